@@ -1,0 +1,74 @@
+import AxeBuilder from "@axe-core/playwright";
+import { type APIRequestContext, test as base, expect, type Page } from "@playwright/test";
+
+export const demo = { mobile: "9876543210", password: "Demo@1234", mpin: "1234", otp: "123456" };
+
+interface Control {
+  reset(): Promise<void>;
+  fault(fault: Record<string, unknown>): Promise<void>;
+  expireTokens(kind?: "access" | "refresh" | "all"): Promise<void>;
+  counts(): Promise<Record<string, number>>;
+  requests(): Promise<{ method: string; path: string; body: unknown; authorization: string | null }[]>;
+}
+
+interface Fixtures {
+  /** Values this journey types or receives that must never appear in a console line. */
+  secrets: Set<string>;
+  control: Control;
+  expectNoSeriousA11yViolations: (page: Page) => Promise<void>;
+}
+
+function controlOf(request: APIRequestContext): Control {
+  const post = async (path: string, data: unknown) => {
+    const response = await request.post(`/__control${path}`, { data });
+    expect(response.ok()).toBe(true);
+  };
+  return {
+    reset: () => post("/reset", {}),
+    fault: (fault) => post("/fault", fault),
+    expireTokens: (kind = "access") => post("/expire-tokens", { kind }),
+    counts: async () => (await (await request.get("/__control/counts")).json()).counts,
+    requests: async () => (await (await request.get("/__control/requests")).json()).requests,
+  };
+}
+
+/**
+ * Every journey fails on an uncaught page error and on any console line holding one of its
+ * secrets (what it typed as password, MPIN or OTP, and the tokens the session received).
+ */
+export const test = base.extend<Fixtures>({
+  secrets: async ({}, use) => {
+    await use(new Set<string>());
+  },
+  control: async ({ request }, use) => {
+    const control = controlOf(request);
+    await control.reset();
+    await use(control);
+  },
+  page: async ({ page, secrets }, use) => {
+    const pageErrors: string[] = [];
+    const consoleLines: string[] = [];
+    page.on("pageerror", (error) => pageErrors.push(String(error.stack ?? error.message)));
+    page.on("console", (message) => consoleLines.push(message.text()));
+    await use(page);
+    for (const cookie of await page.context().cookies()) {
+      if ((cookie.name === "access_token" || cookie.name === "refresh_token") && cookie.value) {
+        secrets.add(cookie.value);
+      }
+    }
+    expect(pageErrors, "uncaught page errors").toEqual([]);
+    const leaks = consoleLines.filter((line) =>
+      [...secrets].some((secret) => secret && line.includes(secret)),
+    );
+    expect(leaks, "console lines holding a password, MPIN, OTP or token").toEqual([]);
+  },
+  expectNoSeriousA11yViolations: async ({}, use) => {
+    await use(async (page) => {
+      const results = await new AxeBuilder({ page }).analyze();
+      const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+      expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+    });
+  },
+});
+
+export { expect };

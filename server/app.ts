@@ -1,0 +1,17 @@
+import { Hono } from "hono";
+import { controlRoutes, faultsAndCounts } from "./control.ts";
+import { authRoutes } from "./routes/auth.ts";
+
+const api = new Hono();
+api.use("*", faultsAndCounts);
+api.route("/", authRoutes);
+api.notFound((c) => c.json({ detail: "Not found." }, 404));
+
+/** The stand-in operator server: the REST API under /api and the test controls under /__control. */
+export const app = new Hono();
+app.route("/api", api);
+app.route("/__control", controlRoutes);
+app.onError((error, c) => {
+  console.error("stand-in server error", error);
+  return c.json({ detail: "Internal server error" }, 500);
+});

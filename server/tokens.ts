@@ -1,0 +1,52 @@
+import { jwtVerify, SignJWT } from "jose";
+import { now, onReset } from "./state.ts";
+
+const secret = new TextEncoder().encode("stand-in-signing-key-not-for-production-use");
+
+export const tokenSettings = { accessSeconds: 900, refreshSeconds: 7 * 86400 };
+// Tokens issued before these instants are refused (the "expire tokens" control).
+const refusedBefore = { access: 0, refresh: 0 };
+
+onReset(() => {
+  tokenSettings.accessSeconds = 900;
+  tokenSettings.refreshSeconds = 7 * 86400;
+  refusedBefore.access = 0;
+  refusedBefore.refresh = 0;
+});
+
+export type TokenKind = "access" | "refresh";
+
+let sequence = 0;
+
+export async function signToken(userId: string, kind: TokenKind): Promise<string> {
+  const issuedMs = now();
+  const lifetime = kind === "access" ? tokenSettings.accessSeconds : tokenSettings.refreshSeconds;
+  sequence += 1;
+  return new SignJWT({ token_type: kind, user_id: userId, iat_ms: issuedMs, jti: `${issuedMs}-${sequence}` })
+    .setProtectedHeader({ alg: "HS256", typ: "JWT" })
+    .setIssuedAt(Math.floor(issuedMs / 1000))
+    .setExpirationTime(Math.floor(issuedMs / 1000) + lifetime)
+    .sign(secret);
+}
+
+export async function issueTokens(userId: string) {
+  return { access: await signToken(userId, "access"), refresh: await signToken(userId, "refresh") };
+}
+
+/** The user id a valid token of that kind carries, or null. */
+export async function verifyToken(token: string, kind: TokenKind): Promise<string | null> {
+  try {
+    const { payload } = await jwtVerify(token, secret, { currentDate: new Date(now()) });
+    if (payload.token_type !== kind || typeof payload.user_id !== "string") return null;
+    if (typeof payload.iat_ms !== "number" || payload.iat_ms < refusedBefore[kind]) return null;
+    return payload.user_id;
+  } catch {
+    return null;
+  }
+}
+
+export function refuseTokensIssuedUntilNow(kind: TokenKind | "all"): void {
+  const at = now() + 1;
+  if (kind === "access" || kind === "all") refusedBefore.access = at;
+  if (kind === "refresh" || kind === "all") refusedBefore.refresh = at;
+}

@@ -1,0 +1,253 @@
+import ky, { HTTPError, type KyResponse, type Options, TimeoutError } from "ky";
+import { APP_CONFIG } from "../config";
+import {
+  clearStoredSession,
+  dispatchToStore,
+  getAccessToken,
+  getRefreshToken,
+  isTokenExpired,
+  readRememberMe,
+  setAuthCookies,
+} from "../session/sessionTokens";
+
+export type Query = Record<string, string | number | boolean | null | undefined>;
+
+export interface RequestOptions {
+  query?: Query;
+  headers?: Record<string, string>;
+  /** Milliseconds; the client's default is 10 s. */
+  timeout?: number;
+  /** Send no bearer header, and never refresh on a 401. */
+  skipAuth?: boolean;
+  /** Set on a request the 401 handler repeats, so it is repeated at most once. */
+  _retry?: boolean;
+  signal?: AbortSignal;
+}
+
+export interface ApiResponse<T = unknown> {
+  status: number;
+  headers: Headers;
+  /** Parsed JSON; the raw text when the body is not JSON; null when empty. */
+  data: T;
+}
+
+export type ApiErrorKind = "http" | "timeout" | "network" | "refresh";
+
+/** Every failure of the client: the server's answer when there was one, else the kind of failure. */
+export class ApiError extends Error {
+  readonly kind: ApiErrorKind;
+  readonly status?: number;
+  readonly data?: unknown;
+  readonly code?: string;
+
+  constructor(
+    kind: ApiErrorKind,
+    message: string,
+    init: { status?: number; data?: unknown; code?: string } = {},
+  ) {
+    super(message);
+    this.name = "ApiError";
+    this.kind = kind;
+    this.status = init.status;
+    this.data = init.data;
+    this.code = init.code;
+  }
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return error instanceof ApiError;
+}
+
+const AUTH_PATHS = ["/users/login/", "/users/register/", "/token/refresh/"];
+
+type Resend = (token: string, retry: boolean) => Promise<KyResponse>;
+interface Context {
+  skipAuth?: boolean;
+  _retry?: boolean;
+  resend?: Resend;
+}
+
+// 401 queue: one refresh at a time; requests failing meanwhile wait for its outcome.
+let isRefreshing = false;
+let refreshWaitQueue: { resolve: (token: string) => void; reject: (error: unknown) => void }[] = [];
+
+export function flushRefreshQueue(error: unknown, token: string | null): void {
+  const waiting = refreshWaitQueue;
+  refreshWaitQueue = [];
+  for (const entry of waiting) {
+    if (token) entry.resolve(token);
+    else entry.reject(error);
+  }
+}
+
+async function parseBody(response: Response): Promise<unknown> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    return null;
+  }
+  if (text === "") return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function toApiError(error: unknown, timeout: number): Promise<ApiError> {
+  if (error instanceof ApiError) return error;
+  if (error instanceof HTTPError) {
+    const data = await parseBody(error.response);
+    return new ApiError("http", `Request failed with status code ${error.response.status}`, {
+      status: error.response.status,
+      data,
+    });
+  }
+  if (error instanceof TimeoutError) {
+    return new ApiError("timeout", `timeout of ${timeout}ms exceeded`, { code: "ECONNABORTED" });
+  }
+  return new ApiError("network", "Network Error", { code: "ERR_NETWORK" });
+}
+
+/** A refusal by the server ends the session; a refresh that got no answer leaves it standing. */
+function refusesSession(error: ApiError): boolean {
+  return error.kind === "http" || error.kind === "refresh";
+}
+
+async function requestNewAccessToken(): Promise<string> {
+  const refresh = getRefreshToken();
+  if (!refresh) throw new ApiError("refresh", "No refresh token available");
+  if (isTokenExpired(refresh)) throw new ApiError("refresh", "Refresh token expired");
+  const { data } = await apiClient.post<{ access?: unknown }>(
+    "/token/refresh/",
+    { refresh },
+    { skipAuth: true, headers: { "Content-Type": "application/json" } },
+  );
+  const access = data && typeof data === "object" ? data.access : undefined;
+  if (typeof access !== "string" || access === "") {
+    throw new ApiError("network", "Invalid refresh response");
+  }
+  return access;
+}
+
+export async function handleUnauthorizedResponse(
+  request: Request,
+  context: Context,
+  response: KyResponse,
+): Promise<KyResponse | undefined> {
+  if (response.status !== 401 || context._retry || context.skipAuth || !context.resend) return undefined;
+  const { pathname } = new URL(request.url);
+  if (AUTH_PATHS.some((path) => pathname.includes(path))) return undefined;
+
+  if (isRefreshing) {
+    const token = await new Promise<string>((resolve, reject) => refreshWaitQueue.push({ resolve, reject }));
+    return context.resend(token, false);
+  }
+
+  isRefreshing = true;
+  let token: string;
+  try {
+    token = await requestNewAccessToken();
+  } catch (raw) {
+    const error = await toApiError(raw, APP_CONFIG.TIMEOUT);
+    flushRefreshQueue(error, null);
+    isRefreshing = false;
+    if (refusesSession(error)) {
+      console.warn("🔒 Token refresh refused; session ended");
+      clearStoredSession();
+      dispatchToStore("auth/refreshTokenExpired");
+      window.dispatchEvent(new CustomEvent("session-expired", { detail: { message: "Session expired" } }));
+    } else {
+      console.warn("📡 Token refresh got no answer; session kept");
+    }
+    throw error;
+  }
+  setAuthCookies(token, null, readRememberMe());
+  dispatchToStore("auth/tokenRefreshed", { token });
+  console.info("🔄 Access token refreshed");
+  flushRefreshQueue(null, token);
+  isRefreshing = false;
+  return context.resend(token, true);
+}
+
+const http = ky.create({
+  retry: 0,
+  throwHttpErrors: true,
+  hooks: {
+    beforeRequest: [
+      (request, options) => {
+        const context = options.context as Context;
+        if (context.skipAuth || request.headers.has("Authorization")) return;
+        const token = getAccessToken();
+        if (token) request.headers.set("Authorization", `Bearer ${token}`);
+      },
+    ],
+    afterResponse: [
+      (request, options, response) =>
+        handleUnauthorizedResponse(request, options.context as Context, response),
+    ],
+  },
+});
+
+function resolveUrl(path: string): string {
+  return /^https?:\/\//i.test(path) ? path : `${APP_CONFIG.BASE_URL}${path}`;
+}
+
+function searchParams(query: Query | undefined): Record<string, string> | undefined {
+  if (!query) return undefined;
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== undefined && value !== null) out[key] = String(value);
+  }
+  return out;
+}
+
+async function send<T>(method: string, path: string, body: unknown, options: RequestOptions = {}) {
+  const timeout = options.timeout ?? APP_CONFIG.TIMEOUT;
+  const isForm = typeof FormData !== "undefined" && body instanceof FormData;
+  const baseHeaders: Record<string, string | undefined> = {
+    Accept: "application/json",
+    // The browser sets the multipart boundary itself.
+    "Content-Type": isForm ? undefined : "application/json",
+    ...options.headers,
+  };
+  const url = resolveUrl(path);
+  const kyOptions = (headers: Record<string, string | undefined>, retry: boolean): Options => ({
+    method,
+    timeout,
+    headers,
+    signal: options.signal,
+    searchParams: searchParams(options.query),
+    ...(body === undefined ? {} : isForm ? { body: body as FormData } : { json: body }),
+    context: { skipAuth: options.skipAuth, _retry: retry, resend } satisfies Context,
+  });
+  const resend: Resend = (token, retry) =>
+    http(url, kyOptions({ ...baseHeaders, Authorization: `Bearer ${token}` }, retry));
+
+  try {
+    const response = await http(url, kyOptions(baseHeaders, options._retry ?? false));
+    const data = (await parseBody(response)) as T;
+    return { status: response.status, headers: response.headers, data } satisfies ApiResponse<T>;
+  } catch (error) {
+    throw await toApiError(error, timeout);
+  }
+}
+
+export const apiClient = {
+  get: <T = unknown>(path: string, options?: RequestOptions) => send<T>("GET", path, undefined, options),
+  delete: <T = unknown>(path: string, options?: RequestOptions) =>
+    send<T>("DELETE", path, undefined, options),
+  post: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
+    send<T>("POST", path, body, options),
+  put: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
+    send<T>("PUT", path, body, options),
+  patch: <T = unknown>(path: string, body?: unknown, options?: RequestOptions) =>
+    send<T>("PATCH", path, body, options),
+};
+
+/** Text of a failure for logs: kind and status only, never a request body. */
+export function describeError(error: unknown): string {
+  if (error instanceof ApiError) return error.status ? `${error.kind} ${error.status}` : error.kind;
+  return error instanceof Error ? error.name : "error";
+}

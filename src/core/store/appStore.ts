@@ -1,0 +1,6 @@
+import { createAppStore } from "./store";
+
+/** The app's one store, also on the window so the session module and push code can dispatch. */
+export const store = createAppStore();
+
+if (typeof window !== "undefined") Object.assign(window, { store });

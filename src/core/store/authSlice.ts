@@ -1,0 +1,364 @@
+import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { ApiError, apiClient } from "../api/apiClient";
+import { defaultThemeKey, type GrantType, getAppId } from "../config";
+import { normalizeMobileNumber } from "../mobileNumber";
+import {
+  ACCESS_COOKIE,
+  expireTokenCookies,
+  REFRESH_COOKIE,
+  readCookie,
+  setAuthCookies,
+} from "../session/sessionTokens";
+import { localKeys, sessionKeys, sessionStore, storage } from "../storageKeys";
+
+export interface User {
+  points?: number | string;
+  first_name?: string;
+  last_name?: string;
+  name?: string;
+  mobile_number?: string;
+  [field: string]: unknown;
+}
+
+export interface AuthTokens {
+  access: string;
+  refresh: string;
+}
+
+export interface LoginFailure {
+  type: "timeout" | "network" | "server" | "auth" | "client" | "unknown" | string;
+  message: string;
+  code?: string;
+  status?: number;
+  non_field_errors?: string[];
+  [field: string]: unknown;
+}
+
+export interface AuthState {
+  user: User | null;
+  token: string | null;
+  refreshToken: string | null;
+  isAuthenticated: boolean;
+  verification_id: string | null;
+  loading: boolean;
+  error: LoginFailure | string | Record<string, unknown> | null;
+}
+
+export interface LoginFormData {
+  mobile_number: string;
+  password?: string;
+  mpin?: string;
+  otp?: string;
+}
+
+export interface LoginResponse {
+  user: User;
+  tokens: AuthTokens;
+  rememberMe: boolean;
+  [field: string]: unknown;
+}
+
+export interface RegisterResponse {
+  verification_id?: string;
+  requires_otp?: boolean;
+  message?: string;
+  [field: string]: unknown;
+}
+
+export const SIGN_IN_TIMEOUT_MS = 30_000;
+const SESSION_EXPIRED_TEXT = "Session expired. Please login again.";
+
+function isCorruptUser(value: unknown): boolean {
+  if (!value || typeof value !== "object" || Array.isArray(value)) return true;
+  const keys = Object.keys(value);
+  return keys.length === 1 && keys[0] === "points";
+}
+
+/** The stored user, or null; a corrupt or unreadable record is removed. */
+export function loadUserFromStorage(): User | null {
+  if (typeof window === "undefined") return null;
+  const raw = storage.get(localKeys.userData);
+  if (raw === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (isCorruptUser(parsed)) {
+      storage.remove(localKeys.userData);
+      return null;
+    }
+    return parsed as User;
+  } catch {
+    storage.remove(localKeys.userData);
+    return null;
+  }
+}
+
+function initialAuthState(): AuthState {
+  const token = readCookie(ACCESS_COOKIE);
+  return {
+    user: loadUserFromStorage(),
+    token,
+    refreshToken: readCookie(REFRESH_COOKIE),
+    isAuthenticated: token !== null,
+    verification_id: null,
+    loading: false,
+    error: null,
+  };
+}
+
+function bodyFields(data: unknown): Record<string, unknown> {
+  return data && typeof data === "object" && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+}
+
+export function toLoginFailure(error: unknown): LoginFailure {
+  if (error instanceof ApiError) {
+    if (error.kind === "timeout") {
+      return {
+        type: "timeout",
+        message: "Connection timed out. Please check your internet connection and try again.",
+        code: "ECONNABORTED",
+      };
+    }
+    if (error.kind === "network") {
+      return {
+        type: "network",
+        message: "Unable to connect to server. Please check your internet connection and try again.",
+        code: "NETWORK_ERROR",
+      };
+    }
+    const status = error.status ?? 0;
+    if (status >= 500) {
+      return {
+        type: "server",
+        message: "Server is temporarily unavailable. Please try again later.",
+        status,
+      };
+    }
+    if (status === 401 || status === 400) {
+      return {
+        type: "auth",
+        message: "Invalid credentials. Please check your mobile number and password/PIN/OTP.",
+        status,
+        ...bodyFields(error.data),
+      };
+    }
+    if (status >= 400 && status <= 499) {
+      return {
+        type: "client",
+        message: "Invalid request. Please check your information and try again.",
+        status,
+        ...bodyFields(error.data),
+      };
+    }
+    return { type: "unknown", message: "Login failed. Please try again.", ...bodyFields(error.data) };
+  }
+  return { type: "unknown", message: "Login failed. Please try again." };
+}
+
+const signInHeaders = { "Content-Type": "application/json", Accept: "application/json" };
+
+function credentialFields(grantType: string, formData: Record<string, unknown>): Record<string, unknown> {
+  switch (grantType) {
+    case "password":
+      return { password: formData.password };
+    case "mpin":
+    case "quick_mpin":
+      return { mpin: formData.mpin };
+    case "otp":
+      return { otp: formData.otp };
+    default:
+      return {};
+  }
+}
+
+export const login = createAsyncThunk<
+  LoginResponse,
+  { formData: LoginFormData; grantType: GrantType; rememberMe?: boolean },
+  { rejectValue: LoginFailure }
+>("auth/login", async ({ formData, grantType, rememberMe = false }, { rejectWithValue }) => {
+  const body = {
+    grant_type: grantType,
+    app_id: getAppId(defaultThemeKey),
+    mobile_number: normalizeMobileNumber(formData.mobile_number),
+    ...credentialFields(grantType, formData as unknown as Record<string, unknown>),
+  };
+  try {
+    const { data } = await apiClient.post<Record<string, unknown>>("/users/login/", body, {
+      skipAuth: true,
+      headers: signInHeaders,
+      timeout: SIGN_IN_TIMEOUT_MS,
+    });
+    const answer = bodyFields(data);
+    const tokens = bodyFields(answer.tokens);
+    // An answer without a user and both tokens cannot start a session.
+    if (
+      !answer.user ||
+      typeof answer.user !== "object" ||
+      typeof tokens.access !== "string" ||
+      typeof tokens.refresh !== "string"
+    ) {
+      return rejectWithValue({ type: "unknown", message: "Login failed. Please try again." });
+    }
+    return { ...(answer as unknown as LoginResponse), rememberMe };
+  } catch (error) {
+    return rejectWithValue(toLoginFailure(error));
+  }
+});
+
+export interface RegisterFormData {
+  mobile_number: string;
+  first_name: string;
+  last_name: string;
+  password?: string;
+  confirm_password?: string;
+  mpin?: string;
+  confirm_mpin?: string;
+  otp?: string;
+  referral_code?: string;
+}
+
+function registrationFields(grantType: string, formData: RegisterFormData): Record<string, unknown> {
+  switch (grantType) {
+    case "password":
+      return { password: formData.password, confirm_password: formData.confirm_password };
+    case "mpin":
+      return { mpin: formData.mpin, confirm_mpin: formData.confirm_mpin };
+    case "otp":
+      return { otp: formData.otp };
+    default:
+      return {};
+  }
+}
+
+export const register = createAsyncThunk<
+  RegisterResponse,
+  { formData: RegisterFormData; grantType: GrantType },
+  { rejectValue: unknown }
+>("auth/register", async ({ formData, grantType }, { rejectWithValue }) => {
+  const body = {
+    grant_type: grantType,
+    app_id: getAppId(defaultThemeKey),
+    mobile_number: normalizeMobileNumber(formData.mobile_number),
+    first_name: formData.first_name,
+    last_name: formData.last_name,
+    ...registrationFields(grantType, formData),
+    referral_code: formData.referral_code || "",
+  };
+  try {
+    const { data } = await apiClient.post<RegisterResponse>("/users/register/", body, {
+      skipAuth: true,
+      headers: signInHeaders,
+      timeout: SIGN_IN_TIMEOUT_MS,
+    });
+    return bodyFields(data) as RegisterResponse;
+  } catch (error) {
+    if (error instanceof ApiError && error.kind === "timeout") {
+      return rejectWithValue("Registration request timed out. Please try again.");
+    }
+    if (error instanceof ApiError && error.data !== undefined && error.data !== null && error.data !== "") {
+      return rejectWithValue(error.data);
+    }
+    return rejectWithValue("Registration failed");
+  }
+});
+
+function signedOut(state: AuthState): void {
+  state.user = null;
+  state.token = null;
+  state.refreshToken = null;
+  state.isAuthenticated = false;
+  state.loading = false;
+}
+
+const authSlice = createSlice({
+  name: "auth",
+  initialState: initialAuthState,
+  reducers: {
+    clearError(state) {
+      state.error = null;
+    },
+    logout(state) {
+      signedOut(state);
+      state.error = null;
+      expireTokenCookies(true);
+      storage.remove(localKeys.userData);
+      storage.remove(localKeys.rememberMe);
+      sessionStore.remove(sessionKeys.pendingPaymentId);
+    },
+    tokenRefreshed(state, action: PayloadAction<{ token: string }>) {
+      state.token = action.payload.token;
+      state.isAuthenticated = true;
+    },
+    updateUser(state, action: PayloadAction<User>) {
+      state.user = action.payload;
+      storage.set(localKeys.userData, JSON.stringify(action.payload));
+    },
+    restoreUserFromStorage(state) {
+      if (state.user === null) state.user = loadUserFromStorage();
+    },
+    clearPaymentState() {
+      sessionStore.remove(sessionKeys.pendingPaymentId);
+    },
+    refreshTokenExpired(state) {
+      signedOut(state);
+      state.error = SESSION_EXPIRED_TEXT;
+      expireTokenCookies(true);
+      storage.remove(localKeys.userData);
+      sessionStore.remove(sessionKeys.pendingPaymentId);
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(login.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(login.fulfilled, (state, action) => {
+        const { user, tokens, rememberMe } = action.payload;
+        state.loading = false;
+        state.user = user;
+        state.token = tokens.access;
+        state.refreshToken = tokens.refresh;
+        state.isAuthenticated = true;
+        setAuthCookies(tokens.access, tokens.refresh, rememberMe === true);
+        storage.set(localKeys.userData, JSON.stringify(user));
+        storage.set(localKeys.rememberMe, JSON.stringify(rememberMe === true));
+        sessionStore.remove(sessionKeys.pendingPaymentId);
+      })
+      .addCase(login.rejected, (state, action) => {
+        state.loading = false;
+        state.error = action.payload ?? { type: "unknown", message: "Login failed. Please try again." };
+      })
+      .addCase(register.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+      })
+      .addCase(register.fulfilled, (state, action) => {
+        signedOut(state);
+        state.verification_id = action.payload.verification_id ?? null;
+        expireTokenCookies(false);
+        storage.remove(localKeys.userData);
+        sessionStore.remove(sessionKeys.pendingPaymentId);
+      })
+      .addCase(register.rejected, (state, action) => {
+        state.loading = false;
+        state.error = (action.payload as AuthState["error"]) ?? "Registration failed";
+      });
+  },
+});
+
+export const {
+  clearError,
+  logout,
+  tokenRefreshed,
+  updateUser,
+  restoreUserFromStorage,
+  clearPaymentState,
+  refreshTokenExpired,
+} = authSlice.actions;
+export default authSlice.reducer;
+
+interface WithAuth {
+  auth: AuthState;
+}
+export const selectUser = (state: WithAuth) => state.auth.user;
+export const selectIsAuthenticated = (state: WithAuth) => state.auth.isAuthenticated;

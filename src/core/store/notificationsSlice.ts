@@ -1,0 +1,16 @@
+import { createSlice } from "@reduxjs/toolkit";
+
+export interface NotificationsState {
+  loading: boolean;
+  error: string | null;
+}
+
+const initialState: NotificationsState = { loading: false, error: null };
+
+const notificationsSlice = createSlice({
+  name: "notifications",
+  initialState,
+  reducers: {},
+});
+
+export default notificationsSlice.reducer;

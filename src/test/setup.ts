@@ -1,0 +1,17 @@
+import "@testing-library/jest-dom/vitest";
+import { cleanup } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { serverControl, standIn } from "./standIn";
+
+beforeAll(() => standIn.listen({ onUnhandledRequest: "error" }));
+beforeEach(async () => {
+  await serverControl.reset();
+  document.cookie.split(";").forEach((part) => {
+    const name = part.split("=")[0]?.trim();
+    if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 UTC; path=/`;
+  });
+  localStorage.clear();
+  sessionStorage.clear();
+});
+afterEach(() => cleanup());
+afterAll(() => standIn.close());

@@ -1,0 +1,54 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { app } from "../../server/app";
+import type { LoggedRequest } from "../../server/control";
+import { NETWORK_FAULT_HEADER } from "../../server/control";
+
+async function forward(request: Request): Promise<Response> {
+  const response = await app.fetch(request);
+  if (response.headers.has(NETWORK_FAULT_HEADER)) return HttpResponse.error();
+  return response;
+}
+
+/** Every API and control request of a test goes to the same stand-in server the browser uses. */
+export const standIn = setupServer(
+  http.all("*/api/*", ({ request }) => forward(request)),
+  http.all("*/__control/*", ({ request }) => forward(request)),
+);
+
+const origin = () => window.location.origin;
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const response = await app.fetch(
+    new Request(`${origin()}/__control${path}`, {
+      method: body === undefined ? "GET" : "POST",
+      headers: { "content-type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
+  );
+  return response.json();
+}
+
+export const serverControl = {
+  reset: () => control("/reset", {}),
+  fault: (fault: {
+    path: string;
+    method?: string;
+    count?: number;
+    status?: number;
+    delayMs?: number;
+    malformed?: boolean;
+    network?: boolean;
+    body?: unknown;
+  }) => control("/fault", fault),
+  expireTokens: (kind: "access" | "refresh" | "all" = "access") => control("/expire-tokens", { kind }),
+  tokenLifetimes: (lifetimes: { accessSeconds?: number; refreshSeconds?: number }) =>
+    control("/token-lifetimes", lifetimes),
+  setClock: (at: number | string) => control("/clock", { now: at }),
+  async counts(): Promise<Record<string, number>> {
+    return ((await control("/counts")) as { counts: Record<string, number> }).counts;
+  },
+  async requests(): Promise<LoggedRequest[]> {
+    return ((await control("/requests")) as { requests: LoggedRequest[] }).requests;
+  },
+};

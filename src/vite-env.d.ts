@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string;
+  readonly VITE_APP_ID?: string;
+  readonly VITE_BUILD_TYPE?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
