@@ -14,3 +14,6 @@ const notificationsSlice = createSlice({
 });
 
 export default notificationsSlice.reducer;
+
+// Placeholder until notifications land.
+export const selectUnreadNotificationCount = (_state: unknown): number => 0;

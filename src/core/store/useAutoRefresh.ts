@@ -1,0 +1,2 @@
+// Placeholder until the markets and notifications refresh lands.
+export function useAutoRefresh(_intervalMs = 60000): void {}
