@@ -15,6 +15,9 @@ test("a customer signs in and the session tokens land in the cookies", async ({ 
   expect(access?.value.split(".")).toHaveLength(3);
   expect(refresh?.value.split(".")).toHaveLength(3);
   expect(access?.sameSite).toBe("Strict");
+  const days = (cookie?: { expires: number }) => ((cookie?.expires ?? 0) - Date.now() / 1000) / 86400;
+  expect(days(access)).toBeCloseTo(7, 0);
+  expect(days(refresh)).toBeCloseTo(30, 0);
   expect((await control.counts())["POST /api/users/login/"]).toBe(1);
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("user_data") ?? "null"));
   expect(stored.mobile_number).toBe(demo.mobile);

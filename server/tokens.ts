@@ -4,14 +4,14 @@ import { now, onReset } from "./state.ts";
 const secret = new TextEncoder().encode("stand-in-signing-key-not-for-production-use");
 
 export const tokenSettings = { accessSeconds: 900, refreshSeconds: 7 * 86400 };
-// Tokens issued before these instants are refused (the "expire tokens" control).
-const refusedBefore = { access: 0, refresh: 0 };
+// Tokens of an older generation are refused (the "expire tokens" control bumps it).
+const generation = { access: 0, refresh: 0 };
 
 onReset(() => {
   tokenSettings.accessSeconds = 900;
   tokenSettings.refreshSeconds = 7 * 86400;
-  refusedBefore.access = 0;
-  refusedBefore.refresh = 0;
+  generation.access = 0;
+  generation.refresh = 0;
 });
 
 export type TokenKind = "access" | "refresh";
@@ -22,7 +22,12 @@ export async function signToken(userId: string, kind: TokenKind): Promise<string
   const issuedMs = now();
   const lifetime = kind === "access" ? tokenSettings.accessSeconds : tokenSettings.refreshSeconds;
   sequence += 1;
-  return new SignJWT({ token_type: kind, user_id: userId, iat_ms: issuedMs, jti: `${issuedMs}-${sequence}` })
+  return new SignJWT({
+    token_type: kind,
+    user_id: userId,
+    gen: generation[kind],
+    jti: `${issuedMs}-${sequence}`,
+  })
     .setProtectedHeader({ alg: "HS256", typ: "JWT" })
     .setIssuedAt(Math.floor(issuedMs / 1000))
     .setExpirationTime(Math.floor(issuedMs / 1000) + lifetime)
@@ -38,7 +43,7 @@ export async function verifyToken(token: string, kind: TokenKind): Promise<strin
   try {
     const { payload } = await jwtVerify(token, secret, { currentDate: new Date(now()) });
     if (payload.token_type !== kind || typeof payload.user_id !== "string") return null;
-    if (typeof payload.iat_ms !== "number" || payload.iat_ms < refusedBefore[kind]) return null;
+    if (payload.gen !== generation[kind]) return null;
     return payload.user_id;
   } catch {
     return null;
@@ -46,7 +51,6 @@ export async function verifyToken(token: string, kind: TokenKind): Promise<strin
 }
 
 export function refuseTokensIssuedUntilNow(kind: TokenKind | "all"): void {
-  const at = now() + 1;
-  if (kind === "access" || kind === "all") refusedBefore.access = at;
-  if (kind === "refresh" || kind === "all") refusedBefore.refresh = at;
+  if (kind === "access" || kind === "all") generation.access += 1;
+  if (kind === "refresh" || kind === "all") generation.refresh += 1;
 }

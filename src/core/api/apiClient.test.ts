@@ -1,12 +1,197 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { makeStore, signIn } from "../../test/session";
 import { serverControl } from "../../test/standIn";
+import { getAccessToken, getRefreshToken, setAuthCookies } from "../session/sessionTokens";
 import { ApiError, apiClient } from "./apiClient";
 
-describe("smoke", () => {
-  it("reaches the stand-in", async () => {
-    const error = await apiClient.get("/users/profile/", { skipAuth: true }).catch((e) => e);
-    expect(error).toBeInstanceOf(ApiError);
+const PROFILE = "/users/profile/";
+const REFRESH = "POST /api/token/refresh/";
+
+/** Moves fake time on in steps until the promise settles (timers may start only after earlier steps). */
+async function settleWithFakeTime<T>(promise: Promise<T>): Promise<T> {
+  let settled = false;
+  void promise.finally(() => {
+    settled = true;
+  });
+  for (let i = 0; i < 40 && !settled; i++) await vi.advanceTimersByTimeAsync(500);
+  return promise;
+}
+
+async function profileRequests() {
+  return (await serverControl.requests()).filter((r) => r.path === `/api${PROFILE}`);
+}
+
+describe("apiClient", () => {
+  let sessionExpired: ReturnType<typeof vi.fn<(event: Event) => void>>;
+  beforeEach(() => {
+    sessionExpired = vi.fn<(event: Event) => void>();
+    window.addEventListener("session-expired", sessionExpired);
+  });
+  afterEach(() => window.removeEventListener("session-expired", sessionExpired));
+
+  it("sends the bearer token from the cookie and parses the JSON answer", async () => {
+    await signIn();
+    const { status, data } = await apiClient.get<{ user: { mobile_number: string } }>(PROFILE);
+    expect(status).toBe(200);
+    expect(data.user.mobile_number).toBe("9876543210");
+    const [sent] = await profileRequests();
+    expect(sent.authorization).toBe(`Bearer ${getAccessToken()}`);
+  });
+
+  it("sends no Authorization header with skipAuth or without a cookie", async () => {
+    await apiClient.post("/users/forgot-password/", { mobile_number: "9876543210" }, { skipAuth: true });
+    const [sent] = (await serverControl.requests()).filter((r) => r.path === "/api/users/forgot-password/");
+    expect(sent.authorization).toBeNull();
+  });
+
+  it.each([3, 10])("refreshes once for %i requests failing 401 together and repeats each once", async (n) => {
+    const store = await signIn();
+    const oldAccess = getAccessToken();
+    const refresh = getRefreshToken();
+    await serverControl.expireTokens("access");
+
+    const results = await Promise.all(Array.from({ length: n }, () => apiClient.get(PROFILE)));
+
+    expect(results.every((r) => r.status === 200)).toBe(true);
+    const counts = await serverControl.counts();
+    expect(counts[REFRESH]).toBe(1);
+    expect(counts[`GET /api${PROFILE}`]).toBe(2 * n);
+    const newAccess = getAccessToken();
+    expect(newAccess).not.toBe(oldAccess);
+    expect(getRefreshToken()).toBe(refresh);
+    const repeated = (await profileRequests()).slice(n);
+    expect(repeated.map((r) => r.authorization)).toEqual(Array(n).fill(`Bearer ${newAccess}`));
+    expect(store.getState().auth.token).toBe(newAccess);
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it.each([3, 10])("ends the session once when the refresh of %i parked requests is refused", async (n) => {
+    const store = await signIn();
+    await serverControl.expireTokens("all");
+    const dispatch = vi.spyOn(store, "dispatch");
+
+    const outcomes = await Promise.allSettled(Array.from({ length: n }, () => apiClient.get(PROFILE)));
+
+    expect(outcomes.every((o) => o.status === "rejected")).toBe(true);
+    for (const outcome of outcomes) {
+      const reason = (outcome as PromiseRejectedResult).reason as ApiError;
+      // The refresh's own refusal, not the 401 of the parked request.
+      expect(reason.kind).toBe("http");
+      expect(reason.data).toMatchObject({ code: "token_not_valid", detail: "Token is invalid or expired" });
+    }
+    expect((await serverControl.counts())[REFRESH]).toBe(1);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+    expect(
+      dispatch.mock.calls.filter(([a]) => (a as { type: string }).type === "auth/refreshTokenExpired"),
+    ).toHaveLength(1);
+    expect(getAccessToken()).toBeNull();
+    expect(getRefreshToken()).toBeNull();
+    expect(localStorage.getItem("user_data")).toBeNull();
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, user: null });
+  });
+
+  it.each([
+    ["network", { network: true }],
+    ["timeout", { delayMs: 11_000 }],
+  ])("keeps the session when the refresh gets no answer (%s)", async (kind, fault) => {
+    const store = await signIn();
+    const access = getAccessToken();
+    await serverControl.expireTokens("access");
+    await serverControl.fault({ path: "/api/token/refresh/", count: 5, ...fault });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const outcomes = await settleWithFakeTime(
+        Promise.allSettled([apiClient.get(PROFILE), apiClient.get(PROFILE)]),
+      );
+      expect(outcomes.map((o) => o.status)).toEqual(["rejected", "rejected"]);
+      expect(((outcomes[0] as PromiseRejectedResult).reason as ApiError).kind).toBe(kind);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(sessionExpired).not.toHaveBeenCalled();
+    expect(getAccessToken()).toBe(access);
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+
+  it("fails a repeated request that gets 401 again, without a second refresh", async () => {
+    await signIn();
+    await serverControl.expireTokens("access");
+    await serverControl.fault({
+      path: `/api${PROFILE}`,
+      count: 2,
+      status: 401,
+      body: { detail: "still not" },
+    });
+    const error = (await apiClient.get(PROFILE).catch((e) => e)) as ApiError;
     expect(error.status).toBe(401);
-    expect((await serverControl.counts())["/api/users/profile/"]).toBe(1);
+    expect(error.data).toEqual({ detail: "still not" });
+    expect((await serverControl.counts())[REFRESH]).toBe(1);
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it("fails a skipAuth request answered 401 with its own error and starts no refresh", async () => {
+    await signIn();
+    await serverControl.fault({ path: "/api/users/reset-password/", status: 401, body: { detail: "no" } });
+    const error = (await apiClient
+      .post("/users/reset-password/", {}, { skipAuth: true })
+      .catch((e) => e)) as ApiError;
+    expect(error).toMatchObject({ kind: "http", status: 401, data: { detail: "no" } });
+    expect((await serverControl.counts())[REFRESH]).toBeUndefined();
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  it("ends a visitor's non-session on 401 without sending a refresh when there is no refresh cookie", async () => {
+    makeStore();
+    const error = (await apiClient.get(PROFILE).catch((e) => e)) as ApiError;
+    expect(error.kind).toBe("refresh");
+    expect((await serverControl.counts())[REFRESH]).toBeUndefined();
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a body that is not JSON", { malformed: true }, (r: unknown) => expect(r).toBe("<html>Bad gateway")],
+    ["an empty body", { status: 204 }, (r: unknown) => expect(r).toBeNull()],
+  ])("gives %s as data without throwing", async (_, fault, check) => {
+    await serverControl.fault({ path: "/api/users/forgot-password/", ...fault });
+    const { data } = await apiClient.post("/users/forgot-password/", {}, { skipAuth: true }).catch(() => ({
+      data: "threw",
+    }));
+    check(data);
+  });
+
+  it.each([
+    ["network", { network: true }, "Network Error"],
+    ["http", { status: 503, body: { detail: "down" } }, "Request failed with status code 503"],
+  ])("turns a %s failure into an ApiError", async (kind, fault, message) => {
+    await serverControl.fault({ path: "/api/users/forgot-password/", ...fault });
+    const error = (await apiClient
+      .post("/users/forgot-password/", {}, { skipAuth: true })
+      .catch((e) => e)) as ApiError;
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.kind).toBe(kind);
+    expect(error.message).toBe(message);
+  });
+
+  it("times out after the client's 10 s", async () => {
+    await serverControl.fault({ path: "/api/users/forgot-password/", delayMs: 12_000 });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const error = (await settleWithFakeTime(
+        apiClient.post("/users/forgot-password/", {}, { skipAuth: true }).catch((e) => e),
+      )) as ApiError;
+      expect(error.kind).toBe("timeout");
+      expect(error.code).toBe("ECONNABORTED");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("never refreshes on a failed login", async () => {
+    setAuthCookies("x.y.z", "a.b.c");
+    const error = (await apiClient
+      .post("/users/login/", { grant_type: "password" }, { skipAuth: true })
+      .catch((e) => e)) as ApiError;
+    expect(error.status).toBe(400);
+    expect((await serverControl.counts())[REFRESH]).toBeUndefined();
   });
 });
