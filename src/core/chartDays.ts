@@ -7,7 +7,7 @@ export const weekdayLabels = chartWeekdayLabels;
 
 /** "2026-04-07" → "07/04/2026", each part as written; fewer than three parts: unchanged. */
 export function formatChartDate(date: string | null | undefined): string {
-  if (!date) return "";
+  if (typeof date !== "string" || date === "") return "";
   const [year, month, day] = date.split("-");
   if (!year || !month || !day) return date;
   return `${day}/${month}/${year}`;

@@ -13,7 +13,7 @@ export function getTodayInIndia(now: Date = new Date()): string {
 
 /** "2026-10-04" → "04/10/2026"; "" → ""; any other text comes back unchanged. */
 export function formatDmyDate(date: string | null | undefined): string {
-  if (!date) return "";
+  if (typeof date !== "string" || date === "") return "";
   const parts = date.split("-");
   if (parts.length !== 3 || parts.some((p) => p === "")) return date;
   const [year, month, day] = parts;

@@ -17,6 +17,8 @@ describe("formatMarketTime", () => {
     [null, ""],
     ["25:00", "25:00"],
     ["soon", "soon"],
+    // A server that sends a number instead of a text must not break the cards.
+    [1930 as unknown as string, ""],
   ])("%j gives %j", (time, expected) => {
     expect(formatMarketTime(time)).toBe(expected);
   });

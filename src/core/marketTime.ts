@@ -10,7 +10,7 @@ const IST_OFFSET_MINUTES = 330;
 
 /** "19:30" or "19:30:00" → "07:30 PM"; "" → ""; a text that is no time of day comes back as it was. */
 export function formatMarketTime(time: string | null | undefined): string {
-  if (!time) return "";
+  if (typeof time !== "string" || time === "") return "";
   const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(time.trim());
   if (!match) return time;
   const hours = Number(match[1]);
