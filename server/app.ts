@@ -1,12 +1,14 @@
 import { Hono } from "hono";
 import { controlRoutes, faultsAndCounts } from "./control.ts";
 import { authRoutes } from "./routes/auth.ts";
+import { coreDataRoutes } from "./routes/coreData.ts";
 import { payoutRoutes } from "./routes/payout.ts";
 
 const api = new Hono();
 api.use("*", faultsAndCounts);
 api.route("/", authRoutes);
 api.route("/", payoutRoutes);
+api.route("/", coreDataRoutes);
 api.notFound((c) => c.json({ detail: "Not found." }, 404));
 
 /** The stand-in operator server: the REST API under /api and the test controls under /__control. */
