@@ -14,3 +14,10 @@ const suggestionsSlice = createSlice({
 });
 
 export default suggestionsSlice.reducer;
+
+export interface SuggestionsResponse {
+  suggestions?: Record<string, unknown> | null;
+  bet_type?: Record<string, unknown> | null;
+  combinations?: unknown;
+  [field: string]: unknown;
+}
