@@ -1,6 +1,8 @@
 import { Hono } from "hono";
 import { historyRoutes } from "./history.ts";
+import { paymentRoutes } from "./payments.ts";
 
 /** Bets, suggestions, histories and the wallet's deposit routes. */
 export const betsAndPaymentsRoutes = new Hono();
 betsAndPaymentsRoutes.route("/", historyRoutes);
+betsAndPaymentsRoutes.route("/", paymentRoutes);
