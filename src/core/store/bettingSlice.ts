@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { apiClient, describeError } from "../api/apiClient";
+import { apiClient, describeError, isApiError } from "../api/apiClient";
 import {
   type BetFormData,
   type Bid,
@@ -106,8 +106,12 @@ export const submitBets = createAsyncThunk<
       clearBalanceCache();
       return data;
     } catch (error) {
-      const status = error && typeof error === "object" && "status" in error ? error.status : undefined;
-      console.warn("❌ Bet submission failed:", describeError(error), status ?? "");
+      // The error body holds the server's reason; it never carries a token.
+      console.warn(
+        "❌ Bet submission failed:",
+        describeError(error),
+        isApiError(error) ? (error.data ?? "") : "",
+      );
       return rejectWithValue(bodyOrMessage(error, "Failed to submit bets"));
     }
   },
