@@ -1,10 +1,12 @@
 import { Hono } from "hono";
 import { controlRoutes, faultsAndCounts } from "./control.ts";
 import { authRoutes } from "./routes/auth.ts";
+import { deviceRoutes } from "./routes/devices.ts";
 
 const api = new Hono();
 api.use("*", faultsAndCounts);
 api.route("/", authRoutes);
+api.route("/", deviceRoutes);
 api.notFound((c) => c.json({ detail: "Not found." }, 404));
 
 /** The stand-in operator server: the REST API under /api and the test controls under /__control. */
