@@ -31,7 +31,11 @@ export function hapticForPointerDown(target: EventTarget | null): void {
   if (!(target instanceof Element)) return;
   const control = target.closest(HAPTIC_CONTROLS);
   if (!control) return;
-  if (control.matches(":disabled") || control.getAttribute("aria-disabled") === "true") return;
+  const disabled =
+    control.matches(":disabled") ||
+    control.getAttribute("aria-disabled") === "true" ||
+    (control.matches("button, input, select") && control.closest("fieldset[disabled]") !== null);
+  if (disabled) return;
   if (control.matches(SELECTION_CONTROLS)) void playSelectionHaptic();
   else void playTapHaptic();
 }
