@@ -63,7 +63,7 @@ export default function AppUpdateModal({
         <div className="flex items-center gap-3">
           <span
             aria-hidden="true"
-            className="flex h-12 w-12 items-center justify-center rounded-full bg-[#1486D8] text-2xl text-white"
+            className="flex h-12 w-12 items-center justify-center rounded-full bg-[#0f6bb0] text-2xl text-white"
           >
             {mark}
           </span>
@@ -94,7 +94,7 @@ export default function AppUpdateModal({
               aria-valuenow={percent}
               className="mt-1 h-2 overflow-hidden rounded-full bg-gray-200"
             >
-              <div className="h-full bg-[#1486D8]" style={{ width: `${percent}%` }} />
+              <div className="h-full bg-[#0f6bb0]" style={{ width: `${percent}%` }} />
             </div>
             <p className="mt-1 text-xs text-gray-600">
               {Number(totalBytes) > 0
@@ -128,7 +128,7 @@ export default function AppUpdateModal({
         <button
           type="button"
           disabled={downloading || installing}
-          className="mt-5 w-full rounded-lg bg-[#1486D8] p-3 font-semibold text-white disabled:opacity-70"
+          className="mt-5 w-full rounded-lg bg-[#0f6bb0] p-3 font-semibold text-white disabled:opacity-70"
           onClick={downloaded ? onInstall : onUpdate}
         >
           {mainButtonText(updateState, percent, permissionRequired)}

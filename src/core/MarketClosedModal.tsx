@@ -43,7 +43,7 @@ export function MarketClosedModal({ isOpen, onClose, marketData }: MarketClosedM
         </dl>
         <button
           type="button"
-          className="mt-6 w-full rounded-lg bg-[#1486D8] p-3 font-semibold text-white"
+          className="mt-6 w-full rounded-lg bg-[#0f6bb0] p-3 font-semibold text-white"
           onClick={onClose}
         >
           Ok

@@ -16,7 +16,7 @@ export default function RouteErrorPage() {
       <p className="text-gray-600">This page could not be shown. Your account and bets are safe.</p>
       <button
         type="button"
-        className="w-full rounded-lg bg-[#1486D8] p-3 font-semibold text-white"
+        className="w-full rounded-lg bg-[#0f6bb0] p-3 font-semibold text-white"
         // A fresh load leaves any broken state of this page behind.
         onClick={() => pageLoad.assign("/home")}
       >
