@@ -1,14 +1,18 @@
 import { Hono } from "hono";
 import { controlRoutes, faultsAndCounts } from "./control.ts";
 import { authRoutes } from "./routes/auth.ts";
+import { betsAndPaymentsRoutes } from "./routes/betsAndPayments.ts";
 import { coreDataRoutes } from "./routes/coreData.ts";
 import { payoutRoutes } from "./routes/payout.ts";
+import { deviceRoutes } from "./routes/devices.ts";
 
 const api = new Hono();
 api.use("*", faultsAndCounts);
 api.route("/", authRoutes);
 api.route("/", payoutRoutes);
 api.route("/", coreDataRoutes);
+api.route("/", betsAndPaymentsRoutes);
+api.route("/", deviceRoutes);
 api.notFound((c) => c.json({ detail: "Not found." }, 404));
 
 /** The stand-in operator server: the REST API under /api and the test controls under /__control. */
