@@ -38,6 +38,7 @@ function entries(rows: RouteRow[], guarded: boolean): RouteEntry[] {
 const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   SplashScreen: () => import("./SplashScreen"),
   LoginScreen: () => import("../../accounts/LoginScreen"),
+  BettingOptions: () => import("../../betting/kit/BettingOptions"),
 };
 
 /** The pages anybody may open, in switch order. */
