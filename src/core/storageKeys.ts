@@ -17,6 +17,67 @@ export const localKeys = {
   betDraftPrefix: "bet_draft_",
 } as const;
 
+/**
+ * Bet-screen drafts: one key per screen, bet type (B) and market (M), in the order each screen
+ * names them; an absent id is written as "default".
+ */
+export const betDraftKeys = {
+  SingleDigit: ["singledigit_", "BM"],
+  SingleDigitBulk: ["singleDigitBulk_", "MB"],
+  MultiDigit: ["multidigit_", "BM"],
+  JodiDigit: ["jodiDigit_", "MB"],
+  JodiDigitsBulk: ["jodiDigitsBulk_", "MB"],
+  SinglePana: ["singlePana_", "MB"],
+  SinglePanaBulk: ["singlePanaBulk_", "MB"],
+  DoublePana: ["doublePana_", "BM"],
+  DoublePanaBulk: ["doublePanaBulk_", "BM"],
+  SPMotor: ["spMotor_", "BM"],
+  DPMotor: ["dpMotor_", "BM"],
+  GroupJodi: ["groupJodi_", "BM"],
+  Spdptp: ["spdptp_", "BM"],
+  OddEven: ["oddEven_", "BM"],
+  RedBracket: ["redBracket_", "BM"],
+  DigitsBasedJodi: ["digitsBasedJodi_", "BM"],
+  TwoDigitsPanel: ["twoDigitsPanel_", "BM"],
+  TriplePanna: ["triplePanna_", "BM"],
+  HalfSangam: ["halfSangam_", "BM"],
+  HalfSangamA: ["halfSangamA_", "BM"],
+  HalfSangamB: ["halfSangamB_", "BM"],
+  FullSangam: ["fullSangam_", "BM"],
+  PenalGroup: ["penalGroup_", "BM"],
+  ChoicePana: ["choicePana_", "BM"],
+} as const satisfies Record<string, readonly [string, "BM" | "MB"]>;
+
+export type BetScreenName = keyof typeof betDraftKeys;
+
+const idText = (id: unknown) => (id === undefined || id === null || id === "" ? "default" : String(id));
+
+export function betDraftKey(screen: BetScreenName, betTypeId: unknown, marketId: unknown): string {
+  const [prefix, order] = betDraftKeys[screen];
+  const [first, second] = order === "BM" ? [betTypeId, marketId] : [marketId, betTypeId];
+  return `${prefix}${idText(first)}_${idText(second)}`;
+}
+
+const draftPattern = new RegExp(
+  `^(${[localKeys.betDraftPrefix, ...Object.values(betDraftKeys).map(([prefix]) => prefix)].join("|")})`,
+);
+
+/** Removes every bet-screen draft, so the next customer on this device starts with empty lists. */
+export function removeBetDrafts(): void {
+  try {
+    const store = globalThis.localStorage;
+    if (!store) return;
+    const keys: string[] = [];
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i);
+      if (key && draftPattern.test(key)) keys.push(key);
+    }
+    for (const key of keys) store.removeItem(key);
+  } catch {
+    // storage refused: nothing was kept either
+  }
+}
+
 export const sessionKeys = {
   pendingPaymentId: "pending_payment_id",
   referralCode: "referral_code",

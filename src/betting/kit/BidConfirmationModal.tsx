@@ -17,13 +17,15 @@ export interface BidConfirmationModalProps {
   totalBids?: number;
   totalPoints?: number;
   pointsBalanceBefore?: number | string;
-  pointsBalanceAfter?: number;
+  pointsBalanceAfter?: number | string;
   isSubmitting?: boolean;
   /** The last submission's answer; accepted for the screens, not shown. */
   apiResponse?: unknown;
   hideGameTypeColumn?: boolean;
   gameType?: BetDirection | string | null;
   availability?: BetAvailability | null;
+  /** Each row shows its own bid's side (bids keep the side they were added on). */
+  rowSides?: boolean;
   theme?: Theme;
   themeKey?: ThemeKey;
 }
@@ -58,6 +60,7 @@ export function BidConfirmationModal({
   hideGameTypeColumn = false,
   gameType,
   availability,
+  rowSides = false,
   theme,
 }: BidConfirmationModalProps) {
   const titleId = useId();
@@ -110,7 +113,15 @@ export function BidConfirmationModal({
                   <tr key={index} className="border-t border-gray-100">
                     <td className="px-2 py-1.5">{bid.label}</td>
                     <td className="px-2 py-1.5">{bid.points}</td>
-                    {hideGameTypeColumn ? null : <td className="px-2 py-1.5">{side}</td>}
+                    {hideGameTypeColumn ? null : (
+                      <td className="px-2 py-1.5">
+                        {rowSides
+                          ? capitalise(
+                              resolveBetDirection(availability, (bid.gameType as string) || gameType),
+                            )
+                          : side}
+                      </td>
+                    )}
                   </tr>
                 ))
               )}

@@ -39,6 +39,9 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   SplashScreen: () => import("./SplashScreen"),
   LoginScreen: () => import("../../accounts/LoginScreen"),
   BettingOptions: () => import("../../betting/kit/BettingOptions"),
+  SingleDigit: () => import("../../betting/screens/SingleDigit"),
+  MultiDigit: () => import("../../betting/screens/MultiDigit"),
+  JodiDigit: () => import("../../betting/screens/JodiDigit"),
 };
 
 /** The pages anybody may open, in switch order. */

@@ -207,6 +207,19 @@ describe("session reducers", () => {
     expect(localStorage.getItem("user_data")).toBeNull();
   });
 
+  it.each([
+    ["logout", logout],
+    ["refreshTokenExpired", refreshTokenExpired],
+  ])("%s removes every bet draft and nothing else", async (_, action) => {
+    const store = await signIn(makeStore(), true);
+    const drafts = ["jodiDigit_14_3", "multidigit_1_14", "singledigit_default_default", "fullSangam_12_9"];
+    for (const key of drafts) localStorage.setItem(key, "{}");
+    localStorage.setItem("haptics_enabled", "false");
+    store.dispatch(action());
+    for (const key of drafts) expect(localStorage.getItem(key)).toBeNull();
+    expect(localStorage.getItem("haptics_enabled")).toBe("false");
+  });
+
   it("updateUser rewrites the stored user", async () => {
     const store = await signIn();
     const user = store.getState().auth.user ?? {};

@@ -9,7 +9,7 @@ import {
   readCookie,
   setAuthCookies,
 } from "../session/sessionTokens";
-import { localKeys, sessionKeys, sessionStore, storage } from "../storageKeys";
+import { localKeys, removeBetDrafts, sessionKeys, sessionStore, storage } from "../storageKeys";
 
 export interface User {
   points?: number | string;
@@ -283,6 +283,7 @@ const authSlice = createSlice({
       storage.remove(localKeys.userData);
       storage.remove(localKeys.rememberMe);
       sessionStore.remove(sessionKeys.pendingPaymentId);
+      removeBetDrafts();
     },
     tokenRefreshed(state, action: PayloadAction<{ token: string }>) {
       state.token = action.payload.token;
@@ -304,6 +305,7 @@ const authSlice = createSlice({
       expireTokenCookies(true);
       storage.remove(localKeys.userData);
       sessionStore.remove(sessionKeys.pendingPaymentId);
+      removeBetDrafts();
     },
   },
   extraReducers: (builder) => {

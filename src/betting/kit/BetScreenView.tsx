@@ -1,0 +1,146 @@
+import { type ComponentType, createElement } from "react";
+import { useLocation } from "react-router";
+import type { ThemeKey } from "../../core/config";
+import { InsufficientBalanceModal } from "../../core/InsufficientBalanceModal";
+import { type BetScreenName, betDraftKey } from "../../core/storageKeys";
+import { useAppSelector } from "../../core/store/hooks";
+import { selectSuggestionsError } from "../../core/store/suggestionsSlice";
+import type { Theme } from "../../core/theme/Theme";
+import { BettingForm, type BettingFormProps } from "./BettingForm";
+import { BettingPageFrame } from "./BettingPageFrame";
+import { BidConfirmationModal } from "./BidConfirmationModal";
+import type { BetLayout } from "./betLayouts";
+import type { BetScreenContext } from "./betRecords";
+import { CannotPlaceBetModal } from "./CannotPlaceBetModal";
+import { RedCardBettingPageFrame } from "./RedCardBettingPageFrame";
+import { SuccessModal } from "./SuccessModal";
+import type { BetScreenHandle } from "./useBetScreen";
+
+export interface BetScreenProps {
+  theme?: Theme;
+  themeKey?: ThemeKey;
+}
+
+export interface BetScreenViewProps extends BetScreenProps {
+  screen: BetScreenHandle;
+  layout: BetLayout;
+  /** The screen's own form settings: its handlers, fields and switches. */
+  formProps?: Partial<BettingFormProps>;
+  /** The form is given the market's open time, so its side select drops Open once it passes. */
+  passOpenTime?: boolean;
+  /** The confirmation hides its Type column (the bet type has no side). */
+  hideConfirmationType?: boolean;
+  /** A banner while the held suggestions failed (the screens that ask for them). */
+  showSuggestionsError?: boolean;
+}
+
+function errorText(error: unknown): string {
+  if (typeof error === "string") return error;
+  const record = (error ?? {}) as Record<string, unknown>;
+  if (typeof record.error === "string") return record.error;
+  if (typeof record.message === "string") return record.message;
+  return "Unknown error occurred";
+}
+
+function SuggestionsErrorBanner() {
+  const error = useAppSelector(selectSuggestionsError);
+  if (error === null || error === undefined || error === "") return null;
+  return (
+    <div
+      role="alert"
+      className="fixed top-4 right-4 z-40 max-w-xs rounded-lg bg-red-600 px-3 py-2 text-sm text-white shadow"
+    >
+      {`Suggestions Error: ${errorText(error)}`}
+    </div>
+  );
+}
+
+/** Draws a bet screen: the edition's frame and form, then its four modals. */
+export function BetScreenView({
+  screen,
+  layout,
+  formProps = {},
+  passOpenTime = false,
+  hideConfirmationType = false,
+  showSuggestionsError = false,
+  theme,
+  themeKey,
+}: BetScreenViewProps) {
+  const form = (
+    <BettingForm
+      formData={screen.form}
+      onFormChange={(field, value) => screen.setField(field, value)}
+      betType={screen.betType}
+      marketStatus={screen.marketData?.current_status_name}
+      openTime={passOpenTime ? screen.marketData?.open_time : undefined}
+      layout={layout}
+      bids={screen.bids}
+      onRemoveBid={screen.removeBid}
+      onPointsChange={screen.changePoints}
+      pointsError={screen.pointsError}
+      theme={theme}
+      themeKey={themeKey}
+      {...formProps}
+      {...(themeKey === "orvanTivraRedCard" ? { showBidTable: false } : {})}
+    />
+  );
+  const frame =
+    themeKey === "orvanTivraRedCard" ? (
+      <RedCardBettingPageFrame
+        theme={theme}
+        themeKey={themeKey}
+        onContinue={screen.onContinue}
+        bids={screen.count}
+        totalPoints={screen.total}
+        isSubmitting={screen.isSubmitting}
+        bettingFormContent={form}
+        bidList={screen.bids}
+        onRemoveBid={screen.removeBid}
+        layout={layout}
+      />
+    ) : (
+      <BettingPageFrame
+        onContinue={screen.onContinue}
+        bids={screen.count}
+        totalPoints={screen.total}
+        isSubmitting={screen.isSubmitting}
+        theme={theme}
+        themeKey={themeKey}
+      >
+        {form}
+      </BettingPageFrame>
+    );
+  return (
+    <>
+      {showSuggestionsError ? <SuggestionsErrorBanner /> : null}
+      {frame}
+      <BidConfirmationModal
+        {...screen.confirmation}
+        hideGameTypeColumn={hideConfirmationType}
+        gameType={hideConfirmationType ? undefined : String(screen.form.type ?? "")}
+        rowSides={!hideConfirmationType}
+        theme={theme}
+        themeKey={themeKey}
+      />
+      <SuccessModal {...screen.success} theme={theme} themeKey={themeKey} />
+      <InsufficientBalanceModal {...screen.insufficient} />
+      <CannotPlaceBetModal {...screen.cannotPlace} theme={theme} />
+    </>
+  );
+}
+
+/**
+ * A bet screen started afresh for each bet type and market, so one screen's list and draft never
+ * carry over to another's.
+ */
+export function keyedByDraft(name: BetScreenName, Screen: ComponentType<BetScreenProps>) {
+  function Keyed(props: BetScreenProps) {
+    const state = (useLocation().state ?? {}) as BetScreenContext;
+    return createElement(Screen, {
+      ...props,
+      key: betDraftKey(name, state.betType?.id, state.marketData?.id),
+    });
+  }
+  Keyed.displayName = name;
+  return Keyed;
+}

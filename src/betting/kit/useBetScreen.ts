@@ -1,0 +1,425 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useLocation, useNavigate } from "react-router";
+import { isInsufficientBalanceError, isMarketClosedError } from "../../core/betErrors";
+import type { BetFormData, Bid } from "../../core/betSubmission";
+import { type BetScreenName, betDraftKey, storage } from "../../core/storageKeys";
+import { selectUser, updateUser } from "../../core/store/authSlice";
+import {
+  type BetSubmissionResult,
+  clearBetResponse,
+  selectBettingResponse,
+  selectBettingSubmitting,
+  submitBets,
+} from "../../core/store/bettingSlice";
+import { useAppDispatch, useAppSelector } from "../../core/store/hooks";
+import type { Market } from "../../core/store/marketsSlice";
+import { clearSuggestions } from "../../core/store/suggestionsSlice";
+import { showAlert } from "./alertText";
+import { resolveBetDirection, TYPE_NOT_SELECTED_TEXT } from "./betDirection";
+import type { BetScreenContext, BetTypeWithAvailability, BettingOptionsContext } from "./betRecords";
+import { bidCount, bidTotal, mergeBid, newBidIds, removeBid as withoutBid } from "./bidList";
+import { getBetErrorMessage } from "./getBetErrorMessage";
+import { validateBetPoints } from "./validateBetPoints";
+
+/** The lifecycle switches a screen takes from the shared contract. */
+export interface BetScreenMarks {
+  /** Clear the last submission result at mount. */
+  clearBetResponse?: boolean;
+  /** Clear the held suggestions at mount. */
+  clearSuggestions?: boolean;
+  /** Move an "open" side to "close" once the market's open time has passed. */
+  openTimeSwitch?: boolean;
+  /** Continue refuses an empty side when the bet type lets the customer choose. */
+  requireType?: boolean;
+  /** Continue and Submit take the side from the availability. */
+  resolveDirection?: boolean;
+  /** A new side empties the list. */
+  clearOnTypeChange?: boolean;
+}
+
+export interface BetScreenState<Extra> {
+  form: BetFormData;
+  bids: Bid[];
+  extra: Extra;
+}
+
+export interface BetScreenSpec<Extra = undefined> {
+  /** The screen's name: its draft key and its console lines. */
+  name: BetScreenName;
+  marks: BetScreenMarks;
+  /** Entry fields of the screen's form besides date, type and points. */
+  entryFields?: Record<string, string | boolean>;
+  /** The side a new form starts with when the bet type names none ("close" unless given). */
+  defaultSide?: string;
+  /** The screen's own saved state besides the form and the list (a digit map, say). */
+  initialExtra?: Extra;
+  /** Reads the screen's own state back from a draft; absent or unreadable gives the initial one. */
+  restoreExtra?: (draft: Record<string, unknown>) => Extra | undefined;
+  /** The screen's own state as the fields its draft keeps. */
+  draftFields?: (extra: Extra) => Record<string, unknown>;
+  /** Whether the screen's own state holds nothing worth keeping. */
+  extraIsBlank?: (extra: Extra) => boolean;
+  /** A list that follows from the form and the screen's own state (map screens). */
+  deriveBids?: (state: BetScreenState<Extra>) => Bid[];
+  /** Checks of the screen's own before Continue's; false stops (the check says why). */
+  beforeContinue?: (state: BetScreenState<Extra>) => boolean;
+  /** The bids sent, when they are not the list itself. */
+  bidsToSubmit?: (state: BetScreenState<Extra>, side: string) => Bid[];
+  /** Continue submits at once and the confirmation becomes the receipt of what was placed. */
+  receipt?: boolean;
+  /** Whether the confirmation's title may come from the last submission's answer. */
+  titleFromLastResult?: boolean;
+}
+
+export const EMPTY_LIST_TEXT = "Please add at least one bid";
+export const NO_VALID_BIDS_TEXT = "No valid bids to submit";
+export const CANNOT_PLACE_DELAY_MS = 100;
+
+const text = (value: unknown) => (typeof value === "string" ? value : "");
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+function readDraft(key: string): Record<string, unknown> | null {
+  const raw = storage.get(key);
+  if (raw === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return isRecord(parsed) ? parsed : null;
+  } catch (error) {
+    console.error("Error loading saved data:", error);
+    return null;
+  }
+}
+
+function draftBids(value: unknown): Bid[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((bid): bid is Bid => isRecord(bid) && typeof bid.label === "string");
+}
+
+function minutesOf(time: unknown): number | null {
+  const match = /^(\d{1,2}):(\d{1,2})/.exec(text(time));
+  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+}
+
+/** Whether a form holds anything the customer typed, besides the date and side it always has. */
+function formIsBlank(form: BetFormData): boolean {
+  return Object.entries(form).every(
+    ([field, value]) =>
+      field === "date" || field === "type" || value === "" || value === false || value == null,
+  );
+}
+
+/**
+ * The one mechanism of every bet screen: the bid list and its draft, totals, Continue, the
+ * confirmation, the submission and its result modals. A screen gives only its own input rules.
+ */
+export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const context = (isRecord(location.state) ? location.state : {}) as BetScreenContext;
+  const betType = context.betType as BetTypeWithAvailability | undefined;
+  const marketData = context.marketData as Market | undefined;
+  const config = betType?.config ?? {};
+  const availability = betType?.availability;
+  const user = useAppSelector(selectUser);
+  const isSubmitting = useAppSelector(selectBettingSubmitting);
+  const lastResult = useAppSelector(selectBettingResponse);
+
+  const draftKey = betDraftKey(spec.name, betType?.id, marketData?.id);
+  const defaultSide = spec.defaultSide ?? "close";
+  const initialForm = useCallback(
+    (): BetFormData => ({
+      date: "",
+      type: text(config.default_direction) || defaultSide,
+      points: "",
+      ...spec.entryFields,
+    }),
+    [config.default_direction, defaultSide, spec.entryFields],
+  );
+
+  // The draft is read once, at first render; it stays stored until a placement or an emptied list.
+  const [restored] = useState<BetScreenState<Extra>>(() => {
+    const draft = readDraft(draftKey);
+    const form = { ...initialForm(), ...(isRecord(draft?.formData) ? draft.formData : {}) };
+    const extra = (draft && spec.restoreExtra?.(draft)) ?? (spec.initialExtra as Extra);
+    return { form, bids: draftBids(draft?.bids), extra };
+  });
+  const [form, setForm] = useState<BetFormData>(restored.form);
+  const [listed, setBids] = useState<Bid[]>(restored.bids);
+  const [extra, setExtra] = useState<Extra>(restored.extra);
+  const [pointsError, setPointsError] = useState("");
+  const [confirmationOpen, setConfirmationOpen] = useState(false);
+  const [successOpen, setSuccessOpen] = useState(false);
+  const [insufficient, setInsufficient] = useState<{ available: number; required: number } | null>(null);
+  const [cannotPlace, setCannotPlace] = useState<{ open: boolean; message: string | null }>({
+    open: false,
+    message: null,
+  });
+  const [receiptResult, setReceiptResult] = useState<{
+    bids: Bid[];
+    result: BetSubmissionResult;
+  } | null>(null);
+
+  const state: BetScreenState<Extra> = { form, bids: listed, extra };
+  const latest = useRef(state);
+  latest.current = state;
+
+  const bids = useMemo(
+    () => (spec.deriveBids ? spec.deriveBids({ form, bids: listed, extra }) : listed),
+    [spec.deriveBids, form, listed, extra],
+  );
+  const count = bidCount(bids);
+  const total = bidTotal(bids);
+
+  // Mount actions.
+  const marks = spec.marks;
+  useEffect(() => {
+    if (marks.clearBetResponse) dispatch(clearBetResponse());
+    if (marks.clearSuggestions) dispatch(clearSuggestions());
+  }, [dispatch, marks.clearBetResponse, marks.clearSuggestions]);
+
+  // The draft follows every change; a screen holding nothing keeps no draft.
+  const { extraIsBlank, draftFields } = spec;
+  useEffect(() => {
+    try {
+      const blank = listed.length === 0 && formIsBlank(form) && (extraIsBlank?.(extra) ?? true);
+      if (blank) storage.remove(draftKey);
+      else {
+        const saved = { formData: form, bids: listed, ...draftFields?.(extra), timestamp: Date.now() };
+        storage.set(draftKey, JSON.stringify(saved));
+      }
+    } catch (error) {
+      console.error("Error saving data:", error);
+    }
+  }, [draftKey, form, listed, extra, extraIsBlank, draftFields]);
+
+  // Open-time switch: past the open time an "open" side of a two-sided bet type becomes "close".
+  useEffect(() => {
+    if (!marks.openTimeSwitch || config.bet_direction !== "both" || form.type !== "open") return;
+    try {
+      const open = minutesOf(marketData?.open_time);
+      const now = new Date();
+      if (open !== null && now.getHours() * 60 + now.getMinutes() >= open) {
+        console.info("🕐 Open time reached, auto-updating type to close");
+        setForm((current) => ({ ...current, type: "close" }));
+      }
+    } catch (error) {
+      console.error("Error checking open time:", error);
+    }
+  }, [marks.openTimeSwitch, config.bet_direction, form.type, marketData?.open_time]);
+
+  const cannotPlaceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(cannotPlaceTimer.current), []);
+
+  /** Opens the cannot-place modal a moment later, so the tap that caused it cannot close it. */
+  const openCannotPlace = useCallback((message: string | null) => {
+    clearTimeout(cannotPlaceTimer.current);
+    setCannotPlace({ open: false, message });
+    cannotPlaceTimer.current = setTimeout(
+      () => setCannotPlace({ open: true, message }),
+      CANNOT_PLACE_DELAY_MS,
+    );
+  }, []);
+
+  /** The side a bid made now is placed on: what the list shows and the submission sends. */
+  const sideNow = useCallback(
+    (chosen: unknown = latest.current.form.type) =>
+      resolveBetDirection(availability, text(chosen) || defaultSide) || defaultSide,
+    [availability, defaultSide],
+  );
+
+  const setField = useCallback(
+    (field: string, value: unknown) => {
+      if (field === "type" && marks.clearOnTypeChange) setBids([]);
+      setForm((current) => ({ ...current, [field]: value }));
+    },
+    [marks.clearOnTypeChange],
+  );
+
+  /** The points rule of every points field: digits only, at most five, 1 to 10000. */
+  const changePoints = useCallback((typed: string) => {
+    const check = validateBetPoints(typed);
+    setPointsError(check.error);
+    setForm((current) => ({ ...current, points: check.points }));
+  }, []);
+
+  /** A bid typed by hand, merged onto its line or put on top, on the side chosen now. */
+  const addBid = useCallback(
+    (bid: Omit<Bid, "id" | "gameType">) => {
+      const [id] = newBidIds(1);
+      setBids((current) => mergeBid(current, { ...bid, id, gameType: sideNow() }));
+    },
+    [sideNow],
+  );
+
+  const removeBid = useCallback((idOrIndex: number | string) => {
+    setBids((current) => withoutBid(current, idOrIndex));
+  }, []);
+
+  const clearList = useCallback(() => setBids([]), []);
+
+  const submissionSide = () =>
+    marks.resolveDirection ? sideNow() : text(latest.current.form.type) || defaultSide;
+
+  const submit = async (): Promise<void> => {
+    const now = latest.current;
+    const side = submissionSide();
+    const derived = spec.deriveBids ? spec.deriveBids(now) : now.bids;
+    const toSend = spec.bidsToSubmit ? spec.bidsToSubmit(now, side) : derived;
+    console.info("handleModalSubmit called! - Submitting bets from confirmation modal...");
+    if (toSend.length === 0) {
+      showAlert(NO_VALID_BIDS_TEXT);
+      return;
+    }
+    const formData = marks.resolveDirection ? { ...now.form, type: side } : now.form;
+    const required = bidTotal(toSend);
+    const action = await dispatch(
+      submitBets({ bets: toSend, betType: betType as never, marketData: marketData as never, formData }),
+    );
+    if (submitBets.fulfilled.match(action)) {
+      const result = action.payload ?? {};
+      const balance = result.user_balance?.current_balance;
+      if (balance !== undefined && user) {
+        console.info("🔄 Updating user balance from bet response:", result.user_balance);
+        dispatch(updateUser({ ...user, points: balance }));
+      }
+      console.info("✅ Bets submitted successfully, showing success modal...");
+      setConfirmationOpen(false);
+      // Placed bids leave the list and the draft: they can never be placed twice by mistake.
+      setBids([]);
+      setExtra(spec.initialExtra as Extra);
+      setForm((current) => ({ ...initialForm(), date: current.date, type: current.type }));
+      storage.remove(draftKey);
+      if (spec.receipt) {
+        setReceiptResult({ bids: toSend, result });
+        setConfirmationOpen(true);
+      } else setSuccessOpen(true);
+      return;
+    }
+    if (action.meta.condition) return;
+    console.error("❌ Failed to submit bets:", action.type);
+    const value = action.payload ?? action.error?.message ?? "Failed to submit bets";
+    const available = Number.parseFloat(String(user?.points ?? 0)) || 0;
+    setConfirmationOpen(false);
+    if (available < required || isInsufficientBalanceError(value)) {
+      setInsufficient({ available, required });
+    } else if (isMarketClosedError(value)) {
+      clearTimeout(cannotPlaceTimer.current);
+      setCannotPlace({ open: true, message: getBetErrorMessage(value) });
+    } else {
+      showAlert(`Error: ${getBetErrorMessage(value)}`);
+    }
+  };
+
+  const onContinue = () => {
+    if (isSubmitting) return;
+    const now = latest.current;
+    console.info("handleContinue called!");
+    if (spec.beforeContinue && !spec.beforeContinue(now)) return;
+    const list = spec.deriveBids ? spec.deriveBids(now) : now.bids;
+    if (list.length === 0) {
+      openCannotPlace(EMPTY_LIST_TEXT);
+      return;
+    }
+    if (marks.requireType && config.bet_direction === "both" && !text(now.form.type)) {
+      showAlert(TYPE_NOT_SELECTED_TEXT);
+      return;
+    }
+    if (marks.resolveDirection) {
+      const side = sideNow();
+      setForm((current) => ({ ...current, type: side }));
+    }
+    if (spec.receipt) {
+      void submit();
+      return;
+    }
+    console.info("✅ Opening confirmation modal with bids");
+    setReceiptResult(null);
+    setConfirmationOpen(true);
+  };
+
+  const onConfirm = () => {
+    if (spec.receipt) {
+      // The receipt of bids already placed: it only leads on to the success message.
+      setConfirmationOpen(false);
+      setSuccessOpen(true);
+      return;
+    }
+    if (!isSubmitting) void submit();
+  };
+
+  const onSuccessClose = () => {
+    console.info(`handleSuccessModalClose called in ${spec.name}`);
+    setSuccessOpen(false);
+    setReceiptResult(null);
+    const back: BettingOptionsContext = { marketData, marketName: marketData?.name };
+    navigate("/betting-options", { state: back });
+    console.info(`Navigation to betting-options called from ${spec.name}`);
+  };
+
+  const userPoints = Number.parseFloat(String(user?.points ?? 0)) || 0;
+  const receipt = receiptResult;
+  const confirmation = {
+    isOpen: confirmationOpen,
+    onClose: () => {
+      if (!isSubmitting) setConfirmationOpen(false);
+    },
+    onSubmit: onConfirm,
+    marketName:
+      (receipt ? text(receipt.result.bet_details?.market) : "") ||
+      (spec.titleFromLastResult !== false ? text(lastResult?.bet_details?.market) : "") ||
+      text(marketData?.name) ||
+      "SURELIN",
+    bids: receipt ? receipt.bids : bids,
+    totalBids: receipt ? bidCount(receipt.bids) : count,
+    totalPoints: receipt ? bidTotal(receipt.bids) : total,
+    // A balance the answer lacks is shown as unknown rather than as a made-up figure.
+    pointsBalanceBefore: receipt ? (receipt.result.user_balance?.previous_balance ?? "—") : userPoints,
+    pointsBalanceAfter: receipt ? (receipt.result.user_balance?.current_balance ?? "—") : userPoints - total,
+    isSubmitting: !receipt && isSubmitting,
+    availability,
+  };
+
+  return {
+    betType,
+    marketData,
+    config,
+    availability,
+    form,
+    setForm,
+    setField,
+    changePoints,
+    pointsError,
+    setPointsError,
+    bids,
+    setBids,
+    extra,
+    setExtra,
+    count,
+    total,
+    addBid,
+    removeBid,
+    clearList,
+    sideNow,
+    openCannotPlace,
+    onContinue,
+    isSubmitting,
+    confirmation,
+    success: { isOpen: successOpen, onClose: onSuccessClose },
+    insufficient: {
+      isOpen: insufficient !== null,
+      onClose: () => setInsufficient(null),
+      availablePoints: insufficient?.available,
+      requiredPoints: insufficient?.required,
+    },
+    cannotPlace: {
+      isOpen: cannotPlace.open,
+      message: cannotPlace.message,
+      onClose: () => setCannotPlace({ open: false, message: null }),
+    },
+  };
+}
+
+/** What the view of a bet screen uses, whatever the screen keeps of its own. */
+export type BetScreenHandle = Omit<ReturnType<typeof useBetScreen<unknown>>, "extra" | "setExtra">;

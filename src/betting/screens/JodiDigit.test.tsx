@@ -1,0 +1,179 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { serverControl } from "../../test/standIn";
+import { landedState } from "../kit/testRouter";
+import JodiDigit from "./JodiDigit";
+import { renderScreen, signedInContext, userPoints } from "./screenTesting";
+
+const alert = vi.fn();
+beforeEach(() => {
+  alert.mockReset();
+  vi.stubGlobal("alert", alert);
+});
+
+async function open(code = "jodi_digits", marketId?: number) {
+  const context = await signedInContext(code, marketId);
+  const view = renderScreen(JodiDigit, context);
+  await screen.findByLabelText("Jodi Digit");
+  return { ...context, ...view, user: userEvent.setup() };
+}
+
+async function addBid(user: ReturnType<typeof userEvent.setup>, jodi: string, points: string) {
+  await user.type(screen.getByLabelText("Jodi Digit"), jodi);
+  await user.type(screen.getByLabelText("Enter Points"), points);
+  await user.click(screen.getByRole("button", { name: "Add Bid" }));
+}
+
+const rows = () =>
+  screen
+    .getAllByRole("row")
+    .slice(1)
+    .map((row) =>
+      within(row)
+        .getAllByRole("cell")
+        .slice(0, 2)
+        .map((cell) => cell.textContent),
+    );
+
+const footer = () => screen.getByRole("contentinfo");
+const postsTo = async (path: string) => (await serverControl.counts())[`POST ${path}`] ?? 0;
+
+describe("JodiDigit", () => {
+  it("merges a repeated jodi onto one line on top, and the footer follows the list", async () => {
+    const { user } = await open();
+    await addBid(user, "42", "10");
+    await addBid(user, "19", "20");
+    await addBid(user, "42", "5");
+    expect(rows()).toEqual([
+      ["42", "15"],
+      ["19", "20"],
+    ]);
+    expect(within(footer()).getByText("2")).toBeInTheDocument();
+    expect(within(footer()).getByText("35")).toBeInTheDocument();
+    expect(screen.getByLabelText("Jodi Digit")).toHaveValue("");
+    expect(screen.getByLabelText("Enter Points")).toHaveValue("");
+
+    await user.click(screen.getAllByTitle("Delete bid")[0]);
+    expect(rows()).toEqual([["19", "20"]]);
+    expect(within(footer()).getByText("20")).toBeInTheDocument();
+  });
+
+  it.each([["one digit", "7", "10", "Please enter exactly 2 digits for Jodi Digit"]])(
+    "refuses %s with its alert",
+    async (_, jodi, points, message) => {
+      const { user } = await open();
+      await addBid(user, jodi, points);
+      expect(alert).toHaveBeenCalledWith(message);
+      expect(screen.getByText("No bids added yet")).toBeInTheDocument();
+    },
+  );
+
+  it("keeps a jodi within the bet type's range", async () => {
+    const context = await signedInContext("jodi_digits");
+    const betType = { ...context.betType!, config: { ...context.betType!.config, min_value: 10 } };
+    renderScreen(JodiDigit, { ...context, state: { ...context.state, betType } });
+    const user = userEvent.setup();
+    await addBid(user, "05", "10");
+    expect(alert).toHaveBeenCalledWith("Please enter a jodi digit between 10 and 99");
+  });
+
+  it("shows the points rule under the field and a missing field as the cannot-place modal", async () => {
+    const { user } = await open();
+    await user.type(screen.getByLabelText("Enter Points"), "0");
+    expect(screen.getByText("Points must be between 1 to 10000")).toBeInTheDocument();
+    await user.clear(screen.getByLabelText("Enter Points"));
+    await user.click(screen.getByRole("button", { name: "Add Bid" }));
+    expect(await screen.findByText("You cant place bet")).toBeInTheDocument();
+    expect(screen.getByText("fill in the required field")).toBeInTheDocument();
+  });
+
+  it("Continue with no bid tells to add one and opens no confirmation", async () => {
+    const { user } = await open();
+    await user.click(within(footer()).getByRole("button", { name: "Continue" }));
+    expect(await screen.findByText("Please add at least one bid")).toBeInTheDocument();
+    expect(screen.queryByText("Total Bids:")).toBeNull();
+  });
+
+  it("places the bids once, writes the server's balance, empties the draft and returns to the menu", async () => {
+    const { user, store, market } = await open();
+    const before = userPoints(store);
+    await addBid(user, "07", "10");
+    await addBid(user, "42", "25");
+    expect(localStorage.getItem(`jodiDigit_${market.id}_3`)).not.toBeNull();
+
+    await user.click(within(footer()).getByRole("button", { name: "Continue" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText(market.name)).toBeInTheDocument();
+    expect(within(dialog).getByText(before.toLocaleString())).toBeInTheDocument();
+    expect(within(dialog).getByText((before - 35).toLocaleString())).toBeInTheDocument();
+    const submit = within(dialog).getByRole("button", { name: "Submit" });
+    await user.dblClick(submit);
+
+    expect(await screen.findByText("Your bet has been placed successfully")).toBeInTheDocument();
+    expect(await postsTo("/api/betting/")).toBe(1);
+    const sent = (await serverControl.requests()).find((r) => r.path === "/api/betting/")?.body;
+    expect(sent).toMatchObject({
+      amount: 35,
+      payload: {
+        bets: [
+          { jodi: 42, points: 25 },
+          { jodi: 7, points: 10 },
+        ],
+      },
+    });
+    expect(userPoints(store)).toBe(before - 35);
+    expect(JSON.parse(localStorage.getItem("user_data") ?? "{}").points).toBe(before - 35);
+    expect(localStorage.getItem(`jodiDigit_${market.id}_3`)).toBeNull();
+
+    await user.click(screen.getByRole("button", { name: "Ok" }));
+    const landed = await screen.findByLabelText("landed");
+    expect(landed).toHaveTextContent("/betting-options");
+    expect(landedState(landed)).toMatchObject({ marketData: { id: market.id }, marketName: market.name });
+  });
+
+  it("brings the bids back after any number of reloads", async () => {
+    const first = await open();
+    await addBid(first.user, "42", "10");
+    for (let reload = 0; reload < 2; reload++) {
+      first.unmount();
+      const again = renderScreen(JodiDigit, first);
+      await screen.findByLabelText("Jodi Digit");
+      expect(rows()).toEqual([["42", "10"]]);
+      first.unmount = again.unmount;
+    }
+  });
+
+  it.each([
+    [
+      "an insufficient balance",
+      { status: 400, body: { error: "Insufficient balance" } },
+      async () => expect(await screen.findByText("Insufficient Wallet Balance.")).toBeInTheDocument(),
+    ],
+    [
+      "a closed market",
+      { status: 400, body: { message: "Market is closed" } },
+      async () => expect(await screen.findByText("Market is closed")).toBeInTheDocument(),
+    ],
+    [
+      "a reason the app does not know",
+      { status: 500, body: { detail: "boom" } },
+      async () =>
+        await waitFor(() =>
+          expect(alert).toHaveBeenCalledWith("Error: Failed to submit bets. Please try again."),
+        ),
+    ],
+  ])("after %s keeps the list, the draft and the balance", async (_, fault, shows) => {
+    const { user, store, market } = await open();
+    const before = userPoints(store);
+    await addBid(user, "42", "10");
+    await serverControl.fault({ path: "/api/betting/", ...fault });
+    await user.click(within(footer()).getByRole("button", { name: "Continue" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Submit" }));
+    await shows();
+    expect(screen.queryByText("Total Bids:")).toBeNull();
+    expect(rows()).toEqual([["42", "10"]]);
+    expect(localStorage.getItem(`jodiDigit_${market.id}_3`)).not.toBeNull();
+    expect(userPoints(store)).toBe(before);
+  });
+});

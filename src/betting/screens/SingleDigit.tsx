@@ -1,0 +1,56 @@
+import { showAlert } from "../kit/alertText";
+import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import { useBetScreen } from "../kit/useBetScreen";
+import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
+
+const text = (value: unknown) => (typeof value === "string" ? value : "");
+const entryFields = { jodiDigit: "" };
+
+function SingleDigitScreen({ theme, themeKey }: BetScreenProps) {
+  const screen = useBetScreen({
+    name: "SingleDigit",
+    marks: { clearBetResponse: true, requireType: true },
+    entryFields,
+    receipt: true,
+  });
+  const { config, form } = screen;
+
+  const onJodiDigitChange = (typed: string) =>
+    screen.setField("jodiDigit", typed.replace(/\D/g, "").slice(0, 1));
+
+  const onAddBid = () => {
+    const digit = text(form.jodiDigit);
+    const points = text(form.points);
+    if (!digit || !points) {
+      showAlert("Please fill in all required fields");
+      return;
+    }
+    if (!isPointsInRange(points)) {
+      screen.setPointsError(POINTS_ERROR_TEXT);
+      return;
+    }
+    screen.setPointsError("");
+    const min = config.min_digit ?? 0;
+    const max = config.max_digit ?? 9;
+    const value = Number.parseInt(digit, 10);
+    if (value < min || value > max) {
+      showAlert(`Please enter a digit between ${min} and ${max}`);
+      return;
+    }
+    screen.addBid({ label: digit, points });
+    screen.setForm((current) => ({ ...current, jodiDigit: "", points: "" }));
+  };
+
+  return (
+    <BetScreenView
+      screen={screen}
+      layout="single-digit"
+      formProps={{ onJodiDigitChange, onAddBid }}
+      theme={theme}
+      themeKey={themeKey}
+    />
+  );
+}
+
+const SingleDigit = keyedByDraft("SingleDigit", SingleDigitScreen);
+export default SingleDigit;
