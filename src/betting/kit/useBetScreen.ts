@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { isInsufficientBalanceError, isMarketClosedError } from "../../core/betErrors";
-import type { BetFormData, Bid } from "../../core/betSubmission";
+import { type BetFormData, type Bid, indiaMinuteOfDay } from "../../core/betSubmission";
 import { type BetScreenName, betDraftKey, storage } from "../../core/storageKeys";
 import { selectUser, updateUser } from "../../core/store/authSlice";
 import {
@@ -195,12 +195,12 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   }, [draftKey, form, listed, extra, extraIsBlank, draftFields]);
 
   // Open-time switch: past the open time an "open" side of a two-sided bet type becomes "close".
+  // Market times are India times, so the clock is read in India whatever the device's zone.
   useEffect(() => {
     if (!marks.openTimeSwitch || config.bet_direction !== "both" || form.type !== "open") return;
     try {
       const open = minutesOf(marketData?.open_time);
-      const now = new Date();
-      if (open !== null && now.getHours() * 60 + now.getMinutes() >= open) {
+      if (open !== null && indiaMinuteOfDay() >= open) {
         console.info("🕐 Open time reached, auto-updating type to close");
         setForm((current) => ({ ...current, type: "close" }));
       }

@@ -71,7 +71,7 @@ describe("JodiDigit", () => {
 
   it("keeps a jodi within the bet type's range", async () => {
     const context = await signedInContext("jodi_digits");
-    const betType = { ...context.betType!, config: { ...context.betType!.config, min_value: 10 } };
+    const betType = { ...context.betType, config: { ...context.betType.config, min_value: 10 } };
     renderScreen(JodiDigit, { ...context, state: { ...context.state, betType } });
     const user = userEvent.setup();
     await addBid(user, "05", "10");

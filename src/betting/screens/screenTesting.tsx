@@ -18,8 +18,9 @@ export async function signedInContext(code: string, marketId = BOTH_OPEN_MARKET)
   const market = store.getState().markets.markets.find((m) => m.id === marketId) as Market;
   const betType = store.getState().bettingOptions.betTypes.find((t) => t.config?.code === code);
   if (!market || !betType) throw new Error(`no ${code} on market ${marketId}`);
-  const state: BetScreenContext = { betType: withAvailability(betType, market), marketData: market };
-  return { store, state, market, betType: state.betType };
+  const offered = withAvailability(betType, market);
+  const state: BetScreenContext = { betType: offered, marketData: market };
+  return { store, state, market, betType: offered };
 }
 
 export function renderScreen(
