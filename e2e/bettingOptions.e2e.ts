@@ -37,7 +37,7 @@ test("a customer opens a market's bet-type menu, sees its bet types and opens on
   expect(market, "a market still before its open time").toBeTruthy();
 
   await openMenuFor(page, market);
-  await expect(page.getByText(market.name)).toBeVisible();
+  await expect(page.getByRole("button", { name: market.name })).toBeVisible();
   const tiles = page.getByRole("button", { name: /^Dice / });
   await expect(tiles).toHaveCount(menuBetCodes.size);
   await expect(tiles.first()).toHaveText("Single Digit");
