@@ -2,11 +2,13 @@ import { Hono } from "hono";
 import { controlRoutes, faultsAndCounts } from "./control.ts";
 import { authRoutes } from "./routes/auth.ts";
 import { payoutRoutes } from "./routes/payout.ts";
+import { quickMpinRoutes } from "./routes/quickMpin.ts";
 
 const api = new Hono();
 api.use("*", faultsAndCounts);
 api.route("/", authRoutes);
 api.route("/", payoutRoutes);
+api.route("/", quickMpinRoutes);
 api.notFound((c) => c.json({ detail: "Not found." }, 404));
 
 /** The stand-in operator server: the REST API under /api and the test controls under /__control. */
