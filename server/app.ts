@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { controlRoutes, faultsAndCounts } from "./control.ts";
 import { authRoutes } from "./routes/auth.ts";
+import { coreDataRoutes } from "./routes/coreData.ts";
 import { payoutRoutes } from "./routes/payout.ts";
 import { quickMpinRoutes } from "./routes/quickMpin.ts";
 
@@ -8,6 +9,7 @@ const api = new Hono();
 api.use("*", faultsAndCounts);
 api.route("/", authRoutes);
 api.route("/", payoutRoutes);
+api.route("/", coreDataRoutes);
 api.route("/", quickMpinRoutes);
 api.notFound((c) => c.json({ detail: "Not found." }, 404));
 

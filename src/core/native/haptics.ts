@@ -1,6 +1,47 @@
-// Placeholder until the haptics land: every kind of feedback is silently absent.
-export async function triggerHaptic(_effect: () => Promise<unknown>): Promise<void> {}
-export async function playTapHaptic(): Promise<void> {}
-export async function playSelectionHaptic(): Promise<void> {}
-export async function playSuccessHaptic(): Promise<void> {}
-export async function playErrorHaptic(): Promise<void> {}
+import { Capacitor } from "@capacitor/core";
+import { Haptics, NotificationType } from "@capacitor/haptics";
+import { localKeys, storage } from "../storageKeys";
+
+const BROWSER_VIBRATION_MS = 8;
+const NATIVE_TAP_MS = 80;
+
+/** Off only when "haptics_enabled" holds exactly "false". */
+export function isHapticsEnabled(): boolean {
+  if (typeof window === "undefined") return true;
+  return storage.get(localKeys.hapticsEnabled) !== "false";
+}
+
+/**
+ * Runs the native effect in the Android shell, a short vibration in a browser that has one.
+ * Never fails: missing feedback is not worth an error on screen.
+ */
+export async function triggerHaptic(effect: () => unknown): Promise<void> {
+  try {
+    if (!isHapticsEnabled()) return;
+    if (Capacitor.isNativePlatform()) {
+      await effect();
+      return;
+    }
+    if (typeof navigator !== "undefined" && typeof navigator.vibrate === "function") {
+      navigator.vibrate(BROWSER_VIBRATION_MS);
+    }
+  } catch {
+    console.debug("📳 Haptic feedback unavailable");
+  }
+}
+
+export function playTapHaptic(): Promise<void> {
+  return triggerHaptic(() => Haptics.vibrate({ duration: NATIVE_TAP_MS }));
+}
+
+export function playSelectionHaptic(): Promise<void> {
+  return triggerHaptic(() => Haptics.selectionChanged());
+}
+
+export function playSuccessHaptic(): Promise<void> {
+  return triggerHaptic(() => Haptics.notification({ type: NotificationType.Success }));
+}
+
+export function playErrorHaptic(): Promise<void> {
+  return triggerHaptic(() => Haptics.notification({ type: NotificationType.Error }));
+}

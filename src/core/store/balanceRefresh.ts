@@ -1,16 +1,144 @@
-import type { User, updateUser as updateUserAction } from "./authSlice";
-import type { AppDispatch } from "./store";
+import { useEffect } from "react";
+import { APP_CONFIG } from "../config";
+import { getAccessToken } from "../session/sessionTokens";
+import { selectUser, type User, updateUser as updateUserAction } from "./authSlice";
+import { useAppDispatch, useAppSelector } from "./hooks";
+import type { AppDispatch, RootState } from "./store";
 
-// Placeholder until the wallet balance refresh lands: gives no balance and sends nothing.
-export async function refreshBalance(
-  _dispatch: AppDispatch,
-  _user: User | null,
-  _updateUser: typeof updateUserAction,
-  _force = false,
-): Promise<number | null> {
-  return null;
+/** The answer of GET "/wallet/balance/". */
+export interface WalletBalance {
+  success: boolean;
+  /** Rupees, as a number or a decimal text. */
+  balance: number | string;
 }
 
-export function clearBalanceCache(): void {}
+export interface BalanceCache {
+  balance: number | null;
+  /** Milliseconds since the epoch of the answer that gave `balance`. */
+  timestamp: number | null;
+  inProgress: boolean;
+}
 
-export function useBalanceRefreshOnFocus(): void {}
+export const balanceCacheTtlMs = 10000;
+
+export const balanceCache: BalanceCache = { balance: null, timestamp: null, inProgress: false };
+
+// Bumped by every clearBalanceCache: an answer to a request started before it is stale
+// (the balance before a bet, a deposit or another customer's login) and is dropped.
+let cacheGeneration = 0;
+
+/** A balance as a finite number; a text must be a plain decimal. Anything else is null. */
+function readAmount(value: unknown): number | null {
+  if (typeof value === "number") return Number.isFinite(value) ? value : null;
+  if (typeof value !== "string" || !/^\s*-?\d+(\.\d+)?\s*$/.test(value)) return null;
+  return Number(value);
+}
+
+function currentUser(dispatch: AppDispatch, fallback: User | null): User | null {
+  // Read the store as it is now: the record may have changed while the request ran.
+  const read = dispatch((_: AppDispatch, getState: () => RootState) => ({ user: getState().auth.user }));
+  return read && typeof read === "object" && "user" in read ? read.user : fallback;
+}
+
+async function fetchBalance(token: string): Promise<{ ok: boolean; body: unknown }> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), APP_CONFIG.TIMEOUT);
+  try {
+    // A plain request: a 401 here is left to the next apiClient request to deal with.
+    const response = await fetch(`${APP_CONFIG.BASE_URL}/wallet/balance/`, {
+      method: "GET",
+      headers: {
+        "Content-Type": "application/json",
+        Accept: "application/json",
+        Authorization: `Bearer ${token}`,
+      },
+      signal: controller.signal,
+    });
+    let body: unknown = null;
+    try {
+      body = await response.json();
+    } catch {
+      body = null;
+    }
+    return { ok: response.ok, body };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The current wallet balance, written into the signed-in user's `points`; null when none could
+ * be had. Unforced calls reuse a balance younger than 10 s; a call while one runs shares it.
+ */
+export async function refreshBalance(
+  dispatch: AppDispatch,
+  user: User | null,
+  updateUser: typeof updateUserAction,
+  force = false,
+): Promise<number | null> {
+  const { balance, timestamp } = balanceCache;
+  if (!force && balance !== null && timestamp !== null && Date.now() - timestamp < balanceCacheTtlMs) {
+    return balance;
+  }
+  if (balanceCache.inProgress) return balanceCache.balance;
+
+  balanceCache.inProgress = true;
+  const generation = cacheGeneration;
+  try {
+    const token = getAccessToken();
+    if (!token) return null;
+    const { ok, body } = await fetchBalance(token);
+    if (generation !== cacheGeneration) {
+      console.info("💰 Balance answer dropped: the cache was emptied meanwhile");
+      return null;
+    }
+    const answer = body && typeof body === "object" ? (body as Partial<WalletBalance>) : null;
+    const amount = ok && answer?.success === true ? readAmount(answer.balance) : null;
+    if (amount === null) {
+      console.warn(`💰 Balance refresh gave no balance${ok ? "" : " (request refused)"}`);
+      return null;
+    }
+    if (user) {
+      const latest = currentUser(dispatch, user);
+      if (latest && latest.points !== amount) dispatch(updateUser({ ...latest, points: amount }));
+    }
+    balanceCache.balance = amount;
+    balanceCache.timestamp = Date.now();
+    return amount;
+  } catch (error) {
+    const reason = error instanceof Error && error.name === "AbortError" ? "timed out" : "failed";
+    console.warn(`💰 Balance request ${reason}`);
+    return null;
+  } finally {
+    // A request overtaken by clearBalanceCache must not release a newer request's claim.
+    if (generation === cacheGeneration) balanceCache.inProgress = false;
+  }
+}
+
+export function clearBalanceCache(): void {
+  cacheGeneration += 1;
+  balanceCache.balance = null;
+  balanceCache.timestamp = null;
+  balanceCache.inProgress = false;
+}
+
+/** Refreshes the balance whenever the customer comes back to the app (page shown, window focused). */
+export function useBalanceRefreshOnFocus(): void {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+
+  useEffect(() => {
+    const refresh = () => {
+      if (user) void refreshBalance(dispatch, user, updateUserAction, true);
+    };
+    const onVisibilityChange = () => {
+      if (document.visibilityState === "visible") refresh();
+    };
+    document.addEventListener("visibilitychange", onVisibilityChange);
+    window.addEventListener("focus", refresh);
+    return () => {
+      document.removeEventListener("visibilitychange", onVisibilityChange);
+      window.removeEventListener("focus", refresh);
+    };
+  }, [dispatch, user]);
+}

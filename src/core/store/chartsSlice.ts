@@ -1,16 +1,181 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
+import { apiClient, type Query } from "../api/apiClient";
+import { bodyOrMessage } from "./apiErrorPayload";
 
-export interface ChartsState {
-  loading: boolean;
-  error: string | null;
+/** One day of a result chart; results are null while still to come. */
+export interface ChartDayResult {
+  date: string;
+  open_pana: string | null;
+  open_digit: string | null;
+  close_digit: string | null;
+  close_pana: string | null;
+  /** False marks a day without results. */
+  has_result?: boolean;
+  [field: string]: unknown;
 }
 
-const initialState: ChartsState = { loading: false, error: null };
+/** Weeks Monday to Sunday; a week may hold nulls for days outside the asked range. */
+export type ChartWeeks = (ChartDayResult | null)[][];
+
+/** GET "/markets/results/monthly/": all markets (`markets`) or one market (`calendar_weeks` or `days`). */
+export interface MonthlyResults {
+  markets?: Record<string, ChartDayResult[]>;
+  calendar_weeks?: ChartWeeks;
+  days?: ChartDayResult[];
+  [field: string]: unknown;
+}
+
+/** GET "/markets/results/history/". */
+export interface MarketHistoryResults {
+  calendar_weeks?: ChartWeeks;
+  days?: ChartDayResult[];
+  [field: string]: unknown;
+}
+
+export interface ChartsState {
+  data: MonthlyResults | MarketHistoryResults | null;
+  loading: boolean;
+  /** The server's error body, a text, or null. */
+  error: unknown;
+  currentMarket: string | null;
+  /** The request whose outcome may still land; null after `clearCharts`. */
+  latestRequestId: string | null;
+}
+
+const initialState: ChartsState = {
+  data: null,
+  loading: false,
+  error: null,
+  currentMarket: null,
+  latestRequestId: null,
+};
+
+export interface MonthlyResultsQuery {
+  marketName?: string;
+  month?: string | number;
+  year?: string | number;
+  date?: string;
+  appId?: string;
+}
+
+export interface MarketHistoryQuery {
+  marketName?: string;
+  appId?: string;
+}
+
+/** Keys of the chart requests running now; an equal request is dropped meanwhile. */
+export const chartFetchesInFlight = new Set<string>();
+
+const part = (value: unknown) => (value === undefined || value === null ? "" : String(value));
+
+export const monthlyKey = (q: MonthlyResultsQuery) =>
+  `monthly|${q.marketName || "ALL"}|${part(q.month)}|${part(q.year)}|${part(q.date)}|${part(q.appId)}`;
+export const historyKey = (q: MarketHistoryQuery) => `history|${part(q.marketName)}|${part(q.appId)}`;
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== "";
+
+function claim(key: string): boolean {
+  if (chartFetchesInFlight.has(key)) return false;
+  chartFetchesInFlight.add(key);
+  return true;
+}
+
+const MONTHLY_FAILED = "Failed to fetch monthly chart";
+const HISTORY_FAILED = "Failed to fetch market history";
+
+export const fetchMonthlyMarketResults = createAsyncThunk<
+  MonthlyResults,
+  MonthlyResultsQuery | undefined,
+  { rejectValue: unknown }
+>(
+  "charts/fetchMonthlyMarketResults",
+  async (arg, { rejectWithValue }) => {
+    const q = arg ?? {};
+    // Only the parts given are sent, in this order.
+    const query: Query = {};
+    if (given(q.marketName)) query.market_name = q.marketName;
+    if (given(q.month)) query.month = q.month;
+    if (given(q.year)) query.year = q.year;
+    if (given(q.date)) query.date = q.date;
+    if (given(q.appId)) query.app_id = q.appId;
+    try {
+      const { data } = await apiClient.get<MonthlyResults>("/markets/results/monthly/", { query });
+      return data;
+    } catch (error) {
+      return rejectWithValue(bodyOrMessage(error, MONTHLY_FAILED));
+    } finally {
+      chartFetchesInFlight.delete(monthlyKey(q));
+    }
+  },
+  { condition: (arg) => claim(monthlyKey(arg ?? {})) },
+);
+
+export const fetchMarketHistoryResults = createAsyncThunk<
+  MarketHistoryResults,
+  MarketHistoryQuery,
+  { rejectValue: unknown }
+>(
+  "charts/fetchMarketHistoryResults",
+  async (q, { rejectWithValue }) => {
+    const query: Query = { market_name: q.marketName };
+    if (given(q.appId)) query.app_id = q.appId;
+    try {
+      const { data } = await apiClient.get<MarketHistoryResults>("/markets/results/history/", { query });
+      return data;
+    } catch (error) {
+      return rejectWithValue(bodyOrMessage(error, HISTORY_FAILED));
+    } finally {
+      chartFetchesInFlight.delete(historyKey(q));
+    }
+  },
+  { condition: (q) => given(q?.marketName) && claim(historyKey(q)) },
+);
 
 const chartsSlice = createSlice({
   name: "charts",
   initialState,
-  reducers: {},
+  reducers: {
+    clearCharts(state) {
+      state.data = null;
+      state.error = null;
+      state.currentMarket = null;
+      state.loading = false;
+      // Answers of requests sent before this point belong to a chart no longer shown.
+      state.latestRequestId = null;
+    },
+  },
+  extraReducers: (builder) => {
+    for (const [request, fallback] of [
+      [fetchMonthlyMarketResults, MONTHLY_FAILED],
+      [fetchMarketHistoryResults, HISTORY_FAILED],
+    ] as const) {
+      builder
+        .addCase(request.pending, (state, action) => {
+          state.loading = true;
+          state.error = null;
+          state.latestRequestId = action.meta.requestId;
+        })
+        .addCase(request.fulfilled, (state, action) => {
+          if (action.meta.requestId !== state.latestRequestId) return;
+          state.loading = false;
+          state.data = action.payload;
+          state.currentMarket = action.meta.arg?.marketName || null;
+        })
+        .addCase(request.rejected, (state, action) => {
+          if (action.meta.requestId !== state.latestRequestId) return;
+          state.loading = false;
+          state.error = action.payload ?? fallback;
+        });
+    }
+  },
 });
 
+export const { clearCharts } = chartsSlice.actions;
 export default chartsSlice.reducer;
+
+interface WithCharts {
+  charts: ChartsState;
+}
+export const selectChartData = (state: WithCharts) => state.charts.data;
+export const selectChartLoading = (state: WithCharts) => state.charts.loading;
+export const selectChartError = (state: WithCharts) => state.charts.error;

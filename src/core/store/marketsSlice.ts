@@ -1,4 +1,6 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
+import { apiClient } from "../api/apiClient";
+import { serverBodyOr } from "./requestFailure";
 
 export interface MarketBetTypeAvailability {
   id: number;
@@ -28,16 +30,58 @@ export interface Market {
 export interface MarketsState {
   markets: Market[];
   loading: boolean;
+  /** The server's error body, a text, or null. */
   error: unknown;
   lastUpdated: string | null;
 }
 
 const initialState: MarketsState = { markets: [], loading: false, error: null, lastUpdated: null };
 
+const FAILED = "Failed to fetch markets data";
+
+export const fetchMarketsData = createAsyncThunk<Market[], string, { rejectValue: unknown }>(
+  "markets/fetchMarketsData",
+  async (appId, { rejectWithValue }) => {
+    try {
+      const { data } = await apiClient.get<unknown>("/markets/", { query: { app_id: appId } });
+      // Anything but a list would break every screen that maps the markets.
+      if (!Array.isArray(data)) return rejectWithValue(FAILED);
+      return data as Market[];
+    } catch (error) {
+      return rejectWithValue(serverBodyOr(error, FAILED));
+    }
+  },
+);
+
 const marketsSlice = createSlice({
   name: "markets",
   initialState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchMarketsData.pending, (state) => {
+        // Only the first load shows as loading, so the periodic refresh never flickers the list.
+        if (state.markets.length === 0) state.loading = true;
+        state.error = null;
+      })
+      .addCase(fetchMarketsData.fulfilled, (state, action) => {
+        state.loading = false;
+        state.markets = action.payload;
+        state.lastUpdated = new Date().toISOString();
+      })
+      .addCase(fetchMarketsData.rejected, (state, action) => {
+        state.loading = false;
+        state.error = action.payload ?? FAILED;
+      });
+  },
 });
 
 export default marketsSlice.reducer;
+
+interface WithMarkets {
+  markets: MarketsState;
+}
+export const selectMarkets = (state: WithMarkets) => state.markets.markets;
+export const selectMarketsLoading = (state: WithMarkets) => state.markets.loading;
+export const selectMarketsError = (state: WithMarkets) => state.markets.error;
+export const selectMarketsLastUpdated = (state: WithMarkets) => state.markets.lastUpdated;

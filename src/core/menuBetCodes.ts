@@ -1,0 +1,20 @@
+/** The bet codes the bet-type menu offers, in menu order. */
+export const menuBetCodes: ReadonlySet<string> = new Set([
+  "single_digits",
+  "single_digits_bulk",
+  "jodi_digits",
+  "jodi_bulk",
+  "single_pana",
+  "single_pana_bulk",
+  "double_pana",
+  "double_pana_bulk",
+  "triple_pana",
+  "sp_dp_tp",
+  "choice_pana",
+  "sp_motor",
+  "dp_motor",
+  "two_digits_panel",
+  "penal_group",
+  "half_sangam",
+  "full_sangam",
+]);
