@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { controlRoutes, faultsAndCounts } from "./control.ts";
 import { authRoutes } from "./routes/auth.ts";
+import { betsAndPaymentsRoutes } from "./routes/betsAndPayments.ts";
 import { coreDataRoutes } from "./routes/coreData.ts";
 import { payoutRoutes } from "./routes/payout.ts";
 import { quickMpinRoutes } from "./routes/quickMpin.ts";
@@ -10,6 +11,7 @@ api.use("*", faultsAndCounts);
 api.route("/", authRoutes);
 api.route("/", payoutRoutes);
 api.route("/", coreDataRoutes);
+api.route("/", betsAndPaymentsRoutes);
 api.route("/", quickMpinRoutes);
 api.notFound((c) => c.json({ detail: "Not found." }, 404));
 

@@ -1,3 +1,5 @@
+import { betCodeByCode } from "./betCodes.ts";
+
 export interface BetTypeRecord {
   id: number;
   name: string;
@@ -19,9 +21,10 @@ export interface BetTypeRecord {
 
 type Config = BetTypeRecord["config"];
 
-function betType(id: number, name: string, code: string, extra: Partial<Config> = {}): BetTypeRecord {
+// Ids come from the one catalogue that the bet endpoint checks against.
+function betType(_order: number, name: string, code: string, extra: Partial<Config> = {}): BetTypeRecord {
   return {
-    id,
+    id: betCodeByCode(code).id,
     name,
     code,
     config: { code, bet_direction: "both", default_direction: "open", ...extra },

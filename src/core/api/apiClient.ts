@@ -208,10 +208,16 @@ async function send<T>(method: string, path: string, body: unknown, options: Req
   const isForm = typeof FormData !== "undefined" && body instanceof FormData;
   const baseHeaders: Record<string, string | undefined> = {
     Accept: "application/json",
-    // The browser sets the multipart boundary itself.
-    "Content-Type": isForm ? undefined : "application/json",
+    ...(isForm ? {} : { "Content-Type": "application/json" }),
     ...options.headers,
   };
+  // The platform writes a form's content type with its part boundary; a key left in, even
+  // undefined or without the boundary, would replace it.
+  if (isForm) {
+    for (const name of Object.keys(baseHeaders)) {
+      if (name.toLowerCase() === "content-type") delete baseHeaders[name];
+    }
+  }
   const url = resolveUrl(path);
   const kyOptions = (headers: Record<string, string | undefined>, retry: boolean): Options => ({
     method,

@@ -1,16 +1,82 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
+import { apiClient, describeError } from "../api/apiClient";
+import { requestFailure } from "../requestFailure";
+import type { ApiErrorPayload } from "./apiErrorPayload";
 
-export interface GameRatesState {
-  loading: boolean;
-  error: string | null;
+export interface GameRatio {
+  game_name: string;
+  ratio_text: string;
+  [field: string]: unknown;
 }
 
-const initialState: GameRatesState = { loading: false, error: null };
+export interface GameRatesState {
+  gameRatios: GameRatio[];
+  count: number;
+  loading: boolean;
+  error: string;
+}
+
+const initialState: GameRatesState = { gameRatios: [], count: 0, loading: false, error: "" };
+
+export const gameRatiosFetchesInFlight = new Set<string>();
+const KEY = "game-ratios";
+
+interface WithGameRates {
+  gameRates: GameRatesState;
+}
+
+export const fetchGameRatios = createAsyncThunk<
+  { game_ratios?: unknown; count?: number; [field: string]: unknown },
+  void,
+  { state: WithGameRates; rejectValue: ApiErrorPayload | string }
+>(
+  "gameRates/fetchGameRatios",
+  async (_, { rejectWithValue }) => {
+    gameRatiosFetchesInFlight.add(KEY);
+    try {
+      const { data } = await apiClient.get<{ game_ratios?: unknown; count?: number }>("/game-ratios/");
+      return data ?? {};
+    } catch (error) {
+      console.warn("📊 Game ratios failed:", describeError(error));
+      return rejectWithValue(
+        requestFailure(error, ["message", "error", "detail"], "Failed to load game ratios"),
+      );
+    } finally {
+      gameRatiosFetchesInFlight.delete(KEY);
+    }
+  },
+  {
+    condition: (_, { getState }) => !gameRatiosFetchesInFlight.has(KEY) && !getState().gameRates.loading,
+  },
+);
 
 const gameRatesSlice = createSlice({
   name: "gameRates",
   initialState,
   reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchGameRatios.pending, (state) => {
+        state.loading = true;
+        state.error = "";
+      })
+      .addCase(fetchGameRatios.fulfilled, (state, action) => {
+        state.loading = false;
+        state.gameRatios = Array.isArray(action.payload.game_ratios)
+          ? (action.payload.game_ratios as GameRatio[])
+          : [];
+        state.count = typeof action.payload.count === "number" ? action.payload.count : 0;
+      })
+      .addCase(fetchGameRatios.rejected, (state, action) => {
+        state.loading = false;
+        const value = action.payload;
+        state.error = typeof value === "string" ? value : value?.message || "Failed to load game ratios";
+      });
+  },
 });
 
 export default gameRatesSlice.reducer;
+
+export const selectGameRatios = (state: WithGameRates) => state.gameRates.gameRatios;
+export const selectGameRatesLoading = (state: WithGameRates) => state.gameRates.loading;
+export const selectGameRatesError = (state: WithGameRates) => state.gameRates.error;

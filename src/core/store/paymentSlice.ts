@@ -1,16 +1,77 @@
-import { createSlice } from "@reduxjs/toolkit";
+import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
+import { apiClient, describeError } from "../api/apiClient";
+import { requestFailure } from "../requestFailure";
+import type { ApiErrorPayload } from "./apiErrorPayload";
+
+/** A receiving account of the operator; "" and "N/A" mean no value. */
+export interface OperatorAccount {
+  id: number;
+  status: string;
+  name?: string;
+  account_name?: string;
+  account_number?: string;
+  ifsc_code?: string;
+  upi_handle?: string;
+  phone_number?: string;
+  qr_code_url?: string;
+  [field: string]: unknown;
+}
 
 export interface PaymentState {
   loading: boolean;
   error: string | null;
+  banks: OperatorAccount[];
+  success: boolean;
 }
 
-const initialState: PaymentState = { loading: false, error: null };
+const initialState: PaymentState = { loading: false, error: null, banks: [], success: false };
+
+export const fetchBanks = createAsyncThunk<
+  { banks?: OperatorAccount[]; [field: string]: unknown },
+  void,
+  { rejectValue: ApiErrorPayload }
+>("payment/fetchBanks", async (_, { rejectWithValue }) => {
+  try {
+    const { data } = await apiClient.get<{ banks?: OperatorAccount[] }>("/banks/");
+    return data ?? {};
+  } catch (error) {
+    console.warn("🏦 Operator accounts failed:", describeError(error));
+    return rejectWithValue(requestFailure(error, ["message", "error"], "Failed to load banks"));
+  }
+});
 
 const paymentSlice = createSlice({
   name: "payment",
   initialState,
-  reducers: {},
+  reducers: {
+    clearPaymentError(state) {
+      state.error = null;
+    },
+    resetPaymentState(state) {
+      state.loading = false;
+      state.error = null;
+      state.success = false;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchBanks.pending, (state) => {
+        state.loading = true;
+        state.error = null;
+        state.success = false;
+      })
+      .addCase(fetchBanks.fulfilled, (state, action) => {
+        state.loading = false;
+        state.success = true;
+        state.banks = Array.isArray(action.payload.banks) ? action.payload.banks : [];
+      })
+      .addCase(fetchBanks.rejected, (state, action) => {
+        state.loading = false;
+        state.success = false;
+        state.error = action.payload?.message || "Failed to load banks";
+      });
+  },
 });
 
+export const { clearPaymentError, resetPaymentState } = paymentSlice.actions;
 export default paymentSlice.reducer;
