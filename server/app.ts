@@ -3,6 +3,7 @@ import { controlRoutes, faultsAndCounts } from "./control.ts";
 import { authRoutes } from "./routes/auth.ts";
 import { betsAndPaymentsRoutes } from "./routes/betsAndPayments.ts";
 import { coreDataRoutes } from "./routes/coreData.ts";
+import { deviceRoutes } from "./routes/devices.ts";
 import { payoutRoutes } from "./routes/payout.ts";
 import { quickMpinRoutes } from "./routes/quickMpin.ts";
 
@@ -12,6 +13,7 @@ api.route("/", authRoutes);
 api.route("/", payoutRoutes);
 api.route("/", coreDataRoutes);
 api.route("/", betsAndPaymentsRoutes);
+api.route("/", deviceRoutes);
 api.route("/", quickMpinRoutes);
 api.notFound((c) => c.json({ detail: "Not found." }, 404));
 

@@ -4,8 +4,7 @@ import "./index.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
-import { RouterProvider } from "react-router";
-import { router } from "./core/routes/router";
+import App from "./core/App";
 import { store } from "./core/store/appStore";
 
 const rootElement = document.getElementById("root");
@@ -13,7 +12,7 @@ if (rootElement) {
   createRoot(rootElement).render(
     <StrictMode>
       <Provider store={store}>
-        <RouterProvider router={router} />
+        <App />
       </Provider>
     </StrictMode>,
   );

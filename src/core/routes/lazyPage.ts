@@ -1,10 +1,44 @@
-import type { ComponentType } from "react";
+import { type ComponentType, createElement, type ReactElement } from "react";
 import type { RouteObject } from "react-router";
+import type { ThemeKey } from "../config";
+import type { Theme } from "../theme/Theme";
+import { useEditionTheme } from "../theme/useEditionTheme";
+import { LoginGuard } from "./LoginGuard";
 
-/** A route's screen loaded on first visit, so each page ships only its own code. */
-export function lazyPage(load: () => Promise<{ default: ComponentType }>): RouteObject["lazy"] {
+export interface ScreenProps {
+  theme?: Theme;
+  themeKey?: ThemeKey;
+}
+
+/** What a routed screen is handed of the edition's look. */
+export type Given = "none" | "theme" | "both";
+
+type ScreenModule = { default: ComponentType<ScreenProps> };
+
+interface RoutedPageProps {
+  Screen: ComponentType<ScreenProps>;
+  given: Given;
+  guarded: boolean;
+}
+
+function RoutedPage({ Screen, given, guarded }: RoutedPageProps): ReactElement {
+  const { theme, themeKey } = useEditionTheme();
+  const props: ScreenProps = given === "both" ? { theme, themeKey } : given === "theme" ? { theme } : {};
+  const page = createElement(Screen, props);
+  return guarded ? createElement(LoginGuard, null, page) : page;
+}
+
+/**
+ * A route's screen loaded on first visit, so each page ships only its own code. The page is given
+ * the build's theme as the route asks and, when guarded, is shown only to a signed-in customer.
+ */
+export function lazyPage(
+  load: () => Promise<ScreenModule>,
+  given: Given = "none",
+  guarded = false,
+): RouteObject["lazy"] {
   return async () => {
-    const module = await load();
-    return { Component: module.default };
+    const { default: Screen } = await load();
+    return { element: createElement(RoutedPage, { Screen, given, guarded }) };
   };
 }

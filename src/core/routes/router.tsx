@@ -1,9 +1,23 @@
-import { createBrowserRouter, Navigate } from "react-router";
-import { lazyPage } from "./lazyPage";
+import { createBrowserRouter, type RouteObject } from "react-router";
+import RouteErrorPage from "./RouteErrorPage";
+import { ProtectedRoutes, PublicRoutes } from "./routeTables";
 
-export const router = createBrowserRouter([
-  { path: "/", element: <Navigate to="/login" replace /> },
-  { path: "/r/:slug", lazy: lazyPage(() => import("../../accounts/ReferralRedirect")) },
-  { path: "/login", lazy: lazyPage(() => import("../../accounts/LoginScreen")) },
-  { path: "/register", lazy: lazyPage(() => import("../../accounts/RegisterScreen")) },
-]);
+/** One route switch: the public pages first, then the guarded ones; no catch-all. */
+export function appRoutes(buildType?: string): RouteObject[] {
+  const pages = [...PublicRoutes(buildType), ...ProtectedRoutes()];
+  return [
+    {
+      id: "root",
+      ErrorBoundary: RouteErrorPage,
+      children: pages.map(({ path, lazy }) => ({ path, lazy })),
+    },
+  ];
+}
+
+let router: ReturnType<typeof createBrowserRouter> | undefined;
+
+/** The page's one router, made on first use so that importing this module starts nothing. */
+export function appRouter() {
+  router ??= createBrowserRouter(appRoutes());
+  return router;
+}
