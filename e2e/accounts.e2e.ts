@@ -1,6 +1,11 @@
 import type { Page } from "@playwright/test";
 import { demo, expect, test } from "./fixtures";
 
+// These journeys change the demo customer's password and MPIN: leave the stand-in as seeded.
+test.afterEach(async ({ control }) => {
+  await control.reset();
+});
+
 async function passwordLogin(page: Page, mobile: string, password: string) {
   await page.getByLabel("Mobile Number").fill(mobile);
   await page.getByLabel("Password", { exact: true }).fill(password);
@@ -114,4 +119,45 @@ test("a customer resets a forgotten password and signs in with the new one", asy
   await expect(page.getByRole("alert")).toContainText("Invalid mobile number or password.");
   await passwordLogin(page, demo.mobile, fresh);
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test("a signed-in customer changes the password and the quick MPIN", async ({
+  page,
+  secrets,
+  control,
+  expectNoSeriousA11yViolations,
+}) => {
+  const fresh = "Fresh@2026";
+  for (const secret of [demo.password, fresh, demo.mpin, "3690"]) secrets.add(secret);
+  await page.goto("/login");
+  await page.evaluate(() => localStorage.setItem("mpin_setup_prompt_dismissed", "true"));
+  await passwordLogin(page, demo.mobile, demo.password);
+  await expect(page).toHaveURL(/\/home$/);
+
+  await page.goto("/change-password");
+  await page.getByLabel(/Old password/).fill(demo.password);
+  await page.getByLabel(/^New password/).fill(fresh);
+  await page.getByLabel(/Re-enter new password/).fill(fresh);
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole("button", { name: "Reset password" }).click();
+  await expect(page.getByText("Password changed successfully")).toBeVisible();
+  await expect(page).not.toHaveURL(/change-password/);
+
+  const token = (await page.context().cookies()).find((c) => c.name === "access_token")?.value ?? "";
+  await page.request.post("/api/users/quick-mpin/setup/", {
+    data: { mpin: demo.mpin, confirm_mpin: demo.mpin },
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  await page.goto("/change-quick-mpin");
+  await page.getByLabel(/Current Quick MPIN/).fill("9999");
+  await page.getByLabel(/^New Quick MPIN/).fill("3690");
+  await page.getByLabel(/Confirm New Quick MPIN/).fill("3690");
+  await page.locator("form").getByRole("button", { name: "Update Quick MPIN" }).click();
+  await expect(page.getByRole("alert")).toHaveText("Current MPIN is incorrect.");
+  await expect(page.getByLabel(/^New Quick MPIN/)).toHaveValue("3690");
+  await page.getByLabel(/Current Quick MPIN/).fill(demo.mpin);
+  await expectNoSeriousA11yViolations(page);
+  await page.locator("form").getByRole("button", { name: "Update Quick MPIN" }).click();
+  await expect(page.getByRole("status")).toHaveText("Quick MPIN updated successfully.");
+  expect((await control.counts())["POST /api/users/quick-mpin/change/"]).toBe(2);
 });
