@@ -34,7 +34,11 @@ vi.mock("./native/haptics", () => ({
   triggerHaptic: vi.fn(),
 }));
 vi.mock("./native/appInfo", () => ({ getInstalledBuild: native.build }));
-vi.mock("./native/platform", () => ({ isNativeApp: () => native.isNative, nativePlatform: () => "android" }));
+vi.mock("./native/platform", () => ({
+  isNativeApp: () => native.isNative,
+  nativePlatform: () => "android",
+  isPluginAvailable: () => native.isNative,
+}));
 vi.mock("./native/push", () => ({
   initPushNotifications: native.init,
   registerDeviceToken: native.register,
@@ -200,7 +204,9 @@ describe("lifecycle", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     renderApp();
     await act(() => vi.advanceTimersByTimeAsync(2500));
-    expect(warn).toHaveBeenCalledWith("Unable to check for app updates:", "Not implemented on web.");
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith("Unable to check for app updates:", "Not implemented on web."),
+    );
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(native.init).not.toHaveBeenCalled();
   });
