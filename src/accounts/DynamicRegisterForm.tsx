@@ -12,7 +12,7 @@ import { RegisterButton } from "./RegisterButton";
 import { RegistrationOTPModal } from "./RegistrationOTPModal";
 import { RegistrationSuccessModal } from "./RegistrationSuccessModal";
 import { cleanFinished, cleanWhileTyping } from "./registerCleaning";
-import { validateRegisterField, validateRegisterForm } from "./validators";
+import { validateRegisterField, validateRegisterForm } from "./registerValidators";
 
 export interface RegisterForm {
   mobile_number: string;

@@ -7,7 +7,6 @@ import { selectIsAuthenticated } from "../core/store/authSlice";
 import { useAppSelector } from "../core/store/hooks";
 import type { Theme } from "../core/theme/Theme";
 import { DynamicLoginForm } from "./DynamicLoginForm";
-import { QuickMpinLogin } from "./QuickMpinLogin";
 import {
   clearOfferMarker,
   fetchQuickMpinStatus,
@@ -18,6 +17,8 @@ import {
 } from "./quickMpin";
 
 const QuickMpinSetup = lazy(() => import("./QuickMpinSetup"));
+// The keypad is shown only on devices with quick login on; others never load it.
+const QuickMpinLogin = lazy(() => import("./QuickMpinLogin").then((m) => ({ default: m.QuickMpinLogin })));
 
 function CheckingView() {
   return (
@@ -82,6 +83,12 @@ export function LoginModeSwitch({ theme, themeKey }: { theme: Theme; themeKey: T
       </Suspense>
     );
   }
-  if (mode === "mpin") return <QuickMpinLogin theme={theme} onUsePassword={() => setMode("password")} />;
+  if (mode === "mpin") {
+    return (
+      <Suspense fallback={<CheckingView />}>
+        <QuickMpinLogin theme={theme} onUsePassword={() => setMode("password")} />
+      </Suspense>
+    );
+  }
   return <DynamicLoginForm theme={theme} themeKey={themeKey} />;
 }
