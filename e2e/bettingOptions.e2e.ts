@@ -5,10 +5,12 @@ import { demo, expect, test } from "./fixtures";
 
 async function signIn(page: Page) {
   await page.goto("/login");
+  // Straight to /home: the quick-login offer counts as declined on this device.
+  await page.evaluate(() => localStorage.setItem("mpin_setup_prompt_dismissed", "true"));
   await page.getByLabel("Mobile Number").fill(demo.mobile);
-  await page.getByLabel("Password").fill(demo.password);
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByRole("status")).toContainText("Signed in as Ravi");
+  await page.getByLabel("Password", { exact: true }).fill(demo.password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
 }
 
 // Until the home screen exists, the menu is opened with the navigation state its market card sends.
