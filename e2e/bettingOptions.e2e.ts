@@ -5,10 +5,12 @@ import { demo, expect, test } from "./fixtures";
 
 async function signIn(page: Page) {
   await page.goto("/login");
+  // Straight to /home: the quick-login offer counts as declined on this device.
+  await page.evaluate(() => localStorage.setItem("mpin_setup_prompt_dismissed", "true"));
   await page.getByLabel("Mobile Number").fill(demo.mobile);
-  await page.getByLabel("Password").fill(demo.password);
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByRole("status")).toContainText("Signed in as Ravi");
+  await page.getByLabel("Password", { exact: true }).fill(demo.password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
 }
 
 // Until the home screen exists, the menu is opened with the navigation state its market card sends.
@@ -37,7 +39,7 @@ test("a customer opens a market's bet-type menu, sees its bet types and opens on
   expect(market, "a market still before its open time").toBeTruthy();
 
   await openMenuFor(page, market);
-  await expect(page.getByText(market.name)).toBeVisible();
+  await expect(page.getByRole("button", { name: market.name })).toBeVisible();
   const tiles = page.getByRole("button", { name: /^Dice / });
   await expect(tiles).toHaveCount(menuBetCodes.size);
   await expect(tiles.first()).toHaveText("Single Digit");

@@ -5,6 +5,7 @@ import { betsAndPaymentsRoutes } from "./routes/betsAndPayments.ts";
 import { coreDataRoutes } from "./routes/coreData.ts";
 import { deviceRoutes } from "./routes/devices.ts";
 import { payoutRoutes } from "./routes/payout.ts";
+import { quickMpinRoutes } from "./routes/quickMpin.ts";
 
 const api = new Hono();
 api.use("*", faultsAndCounts);
@@ -13,6 +14,7 @@ api.route("/", payoutRoutes);
 api.route("/", coreDataRoutes);
 api.route("/", betsAndPaymentsRoutes);
 api.route("/", deviceRoutes);
+api.route("/", quickMpinRoutes);
 api.notFound((c) => c.json({ detail: "Not found." }, 404));
 
 /** The stand-in operator server: the REST API under /api and the test controls under /__control. */

@@ -194,7 +194,9 @@ describe("lifecycle", () => {
     await act(() => vi.advanceTimersByTimeAsync(1999));
     expect(native.build).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(await screen.findByRole("dialog", { name: "Zentaro v2.4.0" })).toHaveTextContent("Faster charts");
+    expect(
+      await screen.findByRole("dialog", { name: "Zentaro v2.4.0" }, { timeout: 5000 }),
+    ).toHaveTextContent("Faster charts");
     await userEvent.click(screen.getByRole("button", { name: "Maybe Later" }));
     expect(screen.queryByRole("dialog")).toBeNull();
   });

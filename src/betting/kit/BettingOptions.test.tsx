@@ -44,7 +44,8 @@ describe("BettingOptions", () => {
     await waitFor(() => expect(tileNames()).toHaveLength(17));
     expect(tileNames().slice(0, 3)).toEqual(["Single Digit", "Single Digit Bulk", "Jodi Digit"]);
     expect(screen.getAllByRole("img", { name: "Dice" })[0]).toHaveAttribute("src", "/dice.svg");
-    expect(screen.getByText("GANGA DAY")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { level: 1, name: "GANGA DAY" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /GANGA DAY/ })).toBeInTheDocument();
     const asked = (await serverControl.requests()).filter((r) => r.path.startsWith("/api/bet-types/"));
     expect(asked).toHaveLength(1);
     expect(asked[0].query.market_id).toBe("15");
@@ -53,7 +54,7 @@ describe("BettingOptions", () => {
   it("opened without state: title Market, a load without market id, tiles open without a market", async () => {
     openMenu(undefined);
     await waitFor(() => expect(tileNames()).toHaveLength(17));
-    expect(screen.getByText("Market")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { level: 1, name: "Market" })).toBeInTheDocument();
     const asked = (await serverControl.requests()).find((r) => r.path.startsWith("/api/bet-types/"));
     expect(asked?.query).not.toHaveProperty("market_id");
     await userEvent.click(screen.getByRole("button", { name: "Dice Single Pana" }));

@@ -126,6 +126,8 @@ export default function BettingOptions({ theme, themeKey }: BettingOptionsProps)
           theme={theme}
           themeKey={themeKey}
         />
+        {/* The header shows the title inside its back button; the page still needs its heading. */}
+        <h1 className="sr-only">{title}</h1>
         <main className="flex-1 overflow-y-auto p-4">
           {candidates.length === 0 ? (
             <p className="py-10 text-center text-gray-600">

@@ -86,6 +86,8 @@ export function BettingPageFrame({
     <div className="flex min-h-screen justify-center bg-gray-100">
       <div className="flex min-h-screen w-full max-w-md flex-col bg-gray-50">
         <PageHeader marketName={title} onBackClick={goBack} theme={theme} themeKey={themeKey} />
+        {/* The header shows the title inside its back button; the page still needs its heading. */}
+        <h1 className="sr-only">{title}</h1>
         <main className="flex flex-1 flex-col pb-24">{body}</main>
         {showFooter ? (
           <PageFooter

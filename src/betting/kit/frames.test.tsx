@@ -112,7 +112,7 @@ describe("BettingPageFrame", () => {
 
   it("without a market the title is Surelin", () => {
     renderPage(<BettingPageFrame themeKey="orvanTivraBlue" />);
-    expect(screen.getByText("Surelin")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { level: 1, name: "Surelin" })).toBeInTheDocument();
   });
 
   it("in the red-card edition draws the red frame around the content, without a bid table", () => {

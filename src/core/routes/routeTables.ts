@@ -38,6 +38,10 @@ function entries(rows: RouteRow[], guarded: boolean): RouteEntry[] {
 const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   SplashScreen: () => import("./SplashScreen"),
   LoginScreen: () => import("../../accounts/LoginScreen"),
+  ReferralRedirect: () => import("../../accounts/ReferralRedirect"),
+  RegisterScreen: () => import("../../accounts/RegisterScreen"),
+  ChangePassword: () => import("../../accounts/ChangePassword"),
+  ChangeQuickMpin: () => import("../../accounts/ChangeQuickMpin"),
   BettingOptions: () => import("../../betting/kit/BettingOptions"),
   SingleDigit: () => import("../../betting/screens/SingleDigit"),
   MultiDigit: () => import("../../betting/screens/MultiDigit"),
