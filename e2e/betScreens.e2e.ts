@@ -1,0 +1,179 @@
+import type { Page } from "@playwright/test";
+import { demo, expect, test } from "./fixtures";
+
+const BOTH_SESSIONS_OPEN = "TARA EVENING";
+const CLOSING_SOON = "MILAN DAY";
+
+async function signIn(page: Page) {
+  await page.goto("/login");
+  // Straight to /home: the quick-login offer counts as declined on this device.
+  await page.evaluate(() => localStorage.setItem("mpin_setup_prompt_dismissed", "true"));
+  await page.getByLabel("Mobile Number").fill(demo.mobile);
+  await page.getByLabel("Password", { exact: true }).fill(demo.password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** From the home screen's market card through the bet-type menu to one tile's screen. */
+async function openTile(page: Page, market: string, tile: string) {
+  await page
+    .getByRole("article", { name: market })
+    .getByRole("button", { name: /Play Game/ })
+    .click();
+  await expect(page).toHaveURL(/\/betting-options$/);
+  await page.getByRole("button", { name: `Dice ${tile}`, exact: true }).click();
+}
+
+async function addJodi(page: Page, jodi: string, points: string) {
+  await page.getByLabel("Jodi Digit").fill(jodi);
+  await page.getByLabel("Enter Points").fill(points);
+  await page.getByRole("button", { name: "Add Bid" }).click();
+}
+
+const bidRows = (page: Page) =>
+  page
+    .getByRole("main")
+    .getByRole("row")
+    .filter({ hasNot: page.getByRole("columnheader") });
+const footer = (page: Page) => page.getByRole("contentinfo");
+const continueButton = (page: Page) => footer(page).getByRole("button", { name: "Continue" });
+const balance = (page: Page) => page.getByRole("banner").getByText(/₹/);
+
+test("a single digit bet and a jodi bet, each lowering the balance once, show in the bid history", async ({
+  page,
+  secrets,
+  control,
+  expectNoSeriousA11yViolations,
+}) => {
+  secrets.add(demo.password);
+  await signIn(page);
+  await expect(balance(page)).toHaveText("₹5000.00");
+
+  await openTile(page, BOTH_SESSIONS_OPEN, "Single Digit");
+  await expect(page).toHaveURL(/\/multi-digit$/);
+  await page.getByLabel("1. Enter Points").fill("10");
+  await page.getByLabel("5. Enter Points").fill("20");
+  await expect(footer(page)).toContainText("2Bids");
+  await expect(footer(page)).toContainText("30Points");
+  await expectNoSeriousA11yViolations(page);
+  await continueButton(page).click();
+  const confirmation = page.getByRole("dialog");
+  await expect(confirmation).toContainText("Total Bid Points:30");
+  await confirmation.getByRole("button", { name: "Submit" }).dblclick();
+  await expect(page.getByText("Your bet has been placed successfully")).toBeVisible();
+  await page.getByRole("button", { name: "Ok" }).click();
+  await expect(page).toHaveURL(/\/betting-options$/);
+
+  await page.getByRole("button", { name: "Dice Jodi Digit", exact: true }).click();
+  await expect(page).toHaveURL(/\/jodi-digits$/);
+  await addJodi(page, "07", "15");
+  await continueButton(page).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Your bet has been placed successfully")).toBeVisible();
+  await page.getByRole("button", { name: "Ok" }).click();
+  await expect(page).toHaveURL(/\/betting-options$/);
+
+  const counts = await control.counts();
+  expect(counts["POST /api/betting/"]).toBe(2);
+  await page.goto("/home");
+  await expect(balance(page)).toHaveText("₹4955.00");
+
+  await page.goto("/bid-history");
+  await expect(page.getByText(BOTH_SESSIONS_OPEN).first()).toBeVisible();
+  await expect(page.getByText("Jodi Digit").first()).toBeVisible();
+});
+
+test("an insufficient balance shows its modal and loses no bid", async ({ page, secrets, control }) => {
+  secrets.add(demo.password);
+  await signIn(page);
+  await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
+  await addJodi(page, "42", "6000");
+  await continueButton(page).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Insufficient Wallet Balance.")).toBeVisible();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(bidRows(page)).toHaveCount(1);
+  await expect(bidRows(page).first()).toContainText("6000");
+  expect((await control.counts())["POST /api/betting/"]).toBe(1);
+});
+
+test("a reload keeps the bids, any number of times", async ({ page, secrets }) => {
+  secrets.add(demo.password);
+  await signIn(page);
+  await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
+  await addJodi(page, "42", "10");
+  await addJodi(page, "19", "20");
+  for (let reload = 0; reload < 2; reload++) {
+    await page.reload();
+    await expect(bidRows(page)).toHaveCount(2);
+    await expect(footer(page)).toContainText("30Points");
+  }
+});
+
+test("a server failure shows its message and keeps the bids, which then place once", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  secrets.add(demo.password);
+  await signIn(page);
+  await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
+  await addJodi(page, "42", "10");
+  await control.fault({ path: "/api/betting/", method: "POST", status: 500, body: { detail: "boom" } });
+  const alerts: string[] = [];
+  page.on("dialog", (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await continueButton(page).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
+  await expect.poll(() => alerts).toEqual(["Error: Failed to submit bets. Please try again."]);
+  await expect(bidRows(page)).toHaveCount(1);
+
+  await continueButton(page).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Your bet has been placed successfully")).toBeVisible();
+  expect((await control.counts())["POST /api/betting/"]).toBe(2);
+  await page.getByRole("button", { name: "Ok" }).click();
+  await page.goto("/home");
+  await expect(balance(page)).toHaveText("₹4990.00");
+});
+
+test("a close-session bet inside the market's last minute shows the market-closed modal", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  secrets.add(demo.password);
+  const serverNow = Date.parse((await (await page.request.get("/__control/clock")).json()).now);
+  await signIn(page);
+  type Listed = { store: { getState(): { markets: { markets: { name: string; close_time: string }[] } } } };
+  const closing = await page.evaluate(
+    (name) =>
+      (window as unknown as Listed).store.getState().markets.markets.find((m) => m.name === name)?.close_time,
+    CLOSING_SOON,
+  );
+  expect(closing, "the closing market's close time").toBeTruthy();
+  const [hours, minutes] = String(closing).split(":").map(Number);
+  const indiaNow = new Date(serverNow + 5.5 * 3600_000);
+  const minutesToClose = hours * 60 + minutes - (indiaNow.getUTCHours() * 60 + indiaNow.getUTCMinutes());
+  // Thirty seconds before the close time, for the app and the stand-in alike.
+  const inLastMinute = serverNow + minutesToClose * 60_000 - indiaNow.getUTCSeconds() * 1000 - 30_000;
+  await page.clock.install({ time: inLastMinute });
+  await page.request.post("/__control/clock", { data: { now: inLastMinute } });
+  await page.goto("/home");
+
+  await openTile(page, CLOSING_SOON, "Single Digit");
+  await expect(page.getByLabel("Type")).toHaveValue("close");
+  await page.getByLabel("3. Enter Points").fill("10");
+  const alerts: string[] = [];
+  page.on("dialog", (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await continueButton(page).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Bidding is closed for Today")).toBeVisible();
+  await expect.poll(() => alerts).toEqual(["Error: Betting closed 1 minute before close time"]);
+  expect((await control.counts())["POST /api/betting/"] ?? 0).toBe(0);
+});
