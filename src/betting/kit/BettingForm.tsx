@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, type RefObject, useEffect, useId, useRef } from "react";
+import { type ReactNode, type Ref, type RefObject, useCallback, useEffect, useId, useRef } from "react";
 import type { ThemeKey } from "../../core/config";
 import { useAppSelector } from "../../core/store/hooks";
 import { selectSuggestions } from "../../core/store/suggestionsSlice";
@@ -77,6 +77,9 @@ const TRIPLE_CLEAR_DELAY_MS = 100;
 const text = (value: unknown) =>
   typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
 
+const labelCell = (bid: Bid) => text(bid.label);
+const pointsTextCell = (bid: Bid) => text(bid.points);
+
 function FieldError({ id, message }: { id?: string; message?: string }) {
   if (!message) return null;
   return (
@@ -131,6 +134,12 @@ export function BettingForm(props: BettingFormProps) {
   const tripleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(tripleTimer.current), []);
   const combinations = useAppSelector((state) => selectSuggestions(state)?.combinations);
+  // Stable, so a keystroke in a field leaves a long bid list alone.
+  const sideAvailability = betType?.availability;
+  const gameTypeCell = useCallback(
+    (bid: Bid) => capitalise(resolveBetDirection(sideAvailability, bid.gameType as string | undefined)),
+    [sideAvailability],
+  );
 
   const change = (field: string) => (value: string) => onFormChange?.(field, value);
   const pointsChange: TextHandler = onPointsChange ?? change("points");
@@ -701,7 +710,6 @@ export function BettingForm(props: BettingFormProps) {
   const showsList = showBidTable && layout !== "single-digit-bulk";
   const showAdd = showBidTable && !!onAddBid && layout !== "single-digit-bulk" && !halfSangam;
   const dropsGameType = hideGameTypeColumn || layout === "half-sangam-a" || layout === "half-sangam-b";
-  const availability = betType?.availability;
 
   return (
     <div className="flex min-h-0 flex-1 flex-col gap-4 p-4">
@@ -766,11 +774,9 @@ export function BettingForm(props: BettingFormProps) {
           bids={bids}
           firstHeader={defaultFormFirstHeader(layout)}
           showGameType={!dropsGameType}
-          firstCell={(bid) => text(bid.label)}
-          pointsCell={(bid) => text(bid.points)}
-          gameTypeCell={(bid) =>
-            capitalise(resolveBetDirection(availability, bid.gameType as string | undefined))
-          }
+          firstCell={labelCell}
+          pointsCell={pointsTextCell}
+          gameTypeCell={gameTypeCell}
           onRemove={onRemoveBid}
           showActionColumn
           removeTitle="Delete bid"

@@ -107,7 +107,11 @@ function rowKeys(bids: readonly Bid[]): string[] {
   });
 }
 
-export function BidRows({
+/**
+ * Memoised: with stable cell functions a change elsewhere on the page skips the whole list, and
+ * its contained box keeps a keystroke elsewhere from repainting every row.
+ */
+export const BidRows = memo(function BidRows({
   bids,
   firstHeader,
   showGameType,
@@ -124,7 +128,7 @@ export function BidRows({
   const keys = useMemo(() => rowKeys(bids), [bids]);
   const columns = 2 + (showGameType ? 1 : 0) + (showActionColumn ? 1 : 0);
   return (
-    <div className={`overflow-y-auto ${className}`} style={style}>
+    <div className={`overflow-y-auto [contain:content] ${className}`} style={style}>
       <table className="w-full table-fixed border-collapse text-left text-sm text-gray-900">
         <thead className="sticky top-0 z-10 bg-gray-100 text-xs font-semibold text-gray-700 uppercase">
           <tr>
@@ -173,4 +177,4 @@ export function BidRows({
       </table>
     </div>
   );
-}
+});

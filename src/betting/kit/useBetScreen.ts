@@ -181,18 +181,21 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
 
   // The draft follows every change; a screen holding nothing keeps no draft.
   const { extraIsBlank, draftFields } = spec;
+  // A keystroke rewrites the draft; the list's text is kept until the list itself changes.
+  const listText = useMemo(() => JSON.stringify(listed), [listed]);
   useEffect(() => {
     try {
       const blank = listed.length === 0 && formIsBlank(form) && (extraIsBlank?.(extra) ?? true);
       if (blank) storage.remove(draftKey);
       else {
-        const saved = { formData: form, bids: listed, ...draftFields?.(extra), timestamp: Date.now() };
-        storage.set(draftKey, JSON.stringify(saved));
+        const rest = JSON.stringify({ ...draftFields?.(extra), timestamp: Date.now() }).slice(1);
+        const separator = rest === "}" ? "" : ",";
+        storage.set(draftKey, `{"formData":${JSON.stringify(form)},"bids":${listText}${separator}${rest}`);
       }
     } catch (error) {
       console.error("Error saving data:", error);
     }
-  }, [draftKey, form, listed, extra, extraIsBlank, draftFields]);
+  }, [draftKey, form, listed, listText, extra, extraIsBlank, draftFields]);
 
   // Open-time switch: past the open time an "open" side of a two-sided bet type becomes "close".
   // Market times are India times, so the clock is read in India whatever the device's zone.
