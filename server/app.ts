@@ -3,8 +3,8 @@ import { controlRoutes, faultsAndCounts } from "./control.ts";
 import { authRoutes } from "./routes/auth.ts";
 import { betsAndPaymentsRoutes } from "./routes/betsAndPayments.ts";
 import { coreDataRoutes } from "./routes/coreData.ts";
-import { payoutRoutes } from "./routes/payout.ts";
 import { deviceRoutes } from "./routes/devices.ts";
+import { payoutRoutes } from "./routes/payout.ts";
 
 const api = new Hono();
 api.use("*", faultsAndCounts);
