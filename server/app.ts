@@ -4,6 +4,7 @@ import { authRoutes } from "./routes/auth.ts";
 import { betsAndPaymentsRoutes } from "./routes/betsAndPayments.ts";
 import { coreDataRoutes } from "./routes/coreData.ts";
 import { deviceRoutes } from "./routes/devices.ts";
+import { passbookRoutes } from "./routes/passbook.ts";
 import { payoutRoutes } from "./routes/payout.ts";
 
 const api = new Hono();
@@ -11,6 +12,7 @@ api.use("*", faultsAndCounts);
 api.route("/", authRoutes);
 api.route("/", payoutRoutes);
 api.route("/", coreDataRoutes);
+api.route("/", passbookRoutes);
 api.route("/", betsAndPaymentsRoutes);
 api.route("/", deviceRoutes);
 api.notFound((c) => c.json({ detail: "Not found." }, 404));

@@ -38,6 +38,18 @@ function entries(rows: RouteRow[], guarded: boolean): RouteEntry[] {
 const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   SplashScreen: () => import("./SplashScreen"),
   LoginScreen: () => import("../../accounts/LoginScreen"),
+  HomeScreen: () => import("../../home/HomeScreen"),
+  TestHomeScreen: () => import("../../home/TestHomeScreen"),
+  MarketChart: () => import("../../home/MarketChart"),
+  MarketResultHistory: () => import("../../home/MarketResultHistory"),
+  NotificationsScreen: () => import("../../home/NotificationsScreen"),
+  GameRates: () => import("../../home/GameRates"),
+  RulesAndPolicies: () => import("../../home/RulesAndPolicies"),
+  Bonus: () => import("../../home/Bonus"),
+  MyBids: () => import("../../home/MyBids"),
+  WinHistory: () => import("../../home/WinHistory"),
+  BidHistory: () => import("../../home/BidHistory"),
+  Passbook: () => import("../../home/Passbook"),
 };
 
 /** The pages anybody may open, in switch order. */
