@@ -74,10 +74,31 @@ export const historyKey = (q: MarketHistoryQuery) => `history|${part(q.marketNam
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== "";
 
-function claim(key: string): boolean {
-  if (chartFetchesInFlight.has(key)) return false;
+// Which request holds each key. A request whose answer a clearCharts has disowned no longer
+// blocks an equal one: otherwise reopening a chart while its first request runs would drop the
+// new request and the old answer alike, leaving the chart empty.
+const chartKeyOwners = new Map<string, string>();
+
+interface WithChartsState {
+  charts: ChartsState;
+}
+
+function claim(key: string, state: WithChartsState): boolean {
+  const owner = chartKeyOwners.get(key);
+  const awaited = state.charts.latestRequestId;
+  if (chartFetchesInFlight.has(key) && (owner === undefined || owner === awaited)) return false;
   chartFetchesInFlight.add(key);
   return true;
+}
+
+function own(key: string, requestId: string): void {
+  chartKeyOwners.set(key, requestId);
+}
+
+function release(key: string, requestId: string): void {
+  if (chartKeyOwners.get(key) !== requestId) return;
+  chartKeyOwners.delete(key);
+  chartFetchesInFlight.delete(key);
 }
 
 const MONTHLY_FAILED = "Failed to fetch monthly chart";
@@ -86,11 +107,12 @@ const HISTORY_FAILED = "Failed to fetch market history";
 export const fetchMonthlyMarketResults = createAsyncThunk<
   MonthlyResults,
   MonthlyResultsQuery | undefined,
-  { rejectValue: unknown }
+  { rejectValue: unknown; state: WithChartsState }
 >(
   "charts/fetchMonthlyMarketResults",
-  async (arg, { rejectWithValue }) => {
+  async (arg, { rejectWithValue, requestId }) => {
     const q = arg ?? {};
+    own(monthlyKey(q), requestId);
     // Only the parts given are sent, in this order.
     const query: Query = {};
     if (given(q.marketName)) query.market_name = q.marketName;
@@ -104,19 +126,20 @@ export const fetchMonthlyMarketResults = createAsyncThunk<
     } catch (error) {
       return rejectWithValue(bodyOrMessage(error, MONTHLY_FAILED));
     } finally {
-      chartFetchesInFlight.delete(monthlyKey(q));
+      release(monthlyKey(q), requestId);
     }
   },
-  { condition: (arg) => claim(monthlyKey(arg ?? {})) },
+  { condition: (arg, { getState }) => claim(monthlyKey(arg ?? {}), getState()) },
 );
 
 export const fetchMarketHistoryResults = createAsyncThunk<
   MarketHistoryResults,
   MarketHistoryQuery,
-  { rejectValue: unknown }
+  { rejectValue: unknown; state: WithChartsState }
 >(
   "charts/fetchMarketHistoryResults",
-  async (q, { rejectWithValue }) => {
+  async (q, { rejectWithValue, requestId }) => {
+    own(historyKey(q), requestId);
     const query: Query = { market_name: q.marketName };
     if (given(q.appId)) query.app_id = q.appId;
     try {
@@ -125,10 +148,10 @@ export const fetchMarketHistoryResults = createAsyncThunk<
     } catch (error) {
       return rejectWithValue(bodyOrMessage(error, HISTORY_FAILED));
     } finally {
-      chartFetchesInFlight.delete(historyKey(q));
+      release(historyKey(q), requestId);
     }
   },
-  { condition: (q) => given(q?.marketName) && claim(historyKey(q)) },
+  { condition: (q, { getState }) => given(q?.marketName) && claim(historyKey(q), getState()) },
 );
 
 const chartsSlice = createSlice({
