@@ -4,10 +4,12 @@ import { demo, expect, test } from "./fixtures";
 
 async function signIn(page: Page) {
   await page.goto("/login");
+  // Straight to /home: the quick-login offer counts as declined on this device.
+  await page.evaluate(() => localStorage.setItem("mpin_setup_prompt_dismissed", "true"));
   await page.getByLabel("Mobile Number").fill(demo.mobile);
-  await page.getByLabel("Password").fill(demo.password);
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByRole("status")).toContainText("Signed in as Ravi");
+  await page.getByLabel("Password", { exact: true }).fill(demo.password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
 }
 
 test("the app opens on the splash and moves on to the login page", async ({
@@ -77,6 +79,8 @@ test("a signed-in customer moves through the chrome to every page", async ({
     await menu.getByRole("button", { name: entry }).click();
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     await expect(page.getByRole("dialog")).toHaveCount(0);
+    // The account pages have a page header instead of the app bar: back to a page with the menu.
+    if (path === "/change-password" || path === "/change-quick-mpin") await page.goBack();
   }
 
   // Pages reached from screens that later work builds: each shows its page, signed in.

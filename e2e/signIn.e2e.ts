@@ -1,13 +1,20 @@
 import { demo, expect, test } from "./fixtures";
 
-test("a customer signs in and the session tokens land in the cookies", async ({ page, secrets, control }) => {
+test("a customer signs in and the session tokens land in the cookies", async ({
+  page,
+  secrets,
+  control,
+  expectNoSeriousA11yViolations,
+}) => {
   secrets.add(demo.password);
-  await page.goto("/");
-  await expect(page).toHaveURL(/\/login$/);
+  await page.goto("/login");
+  await expectNoSeriousA11yViolations(page);
   await page.getByLabel("Mobile Number").fill(demo.mobile);
-  await page.getByLabel("Password").fill(demo.password);
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByRole("status")).toContainText("Signed in as Ravi");
+  await page.getByLabel("Password", { exact: true }).fill(demo.password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page.getByText("Login faster next time")).toBeVisible();
+  await page.getByRole("button", { name: "Maybe Later" }).click();
+  await expect(page).toHaveURL(/\/home$/);
 
   const cookies = await page.context().cookies();
   const access = cookies.find((c) => c.name === "access_token");
@@ -23,13 +30,30 @@ test("a customer signs in and the session tokens land in the cookies", async ({ 
   expect(stored.mobile_number).toBe(demo.mobile);
 });
 
-test("a refused sign-in shows the reason and sets no cookie", async ({ page, secrets }) => {
+test("a refused sign-in shows the reason, keeps what was typed and sets no cookie", async ({
+  page,
+  secrets,
+}) => {
   secrets.add("Wrong@1234");
   await page.goto("/login");
   await page.getByLabel("Mobile Number").fill(demo.mobile);
-  await page.getByLabel("Password").fill("Wrong@1234");
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByRole("alert")).toBeVisible();
+  await page.getByLabel("Password", { exact: true }).fill("Wrong@1234");
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page.getByRole("alert")).toContainText("Invalid mobile number or password.");
+  await expect(page.getByLabel("Password", { exact: true })).toHaveValue("Wrong@1234");
   const cookies = await page.context().cookies();
   expect(cookies.find((c) => c.name === "access_token")).toBeUndefined();
+});
+
+test("a server failure shows its message and keeps the form", async ({ page, secrets, control }) => {
+  secrets.add(demo.password);
+  await control.fault({ path: "/api/users/login/", status: 503, body: {} });
+  await page.goto("/login");
+  await page.getByLabel("Mobile Number").fill(demo.mobile);
+  await page.getByLabel("Password", { exact: true }).fill(demo.password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page.getByRole("alert")).toContainText(
+    "Server is temporarily unavailable. Please try again later.",
+  );
+  await expect(page.getByLabel("Mobile Number")).toHaveValue(demo.mobile);
 });

@@ -6,6 +6,7 @@ import { coreDataRoutes } from "./routes/coreData.ts";
 import { deviceRoutes } from "./routes/devices.ts";
 import { passbookRoutes } from "./routes/passbook.ts";
 import { payoutRoutes } from "./routes/payout.ts";
+import { quickMpinRoutes } from "./routes/quickMpin.ts";
 
 const api = new Hono();
 api.use("*", faultsAndCounts);
@@ -15,6 +16,7 @@ api.route("/", coreDataRoutes);
 api.route("/", passbookRoutes);
 api.route("/", betsAndPaymentsRoutes);
 api.route("/", deviceRoutes);
+api.route("/", quickMpinRoutes);
 api.notFound((c) => c.json({ detail: "Not found." }, 404));
 
 /** The stand-in operator server: the REST API under /api and the test controls under /__control. */

@@ -5,16 +5,18 @@ import {
   validateConfirmPassword,
   validateFirstName,
   validateLastName,
+  validateName,
+  validateReferralCode,
+  validateRegisterField,
+  validateRegisterForm,
+} from "./registerValidators";
+import {
   validateLoginField,
   validateLoginForm,
   validateMobileNumber,
   validateMpin,
-  validateName,
   validateOtp,
   validatePassword,
-  validateReferralCode,
-  validateRegisterField,
-  validateRegisterForm,
 } from "./validators";
 
 const message = (result: { errors: string[] }) => result.errors[0] ?? null;

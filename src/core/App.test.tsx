@@ -34,7 +34,11 @@ vi.mock("./native/haptics", () => ({
   triggerHaptic: vi.fn(),
 }));
 vi.mock("./native/appInfo", () => ({ getInstalledBuild: native.build }));
-vi.mock("./native/platform", () => ({ isNativeApp: () => native.isNative, nativePlatform: () => "android" }));
+vi.mock("./native/platform", () => ({
+  isNativeApp: () => native.isNative,
+  nativePlatform: () => "android",
+  isPluginAvailable: () => native.isNative,
+}));
 vi.mock("./native/push", () => ({
   initPushNotifications: native.init,
   registerDeviceToken: native.register,
@@ -190,7 +194,9 @@ describe("lifecycle", () => {
     await act(() => vi.advanceTimersByTimeAsync(1999));
     expect(native.build).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(await screen.findByRole("dialog", { name: "Zentaro v2.4.0" })).toHaveTextContent("Faster charts");
+    expect(
+      await screen.findByRole("dialog", { name: "Zentaro v2.4.0" }, { timeout: 5000 }),
+    ).toHaveTextContent("Faster charts");
     await userEvent.click(screen.getByRole("button", { name: "Maybe Later" }));
     expect(screen.queryByRole("dialog")).toBeNull();
   });
@@ -200,7 +206,9 @@ describe("lifecycle", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     renderApp();
     await act(() => vi.advanceTimersByTimeAsync(2500));
-    expect(warn).toHaveBeenCalledWith("Unable to check for app updates:", "Not implemented on web.");
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith("Unable to check for app updates:", "Not implemented on web."),
+    );
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(native.init).not.toHaveBeenCalled();
   });

@@ -16,12 +16,12 @@ import type { Market } from "./store/marketsSlice";
 import { useAutoRefresh } from "./store/useAutoRefresh";
 import type { Theme } from "./theme/Theme";
 import { buildTheme } from "./theme/useEditionTheme";
-import { useAppUpdate } from "./useAppUpdate";
 
 export const AUTO_REFRESH_MS = 10000;
 
-// Offered only in the Android build, so its code loads only when there is an offer.
-const AppUpdateModal = lazy(() => import("./AppUpdateModal"));
+// The update check and its prompt load when the check is due, two seconds after start.
+const AppUpdatePrompt = lazy(() => import("./AppUpdatePrompt"));
+const UPDATE_CHECK_AFTER_MS = 2000;
 
 const SELECTION_CONTROLS = 'input[type="checkbox"], input[type="radio"], select';
 const HAPTIC_CONTROLS = `button, a[href], [role="button"], ${SELECTION_CONTROLS}, [data-haptic]`;
@@ -128,7 +128,11 @@ export function AppRoot({ router }: { router: ReturnType<typeof appRouter> }) {
     return () => document.removeEventListener("pointerdown", onPointerDown);
   }, []);
 
-  const appUpdate = useAppUpdate();
+  const [updateDue, setUpdateDue] = useState(false);
+  useEffect(() => {
+    const timer = window.setTimeout(() => setUpdateDue(true), UPDATE_CHECK_AFTER_MS);
+    return () => window.clearTimeout(timer);
+  }, []);
 
   useAutoRefresh(AUTO_REFRESH_MS);
 
@@ -139,7 +143,6 @@ export function AppRoot({ router }: { router: ReturnType<typeof appRouter> }) {
     pageLoad.replace("/login");
   }, [dispatch]);
 
-  const { offer, update } = appUpdate;
   return (
     <>
       <RouterProvider router={router} />
@@ -151,25 +154,10 @@ export function AppRoot({ router }: { router: ReturnType<typeof appRouter> }) {
         marketData={closedMarket}
         onClose={() => setClosedMarket(null)}
       />
-      {offer ? (
+      {updateDue ? (
         <ModalBoundary>
           <Suspense fallback={null}>
-            <AppUpdateModal
-              isOpen
-              versionName={offer.version_name}
-              notes={Array.isArray(offer.whats_new) ? offer.whats_new : []}
-              forceUpdate={offer.force_update === true}
-              updateState={update.state}
-              progress={update.progress}
-              downloadedBytes={update.downloadedBytes}
-              totalBytes={update.totalBytes}
-              errorMessage={update.errorMessage}
-              permissionRequired={update.permissionRequired}
-              onUpdate={appUpdate.onUpdate}
-              onInstall={appUpdate.onInstall}
-              onCancel={appUpdate.onCancel}
-              onLater={appUpdate.onLater}
-            />
+            <AppUpdatePrompt />
           </Suspense>
         </ModalBoundary>
       ) : null}

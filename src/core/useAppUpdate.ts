@@ -52,7 +52,7 @@ async function checkForUpdate(): Promise<VersionInfo | null> {
 }
 
 /** The root's update offer: the delayed check, the updater's events and the modal's handlers. */
-export function useAppUpdate() {
+export function useAppUpdate(checkDelayMs = UPDATE_CHECK_DELAY_MS) {
   const [offer, setOffer] = useState<VersionInfo | null>(null);
   const [update, setUpdate] = useState<UpdateProgress>(idle);
   const mounted = useRef(true);
@@ -75,9 +75,9 @@ export function useAppUpdate() {
         .catch((error) =>
           console.warn("Unable to check for app updates:", messageOf(error, "unknown error")),
         );
-    }, UPDATE_CHECK_DELAY_MS);
+    }, checkDelayMs);
     return () => window.clearTimeout(timer);
-  }, []);
+  }, [checkDelayMs]);
 
   useEffect(() => {
     if (!isUpdaterAvailable()) return;

@@ -1,4 +1,3 @@
-import { Capacitor } from "@capacitor/core";
 import { Haptics, NotificationType } from "@capacitor/haptics";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { localKeys } from "../storageKeys";
@@ -51,7 +50,11 @@ describe("isHapticsEnabled", () => {
 
 describe("in the Android shell", () => {
   beforeEach(() => {
-    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
+    // The shell's bridge, as the Android build injects it.
+    Object.assign(window, { Capacitor: { isNativePlatform: () => true } });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(window, "Capacitor");
   });
 
   it("asks the plugin for each kind of feedback", async () => {

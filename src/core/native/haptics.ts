@@ -1,6 +1,7 @@
-import { Capacitor } from "@capacitor/core";
-import { Haptics, NotificationType } from "@capacitor/haptics";
 import { localKeys, storage } from "../storageKeys";
+import { isNativeApp } from "./platform";
+
+type HapticsPlugin = typeof import("@capacitor/haptics");
 
 const BROWSER_VIBRATION_MS = 8;
 const NATIVE_TAP_MS = 80;
@@ -15,11 +16,11 @@ export function isHapticsEnabled(): boolean {
  * Runs the native effect in the Android shell, a short vibration in a browser that has one.
  * Never fails: missing feedback is not worth an error on screen.
  */
-export async function triggerHaptic(effect: () => unknown): Promise<void> {
+export async function triggerHaptic(effect: (plugin: HapticsPlugin) => unknown): Promise<void> {
   try {
     if (!isHapticsEnabled()) return;
-    if (Capacitor.isNativePlatform()) {
-      await effect();
+    if (isNativeApp()) {
+      await effect(await import("@capacitor/haptics"));
       return;
     }
     if (typeof navigator !== "undefined" && typeof navigator.vibrate === "function") {
@@ -31,17 +32,21 @@ export async function triggerHaptic(effect: () => unknown): Promise<void> {
 }
 
 export function playTapHaptic(): Promise<void> {
-  return triggerHaptic(() => Haptics.vibrate({ duration: NATIVE_TAP_MS }));
+  return triggerHaptic(({ Haptics }) => Haptics.vibrate({ duration: NATIVE_TAP_MS }));
 }
 
 export function playSelectionHaptic(): Promise<void> {
-  return triggerHaptic(() => Haptics.selectionChanged());
+  return triggerHaptic(({ Haptics }) => Haptics.selectionChanged());
 }
 
 export function playSuccessHaptic(): Promise<void> {
-  return triggerHaptic(() => Haptics.notification({ type: NotificationType.Success }));
+  return triggerHaptic(({ Haptics, NotificationType }) =>
+    Haptics.notification({ type: NotificationType.Success }),
+  );
 }
 
 export function playErrorHaptic(): Promise<void> {
-  return triggerHaptic(() => Haptics.notification({ type: NotificationType.Error }));
+  return triggerHaptic(({ Haptics, NotificationType }) =>
+    Haptics.notification({ type: NotificationType.Error }),
+  );
 }

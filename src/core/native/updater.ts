@@ -1,4 +1,5 @@
-import { Capacitor, type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import type { PluginListenerHandle } from "@capacitor/core";
+import { isPluginAvailable } from "./platform";
 
 /** Where "version.json" and the Android package are served; a build setting. */
 export const DOWNLOAD_HOST: string = (
@@ -29,28 +30,36 @@ interface UpdaterPlugin {
 }
 
 const PLUGIN_NAME = "ApkUpdater";
-const Updater = registerPlugin<UpdaterPlugin>(PLUGIN_NAME);
+let plugin: Promise<UpdaterPlugin> | undefined;
+
+// The plugin runtime is loaded on first use, which happens only inside the shell.
+function updater(): Promise<UpdaterPlugin> {
+  plugin ??= import("@capacitor/core").then(({ registerPlugin }) =>
+    registerPlugin<UpdaterPlugin>(PLUGIN_NAME),
+  );
+  return plugin;
+}
 
 /** The shell's package updater exists only in the Android build. */
 export function isUpdaterAvailable(): boolean {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN_NAME);
+  return isPluginAvailable(PLUGIN_NAME);
 }
 
 export function addUpdaterListener(
   event: UpdaterEventName,
   callback: (event: UpdaterEvent) => void,
 ): Promise<PluginListenerHandle> {
-  return Updater.addListener(event, callback);
+  return updater().then((u) => u.addListener(event, callback));
 }
 
 export function startUpdateDownload(options: { url: string; fileName: string }): Promise<void> {
-  return Updater.startDownload(options);
+  return updater().then((u) => u.startDownload(options));
 }
 
 export function installUpdate(filePath: string): Promise<void> {
-  return Updater.install({ filePath });
+  return updater().then((u) => u.install({ filePath }));
 }
 
 export function cancelUpdateDownload(): Promise<void> {
-  return Updater.cancelDownload();
+  return updater().then((u) => u.cancelDownload());
 }

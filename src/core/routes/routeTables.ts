@@ -50,6 +50,11 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   WinHistory: () => import("../../home/WinHistory"),
   BidHistory: () => import("../../home/BidHistory"),
   Passbook: () => import("../../home/Passbook"),
+  ReferralRedirect: () => import("../../accounts/ReferralRedirect"),
+  RegisterScreen: () => import("../../accounts/RegisterScreen"),
+  ChangePassword: () => import("../../accounts/ChangePassword"),
+  ChangeQuickMpin: () => import("../../accounts/ChangeQuickMpin"),
+  BettingOptions: () => import("../../betting/kit/BettingOptions"),
 };
 
 /** The pages anybody may open, in switch order. */

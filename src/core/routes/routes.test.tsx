@@ -86,11 +86,19 @@ describe("public paths", () => {
   it.each([
     ["/game-chart", "Panel Chart", undefined],
     ["/game-chart/7", "Panel Chart", "7"],
-    ["/r/ravi-kumar", "Referral", undefined],
   ])("%s shows its page", async (path, heading, gameId) => {
     const { router } = renderRoutes([path]);
     expect(await screen.findByRole("heading", { name: heading })).toBeInTheDocument();
     expect(router.state.matches.at(-1)?.params.gameId).toBe(gameId);
+  });
+
+  it("/r/ravi-kumar shows the referral page, which opens the register page with its code", async () => {
+    const { router } = renderRoutes(["/r/ravi-kumar"]);
+    await waitFor(() =>
+      expect(`${router.state.location.pathname}${router.state.location.search}`).toBe(
+        "/register?ref=RAVI5000",
+      ),
+    );
   });
 
   it.each(["/r/", "/nowhere"])("%s matches no page and shows nothing", async (path) => {

@@ -1,13 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { apiClient, describeError, isApiError } from "../api/apiClient";
-import {
-  type BetFormData,
-  type Bid,
-  bidSide,
-  buildBetSubmission,
-  closeCutoffReached,
-  formSideOf,
-} from "../betSubmission";
+import type { BetFormData, Bid } from "../betSubmission";
 import { bodyOrMessage, clientMessage } from "./apiErrorPayload";
 import { clearBalanceCache } from "./balanceRefresh";
 import type { BetType } from "./bettingOptionsSlice";
@@ -61,10 +54,12 @@ interface WithBetting {
   betting: BettingState;
 }
 
+type SubmissionRules = typeof import("../betSubmission");
+
 /** Whether any bid of the list is placed on the close side. */
-function hasCloseBid(bets: unknown, formSide: string): boolean {
+function hasCloseBid(rules: SubmissionRules, bets: unknown, formSide: string): boolean {
   if (!Array.isArray(bets) || bets.length === 0) return formSide === "close";
-  return bets.some((bid: Bid) => bidSide(bid ?? {}, formSide) === "close");
+  return bets.some((bid: Bid) => rules.bidSide(bid ?? {}, formSide) === "close");
 }
 
 export const submitBets = createAsyncThunk<
@@ -74,13 +69,15 @@ export const submitBets = createAsyncThunk<
 >(
   "betting/submitBets",
   async ({ bets, betType, marketData, formData }, { rejectWithValue }) => {
-    const formSide = formSideOf(betType, formData);
+    // The payload rules load with the first submission, not with the app's first page.
+    const rules = await import("../betSubmission");
+    const formSide = rules.formSideOf(betType, formData);
     if (!betType?.id) return rejectWithValue("Invalid bet type configuration");
     if (!marketData?.id) return rejectWithValue("Invalid market configuration");
 
     let closed = false;
     try {
-      closed = hasCloseBid(bets, formSide) && closeCutoffReached(marketData.close_time);
+      closed = hasCloseBid(rules, bets, formSide) && rules.closeCutoffReached(marketData.close_time);
     } catch (error) {
       console.warn("⏰ Close cutoff could not be checked; sending the bets:", error);
     }
@@ -94,7 +91,7 @@ export const submitBets = createAsyncThunk<
     if (!Array.isArray(bets) || bets.length === 0) return rejectWithValue("No valid bets found");
 
     try {
-      const body = buildBetSubmission(bets, betType, marketData, formData);
+      const body = rules.buildBetSubmission(bets, betType, marketData, formData);
       const code = betType.config?.code;
       if ((code === "half_sangam_a" || code === "half_sangam_b") && body.amount <= 0) {
         return rejectWithValue("Invalid amount");

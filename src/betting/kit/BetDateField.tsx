@@ -1,0 +1,48 @@
+import { useEffect, useId } from "react";
+
+/** Today's date of the UTC calendar, year-month-day: the date the forms write. */
+export function todayUtcDate(now: Date = new Date()): string {
+  return now.toISOString().slice(0, 10);
+}
+
+/** "2026-03-05" → "05-03-2026". */
+export function dayFirst(value: string): string {
+  return value.split("-").reverse().join("-");
+}
+
+export interface BetDateFieldProps {
+  value?: string | null;
+  onChange?: (text: string) => void;
+  /** Labels the field when the form shows no visible label. */
+  ariaLabel?: string;
+  id?: string;
+}
+
+/** The read-only bet date; an empty value is filled with today's date. */
+export function BetDateField({ value, onChange, ariaLabel, id }: BetDateFieldProps) {
+  const ownId = useId();
+  const empty = !value;
+  useEffect(() => {
+    if (empty) onChange?.(todayUtcDate());
+  }, [empty, onChange]);
+
+  return (
+    <div className="relative">
+      <input
+        id={id ?? ownId}
+        type="text"
+        readOnly
+        aria-label={ariaLabel}
+        value={value ? dayFirst(value) : ""}
+        placeholder="dd-mm-yyyy"
+        className="w-full rounded-lg border border-gray-300 bg-white py-2 pr-9 pl-3 text-base text-gray-900"
+      />
+      <img
+        src="/Date.svg"
+        alt=""
+        aria-hidden="true"
+        className="pointer-events-none absolute top-1/2 right-2 h-5 w-5 -translate-y-1/2"
+      />
+    </div>
+  );
+}

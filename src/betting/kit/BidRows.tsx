@@ -1,0 +1,176 @@
+import { memo, type ReactNode, useMemo } from "react";
+import type { Bid } from "./betRecords";
+
+// Shared by the red-card bid table and the default form's bid list: a header that stays on top,
+// memoised rows with stable keys so a long list redraws only what changed.
+
+export interface BidRowsProps {
+  bids: readonly Bid[];
+  firstHeader: string;
+  showGameType: boolean;
+  firstCell: (bid: Bid) => string;
+  pointsCell: (bid: Bid) => string | number;
+  gameTypeCell: (bid: Bid) => string;
+  /** Without it no remove buttons are drawn. */
+  onRemove?: (idOrIndex: number | string) => void;
+  /** Whether the "Action" column stands even without a remove action. */
+  showActionColumn: boolean;
+  removeTitle: string;
+  emptyText?: string;
+  style?: React.CSSProperties;
+  className?: string;
+}
+
+export function isEmptyId(id: unknown): boolean {
+  return id === undefined || id === null || id === "" || id === 0;
+}
+
+export function capitalise(text: string): string {
+  return text ? text.charAt(0).toUpperCase() + text.slice(1) : text;
+}
+
+function BinIcon() {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      className="h-5 w-5"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+      aria-hidden="true"
+    >
+      <path
+        d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+interface RowProps {
+  bid: Bid;
+  index: number;
+  first: string;
+  points: string | number;
+  gameType: string | null;
+  onRemove?: (idOrIndex: number | string) => void;
+  showActionColumn: boolean;
+  removeTitle: string;
+}
+
+const Row = memo(function Row({
+  bid,
+  index,
+  first,
+  points,
+  gameType,
+  onRemove,
+  showActionColumn,
+  removeTitle,
+}: RowProps) {
+  return (
+    <tr className="border-b border-gray-100">
+      <td className="max-w-0 truncate px-2 py-2 whitespace-nowrap">{first}</td>
+      <td className="px-2 py-2">{points}</td>
+      {gameType !== null ? <td className="px-2 py-2">{gameType}</td> : null}
+      {showActionColumn ? (
+        <td className="px-2 py-1">
+          {onRemove ? (
+            <button
+              type="button"
+              title={removeTitle}
+              aria-label={removeTitle}
+              className="flex h-9 w-9 items-center justify-center rounded text-red-600 hover:bg-red-50"
+              onClick={(event) => {
+                event.stopPropagation();
+                onRemove(isEmptyId(bid.id) ? index : (bid.id as number | string));
+              }}
+            >
+              <BinIcon />
+            </button>
+          ) : null}
+        </td>
+      ) : null}
+    </tr>
+  );
+});
+
+/** Keys from the bids' ids; a repeated or missing id gets a distinct key so no row is lost. */
+function rowKeys(bids: readonly Bid[]): string[] {
+  const seen = new Set<string>();
+  return bids.map((bid, index) => {
+    let key = isEmptyId(bid.id) ? `#${index}` : `id:${String(bid.id)}`;
+    while (seen.has(key)) key = `${key}+`;
+    seen.add(key);
+    return key;
+  });
+}
+
+export function BidRows({
+  bids,
+  firstHeader,
+  showGameType,
+  firstCell,
+  pointsCell,
+  gameTypeCell,
+  onRemove,
+  showActionColumn,
+  removeTitle,
+  emptyText = "No bids added yet",
+  style,
+  className = "",
+}: BidRowsProps): ReactNode {
+  const keys = useMemo(() => rowKeys(bids), [bids]);
+  const columns = 2 + (showGameType ? 1 : 0) + (showActionColumn ? 1 : 0);
+  return (
+    <div className={`overflow-y-auto ${className}`} style={style}>
+      <table className="w-full table-fixed border-collapse text-left text-sm text-gray-900">
+        <thead className="sticky top-0 z-10 bg-gray-100 text-xs font-semibold text-gray-700 uppercase">
+          <tr>
+            <th scope="col" className="px-2 py-2">
+              {firstHeader}
+            </th>
+            <th scope="col" className="px-2 py-2">
+              Points
+            </th>
+            {showGameType ? (
+              <th scope="col" className="px-2 py-2">
+                Game Type
+              </th>
+            ) : null}
+            {showActionColumn ? (
+              <th scope="col" className="px-2 py-2">
+                Action
+              </th>
+            ) : null}
+          </tr>
+        </thead>
+        <tbody>
+          {bids.length === 0 ? (
+            <tr>
+              <td colSpan={columns} className="px-2 py-6 text-center text-gray-500">
+                {emptyText}
+              </td>
+            </tr>
+          ) : (
+            bids.map((bid, index) => (
+              <Row
+                key={keys[index]}
+                bid={bid}
+                // Only id-less rows need their position; others keep their props when a bid is prepended.
+                index={isEmptyId(bid.id) ? index : -1}
+                first={firstCell(bid)}
+                points={pointsCell(bid)}
+                gameType={showGameType ? gameTypeCell(bid) : null}
+                onRemove={onRemove}
+                showActionColumn={showActionColumn}
+                removeTitle={removeTitle}
+              />
+            ))
+          )}
+        </tbody>
+      </table>
+    </div>
+  );
+}

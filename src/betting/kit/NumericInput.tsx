@@ -1,0 +1,107 @@
+import { type KeyboardEvent, type Ref, useEffect, useId, useRef } from "react";
+
+export type NumericInputWidth = "compact" | "half" | "full";
+
+export interface NumericInputProps {
+  label?: string;
+  showLabel?: boolean;
+  value?: string | null;
+  onChange?: (text: string) => void;
+  placeholder?: string;
+  type?: string;
+  width?: NumericInputWidth;
+  maxLength?: number;
+  /** Called when a keystroke fills the field to `maxLength`; pasted text never triggers it. */
+  onMaxLengthReached?: (text: string) => void;
+  onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
+  inputRef?: Ref<HTMLInputElement>;
+  ref?: Ref<HTMLInputElement>;
+  className?: string;
+  labelClassName?: string;
+  /** Extra accessible description, such as the id of the field's error text. */
+  describedBy?: string;
+  invalid?: boolean;
+}
+
+const widths: Record<NumericInputWidth, string> = { compact: "w-[48%]", half: "w-1/2", full: "w-full" };
+const KEYSTROKE_WINDOW_MS = 50;
+
+export function onlyDigits(text: string, maxLength?: number): string {
+  const digits = text.replace(/[^0-9]/g, "");
+  return typeof maxLength === "number" && digits.length > maxLength ? digits.slice(0, maxLength) : digits;
+}
+
+/** A digits-only field that hands the focus on when a keystroke fills it. */
+export function NumericInput({
+  label,
+  showLabel = true,
+  value,
+  onChange,
+  placeholder = "",
+  type = "text",
+  width = "full",
+  maxLength,
+  onMaxLengthReached,
+  onKeyDown,
+  inputRef,
+  ref,
+  className = "rounded-lg border border-gray-300 bg-white px-3 py-2 text-base text-gray-900 outline-none focus:border-blue-500",
+  labelClassName = "mb-1 block text-sm font-medium text-gray-700",
+  describedBy,
+  invalid,
+}: NumericInputProps) {
+  const id = useId();
+  const keystroke = useRef(false);
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(clearTimer.current), []);
+
+  // The width prop decides the width, whatever the given classes say.
+  const classes = className
+    .split(/\s+/)
+    .filter((name) => name && !/^w-/.test(name))
+    .join(" ");
+
+  return (
+    <div className={widths[width]}>
+      {label && showLabel ? (
+        <label htmlFor={id} className={labelClassName}>
+          {label}
+        </label>
+      ) : null}
+      <input
+        id={id}
+        ref={inputRef ?? ref}
+        type={type}
+        inputMode="numeric"
+        autoComplete="off"
+        aria-label={label && !showLabel ? label : label ? undefined : placeholder || undefined}
+        aria-describedby={describedBy}
+        aria-invalid={invalid || undefined}
+        className={`w-full ${classes}`}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        value={value ?? ""}
+        onKeyDown={(event) => {
+          keystroke.current = true;
+          onKeyDown?.(event);
+        }}
+        onChange={(event) => {
+          const text = onlyDigits(event.target.value, maxLength);
+          onChange?.(text);
+          if (
+            typeof maxLength === "number" &&
+            text.length === maxLength &&
+            keystroke.current &&
+            onMaxLengthReached
+          ) {
+            onMaxLengthReached(text);
+          }
+          clearTimeout(clearTimer.current);
+          clearTimer.current = setTimeout(() => {
+            keystroke.current = false;
+          }, KEYSTROKE_WINDOW_MS);
+        }}
+      />
+    </div>
+  );
+}

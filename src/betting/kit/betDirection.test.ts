@@ -1,0 +1,88 @@
+import { describe, expect, it } from "vitest";
+import { isOfferedSide, resolveBetDirection, typeDropdownOptions } from "./betDirection";
+
+const at = (hours: number, minutes: number) => new Date(2026, 2, 5, hours, minutes);
+const both = { config: { bet_direction: "both" } };
+
+describe("resolveBetDirection", () => {
+  it.each([
+    [{ open_available: true, close_available: false }, "close", "open"],
+    [{ open_available: false, close_available: true }, "open", "close"],
+    [{ open_available: true, close_available: true }, "close", "close"],
+    [{ open_available: false, close_available: false }, "open", "open"],
+    [undefined, "close", "close"],
+    [undefined, undefined, ""],
+    [null, null, ""],
+  ])("%j with %s gives %j", (availability, chosen, expected) => {
+    expect(resolveBetDirection(availability, chosen)).toBe(expected);
+  });
+});
+
+describe("typeDropdownOptions", () => {
+  it.each<[string, Parameters<typeof typeDropdownOptions>[0], string[]]>([
+    [
+      "close-only availability, whatever direction and clock",
+      {
+        betType: {
+          availability: { open_available: false, close_available: true },
+          config: { bet_direction: "open" },
+        },
+        openTime: "23:00",
+        now: at(9, 0),
+      },
+      ["close"],
+    ],
+    [
+      "both sides available: close first",
+      { betType: { availability: { open_available: true, close_available: true }, config: {} } },
+      ["close", "open"],
+    ],
+    [
+      "both flags false: direction alone, status and open time unread",
+      {
+        betType: {
+          availability: { open_available: false, close_available: false },
+          config: { bet_direction: "both" },
+        },
+        marketStatus: "Running for close",
+        openTime: "01:00",
+        now: at(12, 0),
+      },
+      ["close", "open"],
+    ],
+    [
+      "no availability, both, 09:59 before 10:00",
+      { betType: both, openTime: "10:00", now: at(9, 59) },
+      ["close", "open"],
+    ],
+    ["no availability, both, at 10:00", { betType: both, openTime: "10:00:30", now: at(10, 0) }, ["close"]],
+    [
+      "no availability, open, Running for close",
+      { betType: { config: { bet_direction: "open" } }, marketStatus: "Running for close" },
+      ["close"],
+    ],
+    [
+      "no availability, open, before the open time stays open",
+      { betType: { config: { bet_direction: "open" } }, openTime: "10:00", now: at(9, 0) },
+      ["open"],
+    ],
+    [
+      "force both with a one-sided availability",
+      { betType: { availability: { open_available: false, close_available: true } }, forceBoth: true },
+      ["open", "close"],
+    ],
+    ["nothing usable", { betType: { config: {} }, marketStatus: "Running" }, []],
+    ["an unreadable open time counts as 00:00", { betType: both, openTime: "xx", now: at(0, 0) }, ["close"]],
+  ])("%s", (_, input, expected) => {
+    expect(typeDropdownOptions(input)).toEqual(expected);
+  });
+});
+
+describe("isOfferedSide", () => {
+  it("accepts only an offered side, in any case", () => {
+    expect(isOfferedSide("Close", ["close"])).toBe(true);
+    expect(isOfferedSide("open", ["close"])).toBe(false);
+    expect(isOfferedSide("", ["close", "open"])).toBe(false);
+    expect(isOfferedSide(undefined, ["open"])).toBe(false);
+  });
+});

@@ -1,0 +1,82 @@
+import type { BetAvailability, BetDirection, BetTypeConfig } from "../../core/store/bettingOptionsSlice";
+
+/**
+ * The session side of a bet: the one side a one-sided availability allows, else the chosen side
+ * as text ("" when none).
+ */
+export function resolveBetDirection(
+  availability: BetAvailability | null | undefined,
+  chosen: string | null | undefined,
+): string {
+  if (availability && typeof availability === "object") {
+    if (availability.open_available === true && availability.close_available !== true) return "open";
+    if (availability.close_available === true && availability.open_available !== true) return "close";
+  }
+  return chosen === undefined || chosen === null ? "" : String(chosen);
+}
+
+export interface TypeOptionsInput {
+  betType?: { availability?: BetAvailability | null; config?: BetTypeConfig | null } | null;
+  marketStatus?: string | null;
+  /** "HH:MM" or "HH:MM:SS"; seconds are ignored. */
+  openTime?: string | null;
+  forceBoth?: boolean;
+  now?: Date;
+}
+
+function minutesOf(time: string): number {
+  const [hours, minutes] = time.split(":");
+  const part = (text: string | undefined) => {
+    const value = Number.parseInt(text ?? "", 10);
+    return Number.isNaN(value) ? 0 : value;
+  };
+  return part(hours) * 60 + part(minutes);
+}
+
+/** The session sides the type select offers, in the order it lists them. */
+export function typeDropdownOptions({
+  betType,
+  marketStatus,
+  openTime,
+  forceBoth = false,
+  now = new Date(),
+}: TypeOptionsInput): BetDirection[] {
+  if (forceBoth) return ["open", "close"];
+  let options: BetDirection[] = [];
+  const availability = betType?.availability;
+  const hasAvailability =
+    availability !== undefined && availability !== null && typeof availability === "object";
+  if (
+    hasAvailability &&
+    (typeof availability.open_available === "boolean" || typeof availability.close_available === "boolean")
+  ) {
+    if (availability.close_available === true) options.push("close");
+    if (availability.open_available === true) options.push("open");
+  }
+  const direction = betType?.config?.bet_direction;
+  if (options.length === 0) {
+    if (direction === "open") options = ["open"];
+    else if (direction === "close") options = ["close"];
+    else if (direction === "both") options = ["close", "open"];
+  }
+  if (!hasAvailability) {
+    if (marketStatus === "Running for close") options = ["close"];
+    if (openTime) {
+      try {
+        const current = now.getHours() * 60 + now.getMinutes();
+        if (current >= minutesOf(String(openTime))) options = ["close"];
+        else if (direction === "both") options = ["close", "open"];
+      } catch {
+        // an unreadable open time leaves the options as they are
+      }
+    }
+  }
+  return options;
+}
+
+/** Whether the form's side is one the select offers; only such a side may be added or sent. */
+export function isOfferedSide(side: string | null | undefined, options: readonly string[]): boolean {
+  return typeof side === "string" && options.includes(side.toLowerCase());
+}
+
+export const TYPE_NOT_SELECTED_TEXT = "Please select a type before continuing";
