@@ -37,7 +37,7 @@ interface BidRow {
   color: string;
 }
 
-const toneClass = { pending: "text-amber-600", won: "text-green-700", other: "text-red-600" } as const;
+const toneClass = { pending: "text-amber-700", won: "text-green-700", other: "text-red-600" } as const;
 
 const BidCard = memo(function BidCard({ row }: { row: BidRow }) {
   const { entry, bet, index, color } = row;

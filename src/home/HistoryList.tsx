@@ -139,7 +139,9 @@ export function HistoryList<Row>({
   }
   return (
     <>
-      <section aria-label={label} aria-busy={loading} className="min-h-0 flex-1 overflow-auto">
+      {/* A scrolling list must be reachable by keyboard to scroll it. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the region scrolls on its own */}
+      <section aria-label={label} aria-busy={loading} tabIndex={0} className="min-h-0 flex-1 overflow-auto">
         {body}
       </section>
       {pager ? <PagerBar pager={pager} /> : null}
