@@ -1,6 +1,7 @@
-import { useEffect, useId, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { Theme } from "../core/theme/Theme";
 import { ModalFrame } from "./ModalFrame";
+import { OtpCodeField } from "./OtpCodeField";
 import { countdownText, useCountdown } from "./useCountdown";
 
 export interface RegistrationOTPModalProps {
@@ -43,7 +44,6 @@ export function RegistrationOTPModal({
   const inFlight = useRef(false);
   const mounted = useRef(true);
   const inputRef = useRef<HTMLInputElement>(null);
-  const inputId = useId();
   const primary = theme?.colors.primaryColor || "#1486D8";
 
   useEffect(() => {
@@ -107,31 +107,15 @@ export function RegistrationOTPModal({
         <p className="mb-4 text-sm text-gray-600">
           For your security, we have sent the code to your phone {maskEnd(mobileNumber)}.
         </p>
-        <label htmlFor={inputId} className="sr-only">
-          Verification code
-        </label>
-        <input
-          id={inputId}
-          ref={inputRef}
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          placeholder="Enter 6-digit code"
-          maxLength={6}
-          value={code}
-          onChange={(event) => {
-            setCode(event.target.value.replace(/\D/g, "").slice(0, 6));
+        <OtpCodeField
+          code={code}
+          onCodeChange={(digits) => {
+            setCode(digits);
             setLocalError("");
           }}
-          aria-invalid={shownError ? true : undefined}
-          className={`w-full rounded-lg border px-3 py-2 tracking-widest outline-none ${
-            shownError ? "border-red-500" : "border-gray-300"
-          }`}
+          error={shownError}
+          inputRef={inputRef}
         />
-        {shownError ? (
-          <p role="alert" className="mt-1 text-sm text-red-600">
-            {shownError}
-          </p>
-        ) : null}
         <div className="mt-4 text-center">
           <button
             type="button"

@@ -4,6 +4,7 @@ import type { Theme } from "../core/theme/Theme";
 import { primaryFill } from "./ForgotPasswordModal";
 import { CheckCircleIcon, EyeIcon } from "./icons";
 import { ModalFrame } from "./ModalFrame";
+import { OtpCodeField } from "./OtpCodeField";
 import { PasswordChecklist } from "./PasswordChecklist";
 import { countdownText, useCountdown } from "./useCountdown";
 import { validatePassword } from "./validators";
@@ -53,7 +54,6 @@ export function ResetPasswordOTPModal({
   const [left, restartCountdown] = useCountdown(60, isOpen);
   const codeRef = useRef<HTMLInputElement>(null);
   const mounted = useRef(true);
-  const codeId = useId();
   const passwordId = useId();
   const color = theme?.colors.primaryColor;
 
@@ -151,31 +151,15 @@ export function ResetPasswordOTPModal({
         <p className="mb-4 text-sm text-gray-600">
           For your security, we have sent the code to your {kind} {destination}.
         </p>
-        <label htmlFor={codeId} className="sr-only">
-          Verification code
-        </label>
-        <input
-          id={codeId}
-          ref={codeRef}
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          placeholder="Enter 6-digit code"
-          maxLength={6}
-          value={code}
-          onChange={(event) => {
-            setCode(event.target.value.replace(/\D/g, "").slice(0, 6));
+        <OtpCodeField
+          code={code}
+          onCodeChange={(digits) => {
+            setCode(digits);
             setLocalError("");
           }}
-          aria-invalid={shownError ? true : undefined}
-          className={`w-full rounded-lg border px-3 py-2 tracking-widest outline-none ${
-            shownError ? "border-red-500" : "border-gray-300"
-          }`}
+          error={shownError ?? ""}
+          inputRef={codeRef}
         />
-        {shownError ? (
-          <p role="alert" className="mt-1 text-sm text-red-600">
-            {shownError}
-          </p>
-        ) : null}
         <label htmlFor={passwordId} className="mt-4 mb-1 block text-sm font-medium">
           New Password
         </label>

@@ -6,6 +6,7 @@ import {
   textOf,
   type ValidationResult,
   valid,
+  validateLoginField,
   validateMobileNumber,
   validateMpin,
   validateOtp,
@@ -143,18 +144,10 @@ export function validateRegisterField(
   form: RegisterFormValues,
 ): ValidationResult {
   switch (name) {
-    case "mobile_number":
-      return validateMobileNumber(value);
     case "first_name":
       return validateFirstName(value);
     case "last_name":
       return validateLastName(value);
-    case "password":
-      return validatePassword(value);
-    case "mpin":
-      return validateMpin(value);
-    case "otp":
-      return validateOtp(value);
     case "referral_code":
       return validateReferralCode(value);
     case "confirm_password":
@@ -162,6 +155,7 @@ export function validateRegisterField(
     case "confirm_mpin":
       return validateConfirmMpin(form.mpin, value);
     default:
-      return valid();
+      // The number, password, MPIN and OTP follow the sign-in rules.
+      return validateLoginField(name, value);
   }
 }

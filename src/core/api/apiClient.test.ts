@@ -98,11 +98,11 @@ describe("apiClient", () => {
     const access = getAccessToken();
     await serverControl.expireTokens("access");
     await serverControl.fault({ path: "/api/token/refresh/", count: 5, ...fault });
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    // Only the time-out needs fake time; a dropped connection fails at once.
+    if (kind === "timeout") vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      const outcomes = await settleWithFakeTime(
-        Promise.allSettled([apiClient.get(PROFILE), apiClient.get(PROFILE)]),
-      );
+      const both = Promise.allSettled([apiClient.get(PROFILE), apiClient.get(PROFILE)]);
+      const outcomes = kind === "timeout" ? await settleWithFakeTime(both) : await both;
       expect(outcomes.map((o) => o.status)).toEqual(["rejected", "rejected"]);
       expect(((outcomes[0] as PromiseRejectedResult).reason as ApiError).kind).toBe(kind);
     } finally {
