@@ -105,7 +105,7 @@ function initialAuthState(): AuthState {
   };
 }
 
-function bodyFields(data: unknown): Record<string, unknown> {
+export function bodyFields(data: unknown): Record<string, unknown> {
   return data && typeof data === "object" && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
 }
 
@@ -154,7 +154,7 @@ export function toLoginFailure(error: unknown): LoginFailure {
   return { type: "unknown", message: "Login failed. Please try again." };
 }
 
-const signInHeaders = { "Content-Type": "application/json", Accept: "application/json" };
+export const signInHeaders = { "Content-Type": "application/json", Accept: "application/json" };
 
 function credentialFields(grantType: string, formData: Record<string, unknown>): Record<string, unknown> {
   switch (grantType) {
@@ -216,50 +216,11 @@ export interface RegisterFormData {
   referral_code?: string;
 }
 
-function registrationFields(grantType: string, formData: RegisterFormData): Record<string, unknown> {
-  switch (grantType) {
-    case "password":
-      return { password: formData.password, confirm_password: formData.confirm_password };
-    case "mpin":
-      return { mpin: formData.mpin, confirm_mpin: formData.confirm_mpin };
-    case "otp":
-      return { otp: formData.otp };
-    default:
-      return {};
-  }
-}
-
 export const register = createAsyncThunk<
   RegisterResponse,
   { formData: RegisterFormData; grantType: GrantType },
   { rejectValue: unknown }
->("auth/register", async ({ formData, grantType }, { rejectWithValue }) => {
-  const body = {
-    grant_type: grantType,
-    app_id: getAppId(defaultThemeKey),
-    mobile_number: normalizeMobileNumber(formData.mobile_number),
-    first_name: formData.first_name,
-    last_name: formData.last_name,
-    ...registrationFields(grantType, formData),
-    referral_code: formData.referral_code || "",
-  };
-  try {
-    const { data } = await apiClient.post<RegisterResponse>("/users/register/", body, {
-      skipAuth: true,
-      headers: signInHeaders,
-      timeout: SIGN_IN_TIMEOUT_MS,
-    });
-    return bodyFields(data) as RegisterResponse;
-  } catch (error) {
-    if (error instanceof ApiError && error.kind === "timeout") {
-      return rejectWithValue("Registration request timed out. Please try again.");
-    }
-    if (error instanceof ApiError && error.data !== undefined && error.data !== null && error.data !== "") {
-      return rejectWithValue(error.data);
-    }
-    return rejectWithValue("Registration failed");
-  }
-});
+>("auth/register", async (args, api) => (await import("./authRequests")).requestRegister(args, api));
 
 function signedOut(state: AuthState): void {
   state.user = null;
