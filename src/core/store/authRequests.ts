@@ -4,11 +4,54 @@ import { defaultThemeKey, type GrantType, getAppId } from "../config";
 import { normalizeMobileNumber } from "../mobileNumber";
 import {
   bodyFields,
+  type LoginFailure,
+  NETWORK_LOGIN_FAILURE,
   type RegisterFormData,
   type RegisterResponse,
   SIGN_IN_TIMEOUT_MS,
   signInHeaders,
 } from "./authSlice";
+
+export function toLoginFailure(error: unknown): LoginFailure {
+  if (error instanceof ApiError) {
+    if (error.kind === "timeout") {
+      return {
+        type: "timeout",
+        message: "Connection timed out. Please check your internet connection and try again.",
+        code: "ECONNABORTED",
+      };
+    }
+    if (error.kind === "network") {
+      return { ...NETWORK_LOGIN_FAILURE };
+    }
+    const status = error.status ?? 0;
+    if (status >= 500) {
+      return {
+        type: "server",
+        message: "Server is temporarily unavailable. Please try again later.",
+        status,
+      };
+    }
+    if (status === 401 || status === 400) {
+      return {
+        type: "auth",
+        message: "Invalid credentials. Please check your mobile number and password/PIN/OTP.",
+        status,
+        ...bodyFields(error.data),
+      };
+    }
+    if (status >= 400 && status <= 499) {
+      return {
+        type: "client",
+        message: "Invalid request. Please check your information and try again.",
+        status,
+        ...bodyFields(error.data),
+      };
+    }
+    return { type: "unknown", message: "Login failed. Please try again.", ...bodyFields(error.data) };
+  }
+  return { type: "unknown", message: "Login failed. Please try again." };
+}
 
 type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;
 

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { ApiError, apiClient } from "../api/apiClient";
+import { apiClient } from "../api/apiClient";
 import { defaultThemeKey, type GrantType, getAppId } from "../config";
 import { normalizeMobileNumber } from "../mobileNumber";
 import {
@@ -109,49 +109,20 @@ export function bodyFields(data: unknown): Record<string, unknown> {
   return data && typeof data === "object" && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
 }
 
-export function toLoginFailure(error: unknown): LoginFailure {
-  if (error instanceof ApiError) {
-    if (error.kind === "timeout") {
-      return {
-        type: "timeout",
-        message: "Connection timed out. Please check your internet connection and try again.",
-        code: "ECONNABORTED",
-      };
-    }
-    if (error.kind === "network") {
-      return {
-        type: "network",
-        message: "Unable to connect to server. Please check your internet connection and try again.",
-        code: "NETWORK_ERROR",
-      };
-    }
-    const status = error.status ?? 0;
-    if (status >= 500) {
-      return {
-        type: "server",
-        message: "Server is temporarily unavailable. Please try again later.",
-        status,
-      };
-    }
-    if (status === 401 || status === 400) {
-      return {
-        type: "auth",
-        message: "Invalid credentials. Please check your mobile number and password/PIN/OTP.",
-        status,
-        ...bodyFields(error.data),
-      };
-    }
-    if (status >= 400 && status <= 499) {
-      return {
-        type: "client",
-        message: "Invalid request. Please check your information and try again.",
-        status,
-        ...bodyFields(error.data),
-      };
-    }
-    return { type: "unknown", message: "Login failed. Please try again.", ...bodyFields(error.data) };
+// Its own text, as the failure mapping gives it: when even that code cannot load, the connection is down.
+export const NETWORK_LOGIN_FAILURE: LoginFailure = {
+  type: "network",
+  message: "Unable to connect to server. Please check your internet connection and try again.",
+  code: "NETWORK_ERROR",
+};
+
+/** The failure mapping loads with the first failed sign-in, not with the login page. */
+async function loginFailure(error: unknown): Promise<LoginFailure> {
+  try {
+    return (await import("./authRequests")).toLoginFailure(error);
+  } catch {
+    return { ...NETWORK_LOGIN_FAILURE };
   }
-  return { type: "unknown", message: "Login failed. Please try again." };
 }
 
 export const signInHeaders = { "Content-Type": "application/json", Accept: "application/json" };
@@ -200,7 +171,7 @@ export const login = createAsyncThunk<
     }
     return { ...(answer as unknown as LoginResponse), rememberMe };
   } catch (error) {
-    return rejectWithValue(toLoginFailure(error));
+    return rejectWithValue(await loginFailure(error));
   }
 });
 
