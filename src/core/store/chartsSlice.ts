@@ -1,6 +1,4 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { apiClient, type Query } from "../api/apiClient";
-import { bodyOrMessage } from "./apiErrorPayload";
 
 /** One day of a result chart; results are null while still to come. */
 export interface ChartDayResult {
@@ -72,7 +70,7 @@ export const monthlyKey = (q: MonthlyResultsQuery) =>
   `monthly|${q.marketName || "ALL"}|${part(q.month)}|${part(q.year)}|${part(q.date)}|${part(q.appId)}`;
 export const historyKey = (q: MarketHistoryQuery) => `history|${part(q.marketName)}|${part(q.appId)}`;
 
-const given = (value: unknown) => value !== undefined && value !== null && value !== "";
+export const given = (value: unknown) => value !== undefined && value !== null && value !== "";
 
 // Which request holds each key. A request whose answer a clearCharts has disowned no longer
 // blocks an equal one: otherwise reopening a chart while its first request runs would drop the
@@ -101,8 +99,8 @@ function release(key: string, requestId: string): void {
   chartFetchesInFlight.delete(key);
 }
 
-const MONTHLY_FAILED = "Failed to fetch monthly chart";
-const HISTORY_FAILED = "Failed to fetch market history";
+export const MONTHLY_FAILED = "Failed to fetch monthly chart";
+export const HISTORY_FAILED = "Failed to fetch market history";
 
 export const fetchMonthlyMarketResults = createAsyncThunk<
   MonthlyResults,
@@ -110,23 +108,13 @@ export const fetchMonthlyMarketResults = createAsyncThunk<
   { rejectValue: unknown; state: WithChartsState }
 >(
   "charts/fetchMonthlyMarketResults",
-  async (arg, { rejectWithValue, requestId }) => {
+  async (arg, api) => {
     const q = arg ?? {};
-    own(monthlyKey(q), requestId);
-    // Only the parts given are sent, in this order.
-    const query: Query = {};
-    if (given(q.marketName)) query.market_name = q.marketName;
-    if (given(q.month)) query.month = q.month;
-    if (given(q.year)) query.year = q.year;
-    if (given(q.date)) query.date = q.date;
-    if (given(q.appId)) query.app_id = q.appId;
+    own(monthlyKey(q), api.requestId);
     try {
-      const { data } = await apiClient.get<MonthlyResults>("/markets/results/monthly/", { query });
-      return data;
-    } catch (error) {
-      return rejectWithValue(bodyOrMessage(error, MONTHLY_FAILED));
+      return await (await import("./chartsRequests")).requestMonthlyResults(q, api);
     } finally {
-      release(monthlyKey(q), requestId);
+      release(monthlyKey(q), api.requestId);
     }
   },
   { condition: (arg, { getState }) => claim(monthlyKey(arg ?? {}), getState()) },
@@ -138,17 +126,12 @@ export const fetchMarketHistoryResults = createAsyncThunk<
   { rejectValue: unknown; state: WithChartsState }
 >(
   "charts/fetchMarketHistoryResults",
-  async (q, { rejectWithValue, requestId }) => {
-    own(historyKey(q), requestId);
-    const query: Query = { market_name: q.marketName };
-    if (given(q.appId)) query.app_id = q.appId;
+  async (q, api) => {
+    own(historyKey(q), api.requestId);
     try {
-      const { data } = await apiClient.get<MarketHistoryResults>("/markets/results/history/", { query });
-      return data;
-    } catch (error) {
-      return rejectWithValue(bodyOrMessage(error, HISTORY_FAILED));
+      return await (await import("./chartsRequests")).requestMarketHistory(q, api);
     } finally {
-      release(historyKey(q), requestId);
+      release(historyKey(q), api.requestId);
     }
   },
   { condition: (q, { getState }) => given(q?.marketName) && claim(historyKey(q), getState()) },
