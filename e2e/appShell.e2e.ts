@@ -50,7 +50,7 @@ test("a signed-in customer moves through the chrome to every page", async ({
     ["Wallet", "/wallet", "Wallet"],
     ["Passbook", "/passbook", "Passbook"],
     ["All Bids", "/bid-history", "Bid History"],
-    ["Home", "/home", "Zentaro"],
+    ["Home", "/home", "Home"],
   ]) {
     await nav.getByRole("button", { name: label }).click();
     await expect(page).toHaveURL(new RegExp(`${path}$`));
@@ -63,6 +63,8 @@ test("a signed-in customer moves through the chrome to every page", async ({
   await page.getByRole("button", { name: "Notifications" }).click();
   await expect(page).toHaveURL(/\/notifications$/);
 
+  // The side menu lives on the home page; every entry is opened from there.
+  await page.goto("/home");
   for (const [entry, path] of [
     ["My Bids", "/my-bids"],
     ["Game Rates", "/game-rates"],
@@ -79,8 +81,8 @@ test("a signed-in customer moves through the chrome to every page", async ({
     await menu.getByRole("button", { name: entry }).click();
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    // The account pages have a page header instead of the app bar: back to a page with the menu.
-    if (path === "/change-password" || path === "/change-quick-mpin") await page.goBack();
+    // The pages behind the menu have a page header instead of the app bar: back to the menu.
+    await page.goBack();
   }
 
   // Pages reached from screens that later work builds: each shows its page, signed in.
@@ -235,7 +237,8 @@ test("50 navigations leave no growing count of timers or listeners", async ({ pa
   for (let step = 0; step < 50; step += 1) {
     const label = tour[step % tour.length];
     await nav.getByRole("button", { name: label }).click();
-    if (step % 10 === 9) {
+    // The side menu opens from the pages with the app bar: home, here.
+    if (label === "Home" && step % 8 === 7) {
       await page.getByRole("button", { name: "Open menu" }).click();
       await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
       await expect(page.getByRole("dialog")).toHaveCount(0);

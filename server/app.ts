@@ -4,6 +4,7 @@ import { authRoutes } from "./routes/auth.ts";
 import { betsAndPaymentsRoutes } from "./routes/betsAndPayments.ts";
 import { coreDataRoutes } from "./routes/coreData.ts";
 import { deviceRoutes } from "./routes/devices.ts";
+import { passbookRoutes } from "./routes/passbook.ts";
 import { payoutRoutes } from "./routes/payout.ts";
 import { quickMpinRoutes } from "./routes/quickMpin.ts";
 
@@ -12,6 +13,7 @@ api.use("*", faultsAndCounts);
 api.route("/", authRoutes);
 api.route("/", payoutRoutes);
 api.route("/", coreDataRoutes);
+api.route("/", passbookRoutes);
 api.route("/", betsAndPaymentsRoutes);
 api.route("/", deviceRoutes);
 api.route("/", quickMpinRoutes);

@@ -19,8 +19,8 @@ function seedRecord(appId: string) {
     config_json: {
       theme: { primary_color: "#1d4ed8", secondary_color: "#e0ecff" },
       banners: [
-        { id: 1, image_url: "/BN1.svg", title: "Play the day's markets" },
-        { id: 2, image_url: "/BN2.svg", title: "Fast withdrawals" },
+        { id: 1, image_url: "/banner-markets.svg", title: "Play the day's markets" },
+        { id: 2, image_url: "/banner-withdraw.svg", title: "Fast withdrawals" },
       ],
       buttons: [
         { id: 1, name: "Game Rates", url: "/game-rates", theme: "primary" },

@@ -1,13 +1,26 @@
-import { useEffect, useId } from "react";
+import { useEffect, useId, useRef } from "react";
 
 /** Today's date of the UTC calendar, year-month-day: the date the forms write. */
 export function todayUtcDate(now: Date = new Date()): string {
   return now.toISOString().slice(0, 10);
 }
 
-/** "2026-03-05" → "05-03-2026". */
-export function dayFirst(value: string): string {
-  return value.split("-").reverse().join("-");
+/** "2026-03-05" → "05-03-2026" (or "05/03/2026" with a slash). */
+export function dayFirst(value: string, separator = "-"): string {
+  return value.split("-").reverse().join(separator);
+}
+
+/**
+ * Writes today's date into an empty form date, and again whenever it becomes empty, so the
+ * screens that need a date before adding a bid always find one.
+ */
+export function useFillEmptyDate(value: string | null | undefined, onChange?: (text: string) => void) {
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  const empty = !value;
+  useEffect(() => {
+    if (empty) latest.current?.(todayUtcDate());
+  }, [empty]);
 }
 
 export interface BetDateFieldProps {
@@ -21,10 +34,7 @@ export interface BetDateFieldProps {
 /** The read-only bet date; an empty value is filled with today's date. */
 export function BetDateField({ value, onChange, ariaLabel, id }: BetDateFieldProps) {
   const ownId = useId();
-  const empty = !value;
-  useEffect(() => {
-    if (empty) onChange?.(todayUtcDate());
-  }, [empty, onChange]);
+  useFillEmptyDate(value, onChange);
 
   return (
     <div className="relative">

@@ -122,6 +122,27 @@ describe("BettingForm", () => {
     expect(screen.getByLabelText("Enter Points")).toHaveFocus();
   });
 
+  it("SP Motor: pasting six digits fills the field and keeps the focus there", async () => {
+    show(<Motor />);
+    const motor = screen.getByLabelText("SP Motor");
+    await userEvent.click(motor);
+    await userEvent.paste("654321");
+    expect(motor).toHaveValue("654321");
+    expect(motor).toHaveFocus();
+  });
+
+  it.each([
+    ["typed", (t: string) => userEvent.keyboard(t)],
+    ["pasted", (t: string) => userEvent.paste(t)],
+  ])("half-sangam-a moves from the open digit to the close pana once one digit is %s", async (_, enter) => {
+    const spy = vi.fn();
+    show(<Screen layout="half-sangam-a" spy={spy} />);
+    await userEvent.click(screen.getByLabelText("Enter Open Digit"));
+    await enter("7");
+    expect(spy).toHaveBeenCalledWith("openDigit", "7");
+    expect(screen.getByLabelText("Enter Close Pana")).toHaveFocus();
+  });
+
   it("choice pana walks the focus left, middle, right, points", async () => {
     const onDigit = vi.fn();
     show(<Choice onDigit={onDigit} />);

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, type RefObject, useCallback, useEffect, useId, useRef } from "react";
+import { type ReactNode, type Ref, type RefObject, useCallback, useId, useRef } from "react";
 import type { ThemeKey } from "../../core/config";
 import { useAppSelector } from "../../core/store/hooks";
 import { selectSuggestions } from "../../core/store/suggestionsSlice";
@@ -16,8 +16,13 @@ import type {
   DigitData,
   FormChangeHandler,
 } from "./betRecords";
+import { ChoiceRadios } from "./ChoiceRadios";
+import { FieldError } from "./FieldError";
+import { MULTI_DIGIT_ORDER, offersCompletions, fieldText as text } from "./formFields";
 import { NumericInput, type NumericInputWidth } from "./NumericInput";
+import { SeriesCheckboxes } from "./SeriesCheckboxes";
 import { SuggestionDropdown } from "./SuggestionDropdown";
+import { TriplePanaChip } from "./TriplePanaChip";
 import { TypeDropdown } from "./TypeDropdown";
 import { POINTS_ERROR_TEXT, validateBetPoints } from "./validateBetPoints";
 
@@ -73,32 +78,10 @@ export interface BettingFormProps {
   themeKey?: ThemeKey;
 }
 
-const TRIPLE_CLEAR_DELAY_MS = 100;
-const text = (value: unknown) =>
-  typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
+const focus = (ref: RefObject<HTMLInputElement | null>) => () => ref.current?.focus();
 
 const labelCell = (bid: Bid) => text(bid.label);
 const pointsTextCell = (bid: Bid) => text(bid.points);
-
-function FieldError({ id, message }: { id?: string; message?: string }) {
-  if (!message) return null;
-  return (
-    <p id={id} className="mt-1 text-xs text-red-600">
-      {message}
-    </p>
-  );
-}
-
-function Check({ label, checked, onChange }: { label: string; checked: boolean; onChange: () => void }) {
-  return (
-    <label className="flex items-center gap-2 text-sm font-medium text-gray-800">
-      <input type="checkbox" className="h-5 w-5" checked={checked} onChange={onChange} />
-      {label}
-    </label>
-  );
-}
-
-const focus = (ref: RefObject<HTMLInputElement | null>) => () => ref.current?.focus();
 
 /** The bet-entry form of the default editions; the screen owns every value and decides every check. */
 export function BettingForm(props: BettingFormProps) {
@@ -131,8 +114,6 @@ export function BettingForm(props: BettingFormProps) {
   const pointsRef = useRef<HTMLInputElement>(null);
   const secondRef = useRef<HTMLInputElement>(null);
   const thirdRef = useRef<HTMLInputElement>(null);
-  const tripleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(tripleTimer.current), []);
   const combinations = useAppSelector((state) => selectSuggestions(state)?.combinations);
   // Stable, so a keystroke in a field leaves a long bid list alone.
   const sideAvailability = betType?.availability;
@@ -144,7 +125,7 @@ export function BettingForm(props: BettingFormProps) {
   const change = (field: string) => (value: string) => onFormChange?.(field, value);
   const pointsChange: TextHandler = onPointsChange ?? change("points");
   const toPoints = focus(pointsRef);
-  const checkbox = (key: string) => () => customCheckboxes.onChange?.(key);
+  const choose = (key: string) => customCheckboxes.onChange?.(key);
 
   const pointsField = (
     max?: number,
@@ -194,7 +175,7 @@ export function BettingForm(props: BettingFormProps) {
         />
         {o.completionLayout ? (
           <SuggestionDropdown
-            isVisible={value.length === 2 && !o.error}
+            isVisible={offersCompletions(value, o.error)}
             inputValue={value}
             hasError={!!o.error}
             betType={betType}
@@ -244,13 +225,7 @@ export function BettingForm(props: BettingFormProps) {
     </div>
   );
 
-  const seriesBoxes = (
-    <div className="flex gap-6">
-      <Check label="SP" checked={!!customCheckboxes.sp} onChange={checkbox("sp")} />
-      <Check label="DP" checked={!!customCheckboxes.dp} onChange={checkbox("dp")} />
-      <Check label="TP" checked={!!customCheckboxes.tp} onChange={checkbox("tp")} />
-    </div>
-  );
+  const seriesBoxes = <SeriesCheckboxes customCheckboxes={customCheckboxes} />;
 
   function fieldSet(): ReactNode {
     switch (layout) {
@@ -267,25 +242,13 @@ export function BettingForm(props: BettingFormProps) {
           pointsField(),
         );
       case "triple-panna": {
-        const value = text(formData.triplePana);
-        const chip =
-          triplePanaSuggestion && value.length === 2 ? (
-            <button
-              type="button"
-              title={`Click to select ${triplePanaSuggestion}`}
-              className="mt-1 rounded-md border border-blue-300 bg-blue-50 px-3 py-1 text-sm font-semibold text-blue-800"
-              onClick={() => {
-                onFormChange?.("triplePana", triplePanaSuggestion);
-                clearTimeout(tripleTimer.current);
-                tripleTimer.current = setTimeout(
-                  () => onFormChange?.("clearSuggestion", null),
-                  TRIPLE_CLEAR_DELAY_MS,
-                );
-              }}
-            >
-              {triplePanaSuggestion}
-            </button>
-          ) : null;
+        const chip = (
+          <TriplePanaChip
+            suggestion={triplePanaSuggestion}
+            value={text(formData.triplePana)}
+            onFormChange={onFormChange}
+          />
+        );
         return twoColumns(
           panaField({
             label: "Triple Pana",
@@ -443,44 +406,28 @@ export function BettingForm(props: BettingFormProps) {
         return (
           <div className="flex flex-col gap-3">
             {pointsField(undefined, "compact")}
-            <fieldset className="m-0 flex gap-6 border-0 p-0">
-              <legend className="sr-only">Digits</legend>
-              <label className="flex items-center gap-2 text-sm">
-                <input
-                  type="radio"
-                  name={`${ids}-oddeven`}
-                  checked={!!customCheckboxes.odd}
-                  onChange={checkbox("odd")}
-                />
-                Add Odd Digits
-              </label>
-              <label className="flex items-center gap-2 text-sm">
-                <input
-                  type="radio"
-                  name={`${ids}-oddeven`}
-                  checked={!!customCheckboxes.even}
-                  onChange={checkbox("even")}
-                />
-                Add Even Digits
-              </label>
-            </fieldset>
+            <ChoiceRadios
+              legend="Digits"
+              options={[
+                { key: "odd", label: "Add Odd Digits", checked: !!customCheckboxes.odd },
+                { key: "even", label: "Add Even Digits", checked: !!customCheckboxes.even },
+              ]}
+              onChoose={choose}
+            />
           </div>
         );
       case "red-bracket":
         return (
           <div className="flex flex-col gap-3">
             {/* Uncontrolled on purpose: neither bracket shows chosen until the customer taps one. */}
-            <fieldset className="m-0 flex gap-6 border-0 p-0">
-              <legend className="sr-only">Bracket</legend>
-              <label className="flex items-center gap-2 text-sm">
-                <input type="radio" name={`${ids}-bracket`} onChange={checkbox("half")} />
-                Half Bracket
-              </label>
-              <label className="flex items-center gap-2 text-sm">
-                <input type="radio" name={`${ids}-bracket`} onChange={checkbox("full")} />
-                Full Bracket
-              </label>
-            </fieldset>
+            <ChoiceRadios
+              legend="Bracket"
+              options={[
+                { key: "half", label: "Half Bracket" },
+                { key: "full", label: "Full Bracket" },
+              ]}
+              onChoose={choose}
+            />
             {pointsField(5, "full", { ref: pointsInputRef })}
           </div>
         );
@@ -671,7 +618,7 @@ export function BettingForm(props: BettingFormProps) {
       case "multi-digit":
         return (
           <div className="grid grid-cols-2 gap-3">
-            {[1, 2, 3, 4, 5, 6, 7, 8, 9, 0].map((digit) => {
+            {MULTI_DIGIT_ORDER.map((digit) => {
               const value = text(digitData[digit]?.points);
               const bad = !validateBetPoints(value).valid;
               return (

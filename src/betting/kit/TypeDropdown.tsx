@@ -10,6 +10,8 @@ export interface TypeDropdownProps {
   forceBoth?: boolean;
   id?: string;
   ariaLabel?: string;
+  /** The select's look; the default is the boxed field of the default editions. */
+  className?: string;
 }
 
 const labels: Record<string, string> = { open: "Open", close: "Close" };
@@ -24,6 +26,7 @@ export function TypeDropdown({
   forceBoth = false,
   id,
   ariaLabel,
+  className = "w-full appearance-none rounded-lg border border-gray-300 bg-white py-2 pr-9 pl-3 text-base text-gray-900",
 }: TypeDropdownProps) {
   const options = typeDropdownOptions({ betType, marketStatus, openTime, forceBoth });
   const chosen = typeof value === "string" ? value.toLowerCase() : "";
@@ -37,7 +40,7 @@ export function TypeDropdown({
         aria-label={ariaLabel}
         value={offered ? chosen : ""}
         onChange={(event) => onChange?.(event.target.value.toLowerCase())}
-        className="w-full appearance-none rounded-lg border border-gray-300 bg-white py-2 pr-9 pl-3 text-base text-gray-900"
+        className={className}
       >
         {offered ? null : (
           <option value="" disabled hidden>

@@ -58,9 +58,9 @@ describe("sign-in guard", () => {
 
   it("shows the guarded page to a signed-in customer, with the chrome", async () => {
     const store = await signedInStore();
-    const { router } = renderRoutes(["/chart?theme=orvanTivraRedCard"], store);
-    expect(await screen.findByRole("heading", { name: "Market Chart" })).toBeInTheDocument();
-    expect(router.state.location.pathname).toBe("/chart");
+    const { router } = renderRoutes(["/bid-history?theme=orvanTivraRedCard"], store);
+    expect(await screen.findByRole("heading", { name: "Bid History" })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe("/bid-history");
     // The build's edition still: the default bottom bar, not the red-card one.
     expect(screen.getByRole("button", { name: "Passbook" })).toBeInTheDocument();
   });

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { ApiError, apiClient } from "../api/apiClient";
+import { apiClient } from "../api/apiClient";
 import { defaultThemeKey, type GrantType, getAppId } from "../config";
 import { normalizeMobileNumber } from "../mobileNumber";
 import {
@@ -105,56 +105,27 @@ function initialAuthState(): AuthState {
   };
 }
 
-function bodyFields(data: unknown): Record<string, unknown> {
+export function bodyFields(data: unknown): Record<string, unknown> {
   return data && typeof data === "object" && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
 }
 
-export function toLoginFailure(error: unknown): LoginFailure {
-  if (error instanceof ApiError) {
-    if (error.kind === "timeout") {
-      return {
-        type: "timeout",
-        message: "Connection timed out. Please check your internet connection and try again.",
-        code: "ECONNABORTED",
-      };
-    }
-    if (error.kind === "network") {
-      return {
-        type: "network",
-        message: "Unable to connect to server. Please check your internet connection and try again.",
-        code: "NETWORK_ERROR",
-      };
-    }
-    const status = error.status ?? 0;
-    if (status >= 500) {
-      return {
-        type: "server",
-        message: "Server is temporarily unavailable. Please try again later.",
-        status,
-      };
-    }
-    if (status === 401 || status === 400) {
-      return {
-        type: "auth",
-        message: "Invalid credentials. Please check your mobile number and password/PIN/OTP.",
-        status,
-        ...bodyFields(error.data),
-      };
-    }
-    if (status >= 400 && status <= 499) {
-      return {
-        type: "client",
-        message: "Invalid request. Please check your information and try again.",
-        status,
-        ...bodyFields(error.data),
-      };
-    }
-    return { type: "unknown", message: "Login failed. Please try again.", ...bodyFields(error.data) };
+// Its own text, as the failure mapping gives it: when even that code cannot load, the connection is down.
+export const NETWORK_LOGIN_FAILURE: LoginFailure = {
+  type: "network",
+  message: "Unable to connect to server. Please check your internet connection and try again.",
+  code: "NETWORK_ERROR",
+};
+
+/** The failure mapping loads with the first failed sign-in, not with the login page. */
+async function loginFailure(error: unknown): Promise<LoginFailure> {
+  try {
+    return (await import("./authRequests")).toLoginFailure(error);
+  } catch {
+    return { ...NETWORK_LOGIN_FAILURE };
   }
-  return { type: "unknown", message: "Login failed. Please try again." };
 }
 
-const signInHeaders = { "Content-Type": "application/json", Accept: "application/json" };
+export const signInHeaders = { "Content-Type": "application/json", Accept: "application/json" };
 
 function credentialFields(grantType: string, formData: Record<string, unknown>): Record<string, unknown> {
   switch (grantType) {
@@ -200,7 +171,7 @@ export const login = createAsyncThunk<
     }
     return { ...(answer as unknown as LoginResponse), rememberMe };
   } catch (error) {
-    return rejectWithValue(toLoginFailure(error));
+    return rejectWithValue(await loginFailure(error));
   }
 });
 
@@ -216,50 +187,11 @@ export interface RegisterFormData {
   referral_code?: string;
 }
 
-function registrationFields(grantType: string, formData: RegisterFormData): Record<string, unknown> {
-  switch (grantType) {
-    case "password":
-      return { password: formData.password, confirm_password: formData.confirm_password };
-    case "mpin":
-      return { mpin: formData.mpin, confirm_mpin: formData.confirm_mpin };
-    case "otp":
-      return { otp: formData.otp };
-    default:
-      return {};
-  }
-}
-
 export const register = createAsyncThunk<
   RegisterResponse,
   { formData: RegisterFormData; grantType: GrantType },
   { rejectValue: unknown }
->("auth/register", async ({ formData, grantType }, { rejectWithValue }) => {
-  const body = {
-    grant_type: grantType,
-    app_id: getAppId(defaultThemeKey),
-    mobile_number: normalizeMobileNumber(formData.mobile_number),
-    first_name: formData.first_name,
-    last_name: formData.last_name,
-    ...registrationFields(grantType, formData),
-    referral_code: formData.referral_code || "",
-  };
-  try {
-    const { data } = await apiClient.post<RegisterResponse>("/users/register/", body, {
-      skipAuth: true,
-      headers: signInHeaders,
-      timeout: SIGN_IN_TIMEOUT_MS,
-    });
-    return bodyFields(data) as RegisterResponse;
-  } catch (error) {
-    if (error instanceof ApiError && error.kind === "timeout") {
-      return rejectWithValue("Registration request timed out. Please try again.");
-    }
-    if (error instanceof ApiError && error.data !== undefined && error.data !== null && error.data !== "") {
-      return rejectWithValue(error.data);
-    }
-    return rejectWithValue("Registration failed");
-  }
-});
+>("auth/register", async (args, api) => (await import("./authRequests")).requestRegister(args, api));
 
 function signedOut(state: AuthState): void {
   state.user = null;

@@ -27,43 +27,21 @@ export const balanceCache: BalanceCache = { balance: null, timestamp: null, inPr
 // (the balance before a bet, a deposit or another customer's login) and is dropped.
 let cacheGeneration = 0;
 
-/** A balance as a finite number; a text must be a plain decimal. Anything else is null. */
-function readAmount(value: unknown): number | null {
-  if (typeof value === "number") return Number.isFinite(value) ? value : null;
-  if (typeof value !== "string" || !/^\s*-?\d+(\.\d+)?\s*$/.test(value)) return null;
-  return Number(value);
+async function fetchBalance(token: string) {
+  // The time-out runs from the call, including the first load of the request code.
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), APP_CONFIG.TIMEOUT);
+  try {
+    return await (await import("./balanceRefreshRequests")).fetchBalance(token, controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function currentUser(dispatch: AppDispatch, fallback: User | null): User | null {
   // Read the store as it is now: the record may have changed while the request ran.
   const read = dispatch((_: AppDispatch, getState: () => RootState) => ({ user: getState().auth.user }));
   return read && typeof read === "object" && "user" in read ? read.user : fallback;
-}
-
-async function fetchBalance(token: string): Promise<{ ok: boolean; body: unknown }> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), APP_CONFIG.TIMEOUT);
-  try {
-    // A plain request: a 401 here is left to the next apiClient request to deal with.
-    const response = await fetch(`${APP_CONFIG.BASE_URL}/wallet/balance/`, {
-      method: "GET",
-      headers: {
-        "Content-Type": "application/json",
-        Accept: "application/json",
-        Authorization: `Bearer ${token}`,
-      },
-      signal: controller.signal,
-    });
-    let body: unknown = null;
-    try {
-      body = await response.json();
-    } catch {
-      body = null;
-    }
-    return { ok: response.ok, body };
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /**
@@ -87,13 +65,11 @@ export async function refreshBalance(
   try {
     const token = getAccessToken();
     if (!token) return null;
-    const { ok, body } = await fetchBalance(token);
+    const { ok, amount } = await fetchBalance(token);
     if (generation !== cacheGeneration) {
       console.info("💰 Balance answer dropped: the cache was emptied meanwhile");
       return null;
     }
-    const answer = body && typeof body === "object" ? (body as Partial<WalletBalance>) : null;
-    const amount = ok && answer?.success === true ? readAmount(answer.balance) : null;
     if (amount === null) {
       console.warn(`💰 Balance refresh gave no balance${ok ? "" : " (request refused)"}`);
       return null;

@@ -1,8 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { apiClient, describeError, isApiError } from "../api/apiClient";
 import type { BetFormData, Bid } from "../betSubmission";
-import { bodyOrMessage, clientMessage } from "./apiErrorPayload";
-import { clearBalanceCache } from "./balanceRefresh";
 import type { BetType } from "./bettingOptionsSlice";
 import type { Market } from "./marketsSlice";
 
@@ -54,64 +51,14 @@ interface WithBetting {
   betting: BettingState;
 }
 
-type SubmissionRules = typeof import("../betSubmission");
-
-/** Whether any bid of the list is placed on the close side. */
-function hasCloseBid(rules: SubmissionRules, bets: unknown, formSide: string): boolean {
-  if (!Array.isArray(bets) || bets.length === 0) return formSide === "close";
-  return bets.some((bid: Bid) => rules.bidSide(bid ?? {}, formSide) === "close");
-}
-
 export const submitBets = createAsyncThunk<
   BetSubmissionResult,
   SubmitBetsArgs,
   { state: WithBetting; rejectValue: unknown }
 >(
   "betting/submitBets",
-  async ({ bets, betType, marketData, formData }, { rejectWithValue }) => {
-    // The payload rules load with the first submission, not with the app's first page.
-    const rules = await import("../betSubmission");
-    const formSide = rules.formSideOf(betType, formData);
-    if (!betType?.id) return rejectWithValue("Invalid bet type configuration");
-    if (!marketData?.id) return rejectWithValue("Invalid market configuration");
-
-    let closed = false;
-    try {
-      closed = hasCloseBid(rules, bets, formSide) && rules.closeCutoffReached(marketData.close_time);
-    } catch (error) {
-      console.warn("⏰ Close cutoff could not be checked; sending the bets:", error);
-    }
-    if (closed) {
-      // Raised before the rejection, so the root's modal is open when the screen handles it.
-      window.dispatchEvent(new CustomEvent("market-closed", { detail: { market: marketData } }));
-      console.warn("⏰ Close session bets refused at the cutoff");
-      return rejectWithValue(CLOSE_CUTOFF_TEXT);
-    }
-
-    if (!Array.isArray(bets) || bets.length === 0) return rejectWithValue("No valid bets found");
-
-    try {
-      const body = rules.buildBetSubmission(bets, betType, marketData, formData);
-      const code = betType.config?.code;
-      if ((code === "half_sangam_a" || code === "half_sangam_b") && body.amount <= 0) {
-        return rejectWithValue("Invalid amount");
-      }
-      console.info("🎯 Submitting bets:", body);
-      const { data } = await apiClient.post<BetSubmissionResult>("/betting/", body);
-      console.info("✅ Bets placed");
-      // The wallet's cached balance is from before the stake.
-      clearBalanceCache();
-      return data;
-    } catch (error) {
-      // The error body holds the server's reason; it never carries a token.
-      console.warn(
-        "❌ Bet submission failed:",
-        describeError(error),
-        isApiError(error) ? (error.data ?? "") : "",
-      );
-      return rejectWithValue(bodyOrMessage(error, "Failed to submit bets"));
-    }
-  },
+  // The payload rules load with the first submission, not with the app's first page.
+  async (args, api) => (await import("./bettingRequests")).requestSubmitBets(args, api),
   {
     // A second dispatch while one is on its way would stake the bets twice.
     condition: (_, { getState }) => !getState().betting.isSubmitting,
@@ -120,35 +67,13 @@ export const submitBets = createAsyncThunk<
 
 export const getBetHistory = createAsyncThunk<unknown, void, { rejectValue: unknown }>(
   "betting/getBetHistory",
-  async (_, { rejectWithValue }) => {
-    try {
-      const { data } = await apiClient.get("/betting/history/");
-      return data;
-    } catch (error) {
-      console.warn("📉 Bet history failed:", describeError(error));
-      return rejectWithValue(bodyOrFallback(error, "Failed to fetch bet history"));
-    }
-  },
+  async (_, api) => (await import("./bettingRequests")).requestBetHistory(api),
 );
 
 export const getBetDetails = createAsyncThunk<BetSubmissionResult, number | string, { rejectValue: unknown }>(
   "betting/getBetDetails",
-  async (betId, { rejectWithValue }) => {
-    try {
-      const { data } = await apiClient.get<BetSubmissionResult>(`/betting/${betId}/`);
-      return data;
-    } catch (error) {
-      console.warn("📉 Bet details failed:", describeError(error));
-      return rejectWithValue(bodyOrFallback(error, "Failed to fetch bet details"));
-    }
-  },
+  async (betId, api) => (await import("./bettingRequests")).requestBetDetails(betId, api),
 );
-
-/** The server's error body, else the fixed text (these two requests never show the client's message). */
-function bodyOrFallback(error: unknown, fallback: string): unknown {
-  const value = bodyOrMessage(error, fallback);
-  return value === clientMessage(error) ? fallback : value;
-}
 
 const bettingSlice = createSlice({
   name: "betting",

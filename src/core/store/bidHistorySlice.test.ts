@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { serverControl } from "../../test/standIn";
 import { login } from "./authSlice";
+import { bidHistoryQuery } from "./bidHistoryRequests";
 import {
   type BetHistoryPage,
-  bidHistoryQuery,
   clearBidHistory,
   clearWinHistory,
   fetchBidHistory,

@@ -1,6 +1,4 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { apiClient, describeError } from "../api/apiClient";
-import { bodyOrMessage } from "./apiErrorPayload";
 
 export interface BidHistoryFilters {
   betStatus?: string[] | string | null;
@@ -150,24 +148,6 @@ export interface WinHistoryArgs {
 const requestKey = (args: { page?: number; filters?: unknown } | undefined) =>
   JSON.stringify({ page: args?.page ?? 1, filters: args?.filters ?? {} });
 
-const asList = (value: string[] | string | null | undefined): string[] =>
-  value === null || value === undefined ? [] : Array.isArray(value) ? value : [value];
-
-export function bidHistoryQuery(page: number, filters: BidHistoryFilters): string {
-  const query = new URLSearchParams();
-  query.append("page", String(page));
-  for (const status of asList(filters.betStatus)) query.append("bet_status", status);
-  if (Array.isArray(filters.sessionTypes) && filters.sessionTypes.length > 0) {
-    for (const side of filters.sessionTypes) query.append("session_type", side);
-  } else if (filters.gameType) {
-    query.append("session_type", filters.gameType);
-  }
-  if (Array.isArray(filters.marketNames) && filters.marketNames.length > 0) {
-    for (const name of filters.marketNames) query.append("market_names", name);
-  }
-  return query.toString();
-}
-
 interface WithBidHistory {
   bidHistory: BidHistoryState;
 }
@@ -189,18 +169,13 @@ export const fetchBidHistory = createAsyncThunk<
   { state: WithBidHistory; rejectValue: unknown }
 >(
   "bidHistory/fetchBidHistory",
-  async (args, { rejectWithValue, requestId }) => {
+  async (args, api) => {
     const key = requestKey(args);
-    bidHistoryKeyOwners.set(key, requestId);
+    bidHistoryKeyOwners.set(key, api.requestId);
     try {
-      const path = `/bets/history/?${bidHistoryQuery(args?.page ?? 1, args?.filters ?? {})}`;
-      const { data } = await apiClient.get<BetHistoryPage>(path);
-      return data;
-    } catch (error) {
-      console.warn("📉 Bid history failed:", describeError(error));
-      return rejectWithValue(bodyOrMessage(error, "Failed to fetch bid history"));
+      return await (await import("./bidHistoryRequests")).requestBidHistory(args, api);
     } finally {
-      releaseKey(bidHistoryFetchesInFlight, bidHistoryKeyOwners, key, requestId);
+      releaseKey(bidHistoryFetchesInFlight, bidHistoryKeyOwners, key, api.requestId);
     }
   },
   {
@@ -220,19 +195,13 @@ export const fetchWinHistory = createAsyncThunk<
   { state: WithBidHistory; rejectValue: unknown }
 >(
   "bidHistory/fetchWinHistory",
-  async (args, { rejectWithValue, requestId }) => {
+  async (args, api) => {
     const key = requestKey(args);
-    winHistoryKeyOwners.set(key, requestId);
+    winHistoryKeyOwners.set(key, api.requestId);
     try {
-      const query = new URLSearchParams({ page: String(args?.page ?? 1) });
-      if (args?.filters?.betStatus) query.append("bet_status", args.filters.betStatus);
-      const { data } = await apiClient.get<BetHistoryPage>(`/bets/history/?${query.toString()}`);
-      return data;
-    } catch (error) {
-      console.warn("📉 Win history failed:", describeError(error));
-      return rejectWithValue(bodyOrMessage(error, "Failed to fetch win history"));
+      return await (await import("./bidHistoryRequests")).requestWinHistory(args, api);
     } finally {
-      releaseKey(winHistoryFetchesInFlight, winHistoryKeyOwners, key, requestId);
+      releaseKey(winHistoryFetchesInFlight, winHistoryKeyOwners, key, api.requestId);
     }
   },
   {

@@ -68,6 +68,20 @@ describe("fetchMonthlyMarketResults", () => {
     expect(await chartRequests()).toHaveLength(2);
   });
 
+  it("lets a chart opened again after a clear fetch anew while the first request still runs", async () => {
+    const { store } = createRecordingStore();
+    const arg = { marketName: "MILAN DAY", appId };
+    await serverControl.fault({ path: "/api/markets/results/history/", count: 1, delayMs: 100 });
+    store.dispatch(clearCharts());
+    const first = store.dispatch(fetchMarketHistoryResults(arg));
+    store.dispatch(clearCharts());
+    await Promise.all([first, store.dispatch(fetchMarketHistoryResults(arg))]);
+    expect(await chartRequests()).toHaveLength(2);
+    expect(store.getState().charts).toMatchObject({ loading: false, currentMarket: "MILAN DAY" });
+    expect(selectChartData(store.getState())).toHaveProperty("calendar_weeks");
+    expect(chartFetchesInFlight.size).toBe(0);
+  });
+
   it.each([
     [
       "the server's error body",

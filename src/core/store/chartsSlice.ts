@@ -1,6 +1,4 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { apiClient, type Query } from "../api/apiClient";
-import { bodyOrMessage } from "./apiErrorPayload";
 
 /** One day of a result chart; results are null while still to come. */
 export interface ChartDayResult {
@@ -72,63 +70,71 @@ export const monthlyKey = (q: MonthlyResultsQuery) =>
   `monthly|${q.marketName || "ALL"}|${part(q.month)}|${part(q.year)}|${part(q.date)}|${part(q.appId)}`;
 export const historyKey = (q: MarketHistoryQuery) => `history|${part(q.marketName)}|${part(q.appId)}`;
 
-const given = (value: unknown) => value !== undefined && value !== null && value !== "";
+export const given = (value: unknown) => value !== undefined && value !== null && value !== "";
 
-function claim(key: string): boolean {
-  if (chartFetchesInFlight.has(key)) return false;
+// Which request holds each key. A request whose answer a clearCharts has disowned no longer
+// blocks an equal one: otherwise reopening a chart while its first request runs would drop the
+// new request and the old answer alike, leaving the chart empty.
+const chartKeyOwners = new Map<string, string>();
+
+interface WithChartsState {
+  charts: ChartsState;
+}
+
+function claim(key: string, state: WithChartsState): boolean {
+  const owner = chartKeyOwners.get(key);
+  const awaited = state.charts.latestRequestId;
+  if (chartFetchesInFlight.has(key) && (owner === undefined || owner === awaited)) return false;
   chartFetchesInFlight.add(key);
   return true;
 }
 
-const MONTHLY_FAILED = "Failed to fetch monthly chart";
-const HISTORY_FAILED = "Failed to fetch market history";
+function own(key: string, requestId: string): void {
+  chartKeyOwners.set(key, requestId);
+}
+
+function release(key: string, requestId: string): void {
+  if (chartKeyOwners.get(key) !== requestId) return;
+  chartKeyOwners.delete(key);
+  chartFetchesInFlight.delete(key);
+}
+
+export const MONTHLY_FAILED = "Failed to fetch monthly chart";
+export const HISTORY_FAILED = "Failed to fetch market history";
 
 export const fetchMonthlyMarketResults = createAsyncThunk<
   MonthlyResults,
   MonthlyResultsQuery | undefined,
-  { rejectValue: unknown }
+  { rejectValue: unknown; state: WithChartsState }
 >(
   "charts/fetchMonthlyMarketResults",
-  async (arg, { rejectWithValue }) => {
+  async (arg, api) => {
     const q = arg ?? {};
-    // Only the parts given are sent, in this order.
-    const query: Query = {};
-    if (given(q.marketName)) query.market_name = q.marketName;
-    if (given(q.month)) query.month = q.month;
-    if (given(q.year)) query.year = q.year;
-    if (given(q.date)) query.date = q.date;
-    if (given(q.appId)) query.app_id = q.appId;
+    own(monthlyKey(q), api.requestId);
     try {
-      const { data } = await apiClient.get<MonthlyResults>("/markets/results/monthly/", { query });
-      return data;
-    } catch (error) {
-      return rejectWithValue(bodyOrMessage(error, MONTHLY_FAILED));
+      return await (await import("./chartsRequests")).requestMonthlyResults(q, api);
     } finally {
-      chartFetchesInFlight.delete(monthlyKey(q));
+      release(monthlyKey(q), api.requestId);
     }
   },
-  { condition: (arg) => claim(monthlyKey(arg ?? {})) },
+  { condition: (arg, { getState }) => claim(monthlyKey(arg ?? {}), getState()) },
 );
 
 export const fetchMarketHistoryResults = createAsyncThunk<
   MarketHistoryResults,
   MarketHistoryQuery,
-  { rejectValue: unknown }
+  { rejectValue: unknown; state: WithChartsState }
 >(
   "charts/fetchMarketHistoryResults",
-  async (q, { rejectWithValue }) => {
-    const query: Query = { market_name: q.marketName };
-    if (given(q.appId)) query.app_id = q.appId;
+  async (q, api) => {
+    own(historyKey(q), api.requestId);
     try {
-      const { data } = await apiClient.get<MarketHistoryResults>("/markets/results/history/", { query });
-      return data;
-    } catch (error) {
-      return rejectWithValue(bodyOrMessage(error, HISTORY_FAILED));
+      return await (await import("./chartsRequests")).requestMarketHistory(q, api);
     } finally {
-      chartFetchesInFlight.delete(historyKey(q));
+      release(historyKey(q), api.requestId);
     }
   },
-  { condition: (q) => given(q?.marketName) && claim(historyKey(q)) },
+  { condition: (q, { getState }) => given(q?.marketName) && claim(historyKey(q), getState()) },
 );
 
 const chartsSlice = createSlice({

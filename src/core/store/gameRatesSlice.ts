@@ -1,6 +1,4 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { apiClient, describeError } from "../api/apiClient";
-import { requestFailure } from "../requestFailure";
 import type { ApiErrorPayload } from "./apiErrorPayload";
 
 export interface GameRatio {
@@ -31,16 +29,10 @@ export const fetchGameRatios = createAsyncThunk<
   { state: WithGameRates; rejectValue: ApiErrorPayload | string }
 >(
   "gameRates/fetchGameRatios",
-  async (_, { rejectWithValue }) => {
+  async (_, api) => {
     gameRatiosFetchesInFlight.add(KEY);
     try {
-      const { data } = await apiClient.get<{ game_ratios?: unknown; count?: number }>("/game-ratios/");
-      return data ?? {};
-    } catch (error) {
-      console.warn("📊 Game ratios failed:", describeError(error));
-      return rejectWithValue(
-        requestFailure(error, ["message", "error", "detail"], "Failed to load game ratios"),
-      );
+      return await (await import("./gameRatesRequests")).requestGameRatios(api);
     } finally {
       gameRatiosFetchesInFlight.delete(KEY);
     }

@@ -1,6 +1,4 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { APP_CONFIG } from "../config";
-import { getAccessToken } from "../session/sessionTokens";
 
 export interface Gateway {
   code: string;
@@ -21,65 +19,22 @@ export interface GatewaysState {
 }
 
 const initialState: GatewaysState = { items: [], loading: false, error: null, requestedOnce: false };
-const FAILED = "Failed to load gateways";
-
-function cookieToken(): string | null {
-  const raw = getAccessToken();
-  if (!raw) return null;
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
+export const GATEWAYS_FAILED = "Failed to load gateways";
 
 interface WithGateways {
   gateways: GatewaysState;
 }
 
-// A plain request: it sends the bearer header itself and gets no refresh on 401.
 export const fetchGateways = createAsyncThunk<
   GatewayListAnswer,
   void,
   { state: WithGateways; rejectValue: string }
->(
-  "gateways/fetch",
-  async (_, { rejectWithValue }) => {
-    const token = cookieToken();
-    const headers: Record<string, string> = { Accept: "application/json" };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    // Same time-out as every other request, so the screen never waits for ever.
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), APP_CONFIG.TIMEOUT);
-    try {
-      const response = await fetch(`${APP_CONFIG.BASE_URL}/payment/gateways/`, {
-        headers,
-        signal: controller.signal,
-      });
-      if (response.status === 401) {
-        console.warn("🔒 Gateway list refused; signing in again");
-        window.location.assign("/login");
-        return rejectWithValue(FAILED);
-      }
-      if (!response.ok) {
-        console.warn("💳 Gateway list failed:", response.status);
-        return rejectWithValue(FAILED);
-      }
-      return (await response.json()) as GatewayListAnswer;
-    } catch (error) {
-      console.warn("💳 Gateway list failed:", error instanceof Error ? error.name : "error");
-      return rejectWithValue(FAILED);
-    } finally {
-      clearTimeout(timer);
-    }
+>("gateways/fetch", async (_, api) => (await import("./gatewaysRequests")).requestGateways(api), {
+  condition: (_, { getState }) => {
+    const { loading, requestedOnce } = getState().gateways;
+    return !loading && !requestedOnce;
   },
-  {
-    condition: (_, { getState }) => {
-      const { loading, requestedOnce } = getState().gateways;
-      return !loading && !requestedOnce;
-    },
-  },
-);
+});
 
 export function normalizeGateways(answer: unknown): Gateway[] {
   if (Array.isArray(answer)) return answer as Gateway[];
@@ -117,7 +72,7 @@ const gatewaysSlice = createSlice({
       })
       .addCase(fetchGateways.rejected, (state, action) => {
         state.loading = false;
-        state.error = action.payload ?? FAILED;
+        state.error = action.payload ?? GATEWAYS_FAILED;
       });
   },
 });

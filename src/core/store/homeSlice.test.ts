@@ -27,7 +27,7 @@ describe("fetchHomePageData", () => {
     const home = store.getState().home;
     expect(Array.isArray(home.data)).toBe(true);
     expect(home.theme).toEqual({ primary_color: "#1d4ed8", secondary_color: "#e0ecff" });
-    expect(home.banners.map((b) => b.image_url)).toEqual(["/BN1.svg", "/BN2.svg"]);
+    expect(home.banners.map((b) => b.image_url)).toEqual(["/banner-markets.svg", "/banner-withdraw.svg"]);
     expect(home.buttons).toHaveLength(3);
     expect(home.banner_config.animation_duration).toBe(4000);
     expect(selectSupportSettings(store.getState())?.whatsapp_number).toBe("+91 98100 13579");

@@ -1,6 +1,4 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { apiClient, describeError } from "../api/apiClient";
-import { requestFailure } from "../requestFailure";
 import type { ApiErrorPayload } from "./apiErrorPayload";
 
 /** A receiving account of the operator; "" and "N/A" mean no value. */
@@ -30,15 +28,7 @@ export const fetchBanks = createAsyncThunk<
   { banks?: OperatorAccount[]; [field: string]: unknown },
   void,
   { rejectValue: ApiErrorPayload }
->("payment/fetchBanks", async (_, { rejectWithValue }) => {
-  try {
-    const { data } = await apiClient.get<{ banks?: OperatorAccount[] }>("/banks/");
-    return data ?? {};
-  } catch (error) {
-    console.warn("🏦 Operator accounts failed:", describeError(error));
-    return rejectWithValue(requestFailure(error, ["message", "error"], "Failed to load banks"));
-  }
-});
+>("payment/fetchBanks", async (_, api) => (await import("./paymentRequests")).requestBanks(api));
 
 const paymentSlice = createSlice({
   name: "payment",

@@ -1,5 +1,4 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { ApiError, apiClient } from "../api/apiClient";
 
 export interface PayoutMultipliersState {
   items: unknown[];
@@ -9,32 +8,15 @@ export interface PayoutMultipliersState {
 }
 
 const initialState: PayoutMultipliersState = { items: [], loading: false, error: "", pagination: null };
-const FAILED = "Failed to load game rates";
+export const PAYOUT_MULTIPLIERS_FAILED = "Failed to load game rates";
 
 export const fetchPayoutMultipliers = createAsyncThunk<
   Record<string, unknown>,
   number | undefined,
   { rejectValue: string }
->("payoutMultipliers/fetch", async (page = 1, { rejectWithValue }) => {
-  try {
-    const { data } = await apiClient.get<Record<string, unknown>>("/admin/payout-multipliers/", {
-      query: { page },
-    });
-    return data && typeof data === "object" ? data : {};
-  } catch (error) {
-    const serverMessage =
-      error instanceof ApiError && error.data && typeof error.data === "object"
-        ? (error.data as { message?: unknown }).message
-        : undefined;
-    const message =
-      typeof serverMessage === "string" && serverMessage
-        ? serverMessage
-        : error instanceof Error && error.message
-          ? error.message
-          : FAILED;
-    return rejectWithValue(message);
-  }
-});
+>("payoutMultipliers/fetch", async (page, api) =>
+  (await import("./payoutMultipliersRequests")).requestPayoutMultipliers(page, api),
+);
 
 const payoutMultipliersSlice = createSlice({
   name: "payoutMultipliers",
@@ -55,7 +37,7 @@ const payoutMultipliersSlice = createSlice({
       })
       .addCase(fetchPayoutMultipliers.rejected, (state, action) => {
         state.loading = false;
-        state.error = action.payload || FAILED;
+        state.error = action.payload || PAYOUT_MULTIPLIERS_FAILED;
       });
   },
 });

@@ -1,6 +1,4 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { apiClient } from "../api/apiClient";
-import { bodyOrMessage } from "./apiErrorPayload";
 
 export interface ResetPasswordState {
   loading: boolean;
@@ -14,18 +12,9 @@ export const changePassword = createAsyncThunk<
   { message?: string },
   { oldPassword: string; newPassword: string },
   { rejectValue: unknown }
->("resetPassword/changePassword", async ({ oldPassword, newPassword }, { rejectWithValue }) => {
-  try {
-    const { data } = await apiClient.post<{ message?: string }>(
-      "/users/profile/",
-      { action: "change_password", old_password: oldPassword, new_password: newPassword },
-      { headers: { "Content-Type": "application/json" } },
-    );
-    return data && typeof data === "object" ? data : {};
-  } catch (error) {
-    return rejectWithValue(bodyOrMessage(error, "Failed to change password"));
-  }
-});
+>("resetPassword/changePassword", async (args, api) =>
+  (await import("./resetPasswordRequests")).requestPasswordChange(args, api),
+);
 
 const resetPasswordSlice = createSlice({
   name: "resetPassword",

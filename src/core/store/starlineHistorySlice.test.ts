@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { serverControl } from "../../test/standIn";
 import { login } from "./authSlice";
+import { starlineHistoryQuery } from "./starlineHistoryRequests";
 import {
   clearStarlineHistory,
   clearStarlineHistoryFilters,
   fetchStarlineHistory,
   setStarlineHistoryFilters,
-  starlineHistoryQuery,
 } from "./starlineHistorySlice";
 import { createAppStore } from "./store";
 

@@ -1,7 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { apiClient, describeError } from "../api/apiClient";
 import type { StarlineBetRecord } from "../starlinePickers";
-import { clientMessage, errorBody, nonEmptyText } from "./apiErrorPayload";
 import type { Pagination } from "./bidHistorySlice";
 
 export interface StarlineHistoryFilters {
@@ -50,28 +48,8 @@ const initialState: StarlineHistoryState = {
 
 export const starlineHistoryFetchesInFlight = new Set<string>();
 
-// Filter fields in the order they are sent, with their query names.
-const queryNames: [keyof StarlineHistoryFilters, string][] = [
-  ["status", "status"],
-  ["marketId", "market_id"],
-  ["sessionId", "session_id"],
-  ["betCode", "bet_code"],
-  ["dateFrom", "date_from"],
-  ["dateTo", "date_to"],
-  ["search", "search"],
-];
-
-export function starlineHistoryQuery(filters: Partial<StarlineHistoryFilters>): string {
-  const query = new URLSearchParams();
-  for (const [field, name] of queryNames) {
-    const value = filters[field];
-    if (value !== undefined && value !== null && value !== "") query.append(name, String(value));
-  }
-  return query.toString();
-}
-
-type Args = { filters?: Partial<StarlineHistoryFilters> } | undefined;
-const requestKey = (args: Args) => JSON.stringify(args?.filters ?? {});
+export type StarlineHistoryArgs = { filters?: Partial<StarlineHistoryFilters> } | undefined;
+const requestKey = (args: StarlineHistoryArgs) => JSON.stringify(args?.filters ?? {});
 
 interface WithStarlineHistory {
   starlineHistory: StarlineHistoryState;
@@ -79,36 +57,13 @@ interface WithStarlineHistory {
 
 export const fetchStarlineHistory = createAsyncThunk<
   StarlineHistoryResult,
-  Args,
+  StarlineHistoryArgs,
   { state: WithStarlineHistory; rejectValue: unknown }
 >(
   "starlineHistory/fetchStarlineHistory",
-  async (args, { rejectWithValue }) => {
+  async (args, api) => {
     try {
-      const query = starlineHistoryQuery(args?.filters ?? {});
-      const { data } = await apiClient.get(`/starline/history/${query ? `?${query}` : ""}`);
-      const body = (data && typeof data === "object" ? data : {}) as Record<string, unknown>;
-      const bets = Array.isArray(body.bets) ? (body.bets as StarlineBetRecord[]) : [];
-      return {
-        success: body.success !== false,
-        count: typeof body.count === "number" ? body.count : bets.length,
-        data: bets,
-        pagination: {
-          current_page: 1,
-          total_pages: bets.length > 0 ? 1 : 0,
-          has_next: false,
-          has_previous: false,
-        },
-      };
-    } catch (error) {
-      console.warn("📉 Starline history failed:", describeError(error));
-      const body = errorBody(error);
-      return rejectWithValue(
-        nonEmptyText(body?.error) ??
-          nonEmptyText(body?.message) ??
-          clientMessage(error) ??
-          "Failed to load Starline history.",
-      );
+      return await (await import("./starlineHistoryRequests")).requestStarlineHistory(args, api);
     } finally {
       starlineHistoryFetchesInFlight.clear();
     }

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { signIn } from "../../test/session";
 import { serverControl } from "../../test/standIn";
 import { setAuthCookies } from "../session/sessionTokens";
-import { fetchPayoutBalance, readPayoutInfo } from "./balanceSlice";
+import { readPayoutInfo } from "./balanceRequests";
+import { fetchPayoutBalance } from "./balanceSlice";
 import { fetchPayoutMultipliers } from "./payoutMultipliersSlice";
 import { createAppStore } from "./store";
 

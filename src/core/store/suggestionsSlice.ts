@@ -1,6 +1,4 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { ApiError, apiClient, describeError } from "../api/apiClient";
-import { nonEmptyText } from "./apiErrorPayload";
 
 export interface SuggestionsRequest {
   betTypeId: number;
@@ -34,29 +32,15 @@ const initialState: SuggestionsState = {
   requestId: null,
 };
 
-const FAILED = "Failed to fetch suggestions";
+export const SUGGESTIONS_FAILED = "Failed to fetch suggestions";
 
 export const getBettingSuggestions = createAsyncThunk<
   SuggestionsResponse,
   SuggestionsRequest,
   { rejectValue: unknown }
->("suggestions/getBettingSuggestions", async ({ betTypeId, marketId, payload }, { rejectWithValue }) => {
-  const body: Record<string, unknown> = { bet_type_id: betTypeId };
-  if (marketId) body.market_id = marketId;
-  body.payload = payload;
-  try {
-    const { data } = await apiClient.post<SuggestionsResponse>("/betting/suggestions/", body);
-    return data ?? {};
-  } catch (error) {
-    console.warn("💡 Suggestions failed:", describeError(error));
-    const data = error instanceof ApiError ? error.data : undefined;
-    if (data && typeof data === "object" && !Array.isArray(data)) {
-      const message = nonEmptyText((data as Record<string, unknown>).error);
-      if (message) return rejectWithValue(message);
-    }
-    return rejectWithValue(data !== undefined && data !== null && data !== "" ? data : FAILED);
-  }
-});
+>("suggestions/getBettingSuggestions", async (request, api) =>
+  (await import("./suggestionsRequests")).requestSuggestions(request, api),
+);
 
 function forgetAnswers(state: SuggestionsState): void {
   state.suggestions = null;
@@ -108,7 +92,7 @@ const suggestionsSlice = createSlice({
         }
         state.isLoading = false;
         state.requestId = null;
-        state.error = action.payload ?? FAILED;
+        state.error = action.payload ?? SUGGESTIONS_FAILED;
       });
   },
 });

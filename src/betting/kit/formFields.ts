@@ -1,0 +1,12 @@
+/** A form value as the text a field shows: absent values show as empty. */
+export function fieldText(value: unknown): string {
+  return typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
+}
+
+/** The digits of the ten multi-digit fields, row by row: 1 and 2, 3 and 4, … 9 and 0. */
+export const MULTI_DIGIT_ORDER = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0] as const;
+
+/** A pana field offers its completions at exactly two characters, and never while it shows an error. */
+export function offersCompletions(value: string, error?: string): boolean {
+  return value.length === 2 && !error;
+}

@@ -1,0 +1,86 @@
+import type { GetThunkAPI } from "@reduxjs/toolkit";
+import { apiClient, describeError, isApiError } from "../api/apiClient";
+import { type Bid, bidSide, buildBetSubmission, closeCutoffReached, formSideOf } from "../betSubmission";
+import { bodyOrMessage, clientMessage } from "./apiErrorPayload";
+import { clearBalanceCache } from "./balanceRefresh";
+import { type BetSubmissionResult, CLOSE_CUTOFF_TEXT, type SubmitBetsArgs } from "./bettingSlice";
+
+type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;
+
+/** Whether any bid of the list is placed on the close side. */
+function hasCloseBid(bets: unknown, formSide: string): boolean {
+  if (!Array.isArray(bets) || bets.length === 0) return formSide === "close";
+  return bets.some((bid: Bid) => bidSide(bid ?? {}, formSide) === "close");
+}
+
+export async function requestSubmitBets(
+  { bets, betType, marketData, formData }: SubmitBetsArgs,
+  { rejectWithValue }: Api,
+) {
+  const formSide = formSideOf(betType, formData);
+  if (!betType?.id) return rejectWithValue("Invalid bet type configuration");
+  if (!marketData?.id) return rejectWithValue("Invalid market configuration");
+
+  let closed = false;
+  try {
+    closed = hasCloseBid(bets, formSide) && closeCutoffReached(marketData.close_time);
+  } catch (error) {
+    console.warn("⏰ Close cutoff could not be checked; sending the bets:", error);
+  }
+  if (closed) {
+    // Raised before the rejection, so the root's modal is open when the screen handles it.
+    window.dispatchEvent(new CustomEvent("market-closed", { detail: { market: marketData } }));
+    console.warn("⏰ Close session bets refused at the cutoff");
+    return rejectWithValue(CLOSE_CUTOFF_TEXT);
+  }
+
+  if (!Array.isArray(bets) || bets.length === 0) return rejectWithValue("No valid bets found");
+
+  try {
+    const body = buildBetSubmission(bets, betType, marketData, formData);
+    const code = betType.config?.code;
+    if ((code === "half_sangam_a" || code === "half_sangam_b") && body.amount <= 0) {
+      return rejectWithValue("Invalid amount");
+    }
+    console.info("🎯 Submitting bets:", body);
+    const { data } = await apiClient.post<BetSubmissionResult>("/betting/", body);
+    console.info("✅ Bets placed");
+    // The wallet's cached balance is from before the stake.
+    clearBalanceCache();
+    return data;
+  } catch (error) {
+    // The error body holds the server's reason; it never carries a token.
+    console.warn(
+      "❌ Bet submission failed:",
+      describeError(error),
+      isApiError(error) ? (error.data ?? "") : "",
+    );
+    return rejectWithValue(bodyOrMessage(error, "Failed to submit bets"));
+  }
+}
+
+/** The server's error body, else the fixed text (these two requests never show the client's message). */
+function bodyOrFallback(error: unknown, fallback: string): unknown {
+  const value = bodyOrMessage(error, fallback);
+  return value === clientMessage(error) ? fallback : value;
+}
+
+export async function requestBetHistory({ rejectWithValue }: Api) {
+  try {
+    const { data } = await apiClient.get("/betting/history/");
+    return data;
+  } catch (error) {
+    console.warn("📉 Bet history failed:", describeError(error));
+    return rejectWithValue(bodyOrFallback(error, "Failed to fetch bet history"));
+  }
+}
+
+export async function requestBetDetails(betId: number | string, { rejectWithValue }: Api) {
+  try {
+    const { data } = await apiClient.get<BetSubmissionResult>(`/betting/${betId}/`);
+    return data;
+  } catch (error) {
+    console.warn("📉 Bet details failed:", describeError(error));
+    return rejectWithValue(bodyOrFallback(error, "Failed to fetch bet details"));
+  }
+}

@@ -1,0 +1,47 @@
+import type { GetThunkAPI } from "@reduxjs/toolkit";
+import { apiClient, describeError } from "../api/apiClient";
+import { bodyOrMessage } from "./apiErrorPayload";
+import type { BetHistoryPage, BidHistoryArgs, BidHistoryFilters, WinHistoryArgs } from "./bidHistorySlice";
+
+type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;
+
+const asList = (value: string[] | string | null | undefined): string[] =>
+  value === null || value === undefined ? [] : Array.isArray(value) ? value : [value];
+
+export function bidHistoryQuery(page: number, filters: BidHistoryFilters): string {
+  const query = new URLSearchParams();
+  query.append("page", String(page));
+  for (const status of asList(filters.betStatus)) query.append("bet_status", status);
+  if (Array.isArray(filters.sessionTypes) && filters.sessionTypes.length > 0) {
+    for (const side of filters.sessionTypes) query.append("session_type", side);
+  } else if (filters.gameType) {
+    query.append("session_type", filters.gameType);
+  }
+  if (Array.isArray(filters.marketNames) && filters.marketNames.length > 0) {
+    for (const name of filters.marketNames) query.append("market_names", name);
+  }
+  return query.toString();
+}
+
+export async function requestBidHistory(args: BidHistoryArgs | undefined, { rejectWithValue }: Api) {
+  try {
+    const path = `/bets/history/?${bidHistoryQuery(args?.page ?? 1, args?.filters ?? {})}`;
+    const { data } = await apiClient.get<BetHistoryPage>(path);
+    return data;
+  } catch (error) {
+    console.warn("📉 Bid history failed:", describeError(error));
+    return rejectWithValue(bodyOrMessage(error, "Failed to fetch bid history"));
+  }
+}
+
+export async function requestWinHistory(args: WinHistoryArgs | undefined, { rejectWithValue }: Api) {
+  try {
+    const query = new URLSearchParams({ page: String(args?.page ?? 1) });
+    if (args?.filters?.betStatus) query.append("bet_status", args.filters.betStatus);
+    const { data } = await apiClient.get<BetHistoryPage>(`/bets/history/?${query.toString()}`);
+    return data;
+  } catch (error) {
+    console.warn("📉 Win history failed:", describeError(error));
+    return rejectWithValue(bodyOrMessage(error, "Failed to fetch win history"));
+  }
+}

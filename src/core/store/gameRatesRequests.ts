@@ -1,0 +1,18 @@
+import type { GetThunkAPI } from "@reduxjs/toolkit";
+import { apiClient, describeError } from "../api/apiClient";
+import { requestFailure } from "../requestFailure";
+import type { ApiErrorPayload } from "./apiErrorPayload";
+
+type Api = Pick<GetThunkAPI<{ rejectValue: ApiErrorPayload | string }>, "rejectWithValue">;
+
+export async function requestGameRatios({ rejectWithValue }: Api) {
+  try {
+    const { data } = await apiClient.get<{ game_ratios?: unknown; count?: number }>("/game-ratios/");
+    return data ?? {};
+  } catch (error) {
+    console.warn("📊 Game ratios failed:", describeError(error));
+    return rejectWithValue(
+      requestFailure(error, ["message", "error", "detail"], "Failed to load game ratios"),
+    );
+  }
+}

@@ -1,0 +1,90 @@
+import type { GetThunkAPI } from "@reduxjs/toolkit";
+import { apiClient, describeError } from "../api/apiClient";
+import { dataUrlToFile } from "../dataUrlToFile";
+import { requestFailure } from "../requestFailure";
+import { getAccessToken, isTokenExpired } from "../session/sessionTokens";
+import { type ApiErrorPayload, errorBody } from "./apiErrorPayload";
+import {
+  MAX_SCREENSHOT_BYTES,
+  type ManualDepositAnswer,
+  type ManualDepositFailure,
+  type ManualDepositRequest,
+} from "./manualDepositSlice";
+
+type Api<Failure> = Pick<GetThunkAPI<{ rejectValue: Failure }>, "rejectWithValue">;
+
+// Text fields of the upload, in the order the server expects them.
+const formFields = [
+  "bank",
+  "mode",
+  "amount",
+  "user_account_name",
+  "user_bank_name",
+  "user_account_number",
+  "user_ifsc_code",
+  "user_upi_handle",
+  "utr_number",
+] as const;
+
+export async function requestManualDeposit(
+  request: ManualDepositRequest,
+  { rejectWithValue }: Api<ManualDepositFailure>,
+) {
+  if (!getAccessToken()) {
+    return rejectWithValue({ message: "Authentication token not found. Please login again.", status: 401 });
+  }
+  const form = new FormData();
+  for (const field of formFields) {
+    const value = request[field];
+    if (value !== undefined && value !== null && value !== "") form.append(field, String(value));
+  }
+  if (request.screenshot) {
+    let file: Blob;
+    try {
+      file =
+        typeof request.screenshot === "string"
+          ? dataUrlToFile(request.screenshot, "screenshot.png")
+          : request.screenshot;
+    } catch (error) {
+      return rejectWithValue({ message: error instanceof Error ? error.message : "Invalid screenshot" });
+    }
+    if (file.size > MAX_SCREENSHOT_BYTES) return rejectWithValue({ message: "File size exceeds 10MB limit" });
+    form.append("screenshot", file, file instanceof File ? file.name : "screenshot.png");
+  }
+  try {
+    const { data } = await apiClient.post<ManualDepositAnswer>(
+      "/manual-deposits/",
+      form,
+      // The client replaces this with the form's own type, which carries the part boundary.
+      { headers: { "Content-Type": "multipart/form-data" } },
+    );
+    return data ?? {};
+  } catch (error) {
+    const failure: ManualDepositFailure = requestFailure(
+      error,
+      ["message", "error"],
+      "Failed to submit manual deposit",
+    );
+    if (failure.status === 403) {
+      const token = getAccessToken();
+      console.warn("⛔ Manual deposit forbidden:", {
+        authorizationSent: token !== null,
+        tokenExpired: token ? isTokenExpired(token) : null,
+      });
+    } else {
+      console.warn("🧾 Manual deposit failed:", describeError(error));
+    }
+    if (failure.status !== undefined) failure.errors = errorBody(error)?.errors ?? failure.data;
+    return rejectWithValue(failure);
+  }
+}
+
+export async function requestManualDepositHistory({ rejectWithValue }: Api<ApiErrorPayload>) {
+  try {
+    const { data } = await apiClient.get("/manual-deposits/");
+    return data;
+  } catch (error) {
+    console.warn("🧾 Deposit history failed:", describeError(error));
+    return rejectWithValue(requestFailure(error, ["message", "error"], "Failed to fetch deposit history"));
+  }
+}

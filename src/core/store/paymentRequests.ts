@@ -1,0 +1,17 @@
+import type { GetThunkAPI } from "@reduxjs/toolkit";
+import { apiClient, describeError } from "../api/apiClient";
+import { requestFailure } from "../requestFailure";
+import type { ApiErrorPayload } from "./apiErrorPayload";
+import type { OperatorAccount } from "./paymentSlice";
+
+type Api = Pick<GetThunkAPI<{ rejectValue: ApiErrorPayload }>, "rejectWithValue">;
+
+export async function requestBanks({ rejectWithValue }: Api) {
+  try {
+    const { data } = await apiClient.get<{ banks?: OperatorAccount[] }>("/banks/");
+    return data ?? {};
+  } catch (error) {
+    console.warn("🏦 Operator accounts failed:", describeError(error));
+    return rejectWithValue(requestFailure(error, ["message", "error"], "Failed to load banks"));
+  }
+}

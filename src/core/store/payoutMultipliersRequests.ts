@@ -1,0 +1,26 @@
+import type { GetThunkAPI } from "@reduxjs/toolkit";
+import { ApiError, apiClient } from "../api/apiClient";
+import { PAYOUT_MULTIPLIERS_FAILED } from "./payoutMultipliersSlice";
+
+type Api = Pick<GetThunkAPI<{ rejectValue: string }>, "rejectWithValue">;
+
+export async function requestPayoutMultipliers(page = 1, { rejectWithValue }: Api) {
+  try {
+    const { data } = await apiClient.get<Record<string, unknown>>("/admin/payout-multipliers/", {
+      query: { page },
+    });
+    return data && typeof data === "object" ? data : {};
+  } catch (error) {
+    const serverMessage =
+      error instanceof ApiError && error.data && typeof error.data === "object"
+        ? (error.data as { message?: unknown }).message
+        : undefined;
+    const message =
+      typeof serverMessage === "string" && serverMessage
+        ? serverMessage
+        : error instanceof Error && error.message
+          ? error.message
+          : PAYOUT_MULTIPLIERS_FAILED;
+    return rejectWithValue(message);
+  }
+}

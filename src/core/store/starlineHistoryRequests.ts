@@ -1,0 +1,61 @@
+import type { GetThunkAPI } from "@reduxjs/toolkit";
+import { apiClient, describeError } from "../api/apiClient";
+import type { StarlineBetRecord } from "../starlinePickers";
+import { clientMessage, errorBody, nonEmptyText } from "./apiErrorPayload";
+import type {
+  StarlineHistoryArgs,
+  StarlineHistoryFilters,
+  StarlineHistoryResult,
+} from "./starlineHistorySlice";
+
+type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;
+
+// Filter fields in the order they are sent, with their query names.
+const queryNames: [keyof StarlineHistoryFilters, string][] = [
+  ["status", "status"],
+  ["marketId", "market_id"],
+  ["sessionId", "session_id"],
+  ["betCode", "bet_code"],
+  ["dateFrom", "date_from"],
+  ["dateTo", "date_to"],
+  ["search", "search"],
+];
+
+export function starlineHistoryQuery(filters: Partial<StarlineHistoryFilters>): string {
+  const query = new URLSearchParams();
+  for (const [field, name] of queryNames) {
+    const value = filters[field];
+    if (value !== undefined && value !== null && value !== "") query.append(name, String(value));
+  }
+  return query.toString();
+}
+
+export async function requestStarlineHistory(args: StarlineHistoryArgs, { rejectWithValue }: Api) {
+  try {
+    const query = starlineHistoryQuery(args?.filters ?? {});
+    const { data } = await apiClient.get(`/starline/history/${query ? `?${query}` : ""}`);
+    const body = (data && typeof data === "object" ? data : {}) as Record<string, unknown>;
+    const bets = Array.isArray(body.bets) ? (body.bets as StarlineBetRecord[]) : [];
+    const result: StarlineHistoryResult = {
+      success: body.success !== false,
+      count: typeof body.count === "number" ? body.count : bets.length,
+      data: bets,
+      pagination: {
+        current_page: 1,
+        total_pages: bets.length > 0 ? 1 : 0,
+        has_next: false,
+        has_previous: false,
+      },
+    };
+    return result;
+  } catch (error) {
+    console.warn("📉 Starline history failed:", describeError(error));
+    const body = errorBody(error);
+    return rejectWithValue(
+      nonEmptyText(body?.error) ??
+        nonEmptyText(body?.message) ??
+        clientMessage(error) ??
+        "Failed to load Starline history.",
+    );
+  }
+}

@@ -1,0 +1,24 @@
+import { BottomNav } from "../core/chrome/BottomNav";
+import { RedCardBottomNav } from "../core/chrome/RedCardBottomNav";
+import type { ThemeKey } from "../core/config";
+import type { Theme } from "../core/theme/Theme";
+
+/** The bottom bar of the build's edition: the red-card one there, the default one elsewhere. */
+export function EditionBottomNav({
+  activeNav,
+  theme,
+  themeKey,
+}: {
+  activeNav: string;
+  theme?: Theme;
+  themeKey?: ThemeKey;
+}) {
+  return themeKey === "orvanTivraRedCard" ? (
+    <RedCardBottomNav activeNav={activeNav} theme={theme} themeKey={themeKey} />
+  ) : (
+    <BottomNav activeNav={activeNav} />
+  );
+}
+
+/** Room under the content for the red-card bar, which floats over the page. */
+export const navRoom = (themeKey?: ThemeKey) => (themeKey === "orvanTivraRedCard" ? "pb-20" : "");

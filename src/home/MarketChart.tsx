@@ -1,0 +1,133 @@
+import { useEffect, useMemo, useState } from "react";
+import { useNavigate, useSearchParams } from "react-router";
+import { chartWeekdayLabels, formatChartDate } from "../core/chartDays";
+import { ChevronLeftIcon } from "../core/chrome/icons";
+import { defaultThemeKey, getAppId } from "../core/config";
+import type { ScreenProps } from "../core/routes/lazyPage";
+import {
+  type ChartDayResult,
+  clearCharts,
+  fetchMarketHistoryResults,
+  selectChartData,
+  selectChartError,
+  selectChartLoading,
+} from "../core/store/chartsSlice";
+import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import { accentColor } from "../core/theme/Theme";
+import { chartToday, chartWeeks, isDoubleJodi, toChartCell } from "./chartCell";
+import { errorText } from "./errorText";
+import { ResultCell } from "./ResultCell";
+
+export const DEFAULT_CHART_MARKET = "SITA MORNING";
+
+function WeekRow({ week }: { week: ChartDayResult[] }) {
+  const first = week[0]?.date;
+  const last = week[week.length - 1]?.date;
+  return (
+    <tr>
+      <th
+        scope="row"
+        className="border border-blue-100 bg-white px-1 text-[10px] leading-3 font-normal text-gray-800"
+      >
+        <span className="block">{formatChartDate(first)}</span>
+        <span className="block">to</span>
+        <span className="block">{formatChartDate(last)}</span>
+      </th>
+      {chartWeekdayLabels.map((label, column) => {
+        const cell = toChartCell(week[column]);
+        return <ResultCell key={label} result={cell} highlight={isDoubleJodi(cell.jodi)} />;
+      })}
+    </tr>
+  );
+}
+
+/** A market's results as weeks, Monday to Sunday. */
+export default function MarketChart({ theme }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const [params] = useSearchParams();
+  // Taken once: the screen offers no way to change its market.
+  const [marketName] = useState(() => params.get("market_name") || DEFAULT_CHART_MARKET);
+  const data = useAppSelector(selectChartData);
+  const loading = useAppSelector(selectChartLoading);
+  const error = useAppSelector(selectChartError);
+  const shownMarket = useAppSelector((state) => state.charts.currentMarket);
+  const color = accentColor(theme, "#2f91db");
+  const title = `${marketName} Chart`;
+
+  useEffect(() => {
+    dispatch(clearCharts());
+    dispatch(fetchMarketHistoryResults({ marketName, appId: getAppId(defaultThemeKey) }));
+  }, [dispatch, marketName]);
+
+  // Only this market's answer is drawn; another screen's chart never shows under this title.
+  const ownData = shownMarket === marketName ? data : null;
+  const weeks = useMemo(() => chartWeeks(ownData, chartToday()), [ownData]);
+
+  return (
+    <div className="min-h-dvh bg-gray-100">
+      <header
+        className="sticky top-0 z-10 flex items-center gap-2 px-3 pt-[max(0.5rem,env(safe-area-inset-top))] pb-2 text-white"
+        style={{ backgroundColor: color }}
+      >
+        <button
+          type="button"
+          aria-label="Go back"
+          className="flex h-10 w-10 items-center justify-center"
+          onClick={() => navigate(-1)}
+        >
+          <ChevronLeftIcon />
+        </button>
+        <span className="truncate text-lg font-semibold underline">{title}</span>
+      </header>
+      <main className="bg-white p-3">
+        <h1 className="mb-3 text-center text-lg font-bold uppercase" style={{ color }}>
+          {title}
+        </h1>
+        {loading ? (
+          <p className="p-4 text-center text-gray-700">Loading chart...</p>
+        ) : error !== null && error !== undefined ? (
+          <p role="alert" className="p-4 text-center text-red-700">
+            {errorText(error)}
+          </p>
+        ) : (
+          <>
+            <div className="overflow-x-auto">
+              <table className="w-full table-fixed border-collapse text-center">
+                <thead>
+                  <tr className="text-xs text-white" style={{ backgroundColor: color }}>
+                    <th scope="col" className="w-[16%] p-1">
+                      Date
+                    </th>
+                    {chartWeekdayLabels.map((label) => (
+                      <th key={label} scope="col" className="p-1">
+                        {label}
+                      </th>
+                    ))}
+                  </tr>
+                </thead>
+                <tbody>
+                  {weeks.map((week) => (
+                    <WeekRow key={week[0].date} week={week} />
+                  ))}
+                </tbody>
+              </table>
+            </div>
+            {weeks.length === 0 ? (
+              <p className="p-4 text-center text-gray-700">No chart results available.</p>
+            ) : (
+              <button
+                type="button"
+                className="mt-4 w-full rounded-lg p-3 font-semibold text-white"
+                style={{ backgroundColor: color }}
+                onClick={() => window.scrollTo({ top: 0, behavior: "smooth" })}
+              >
+                ↑ Back to Top
+              </button>
+            )}
+          </>
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { useEffect, useId, useState } from "react";
+import { useNavigate } from "react-router";
+import { ModalDialog } from "../core/chrome/ModalDialog";
+import { PageHeader } from "../core/chrome/PageHeader";
+import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import {
+  fetchNotifications,
+  markNotificationsSeenByIds,
+  type Notification,
+  selectNotifications,
+  selectNotificationsLoading,
+} from "../core/store/notificationsSlice";
+
+const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
+
+function shownDate(value: unknown): string {
+  if (typeof value !== "string" || value === "") return "";
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? "" : date.toLocaleString();
+}
+
+function MessagePopup({ notification, onClose }: { notification: Notification; onClose: () => void }) {
+  const titleId = useId();
+  return (
+    <ModalDialog labelledBy={titleId} className="flex items-center justify-center p-6">
+      {/* The backdrop closes the popup; a tap inside the box does not reach it. */}
+      <button
+        type="button"
+        aria-label="Close message"
+        className="absolute inset-0 bg-black/60"
+        onClick={onClose}
+      />
+      <div className="relative max-h-[70vh] w-full max-w-sm overflow-y-auto rounded-xl bg-white p-5 shadow-xl">
+        <h2 id={titleId} className="sr-only">
+          {text(notification.title) || "Message"}
+        </h2>
+        <p className="whitespace-pre-wrap break-words text-gray-900">{text(notification.message)}</p>
+      </div>
+    </ModalDialog>
+  );
+}
+
+/** The customer's notifications, marked as seen once shown. */
+export default function NotificationsScreen() {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const items = useAppSelector(selectNotifications);
+  const loading = useAppSelector(selectNotificationsLoading);
+  const [open, setOpen] = useState<Notification | null>(null);
+
+  useEffect(() => {
+    dispatch(fetchNotifications({ unread_only: 1, limit: 20, offset: 0 }));
+  }, [dispatch]);
+
+  useEffect(() => {
+    const unseen = items.filter((item) => !item.is_read).map((item) => item.id);
+    if (unseen.length > 0) dispatch(markNotificationsSeenByIds(unseen));
+  }, [items, dispatch]);
+
+  return (
+    <div className="flex min-h-dvh flex-col bg-gray-100">
+      <h1 className="sr-only">Notifications</h1>
+      <PageHeader marketName="Notifications" onBackClick={() => navigate(-1)} />
+      <main className="flex flex-col gap-3 p-4">
+        {loading ? (
+          <p className="p-6 text-center text-gray-700">Loading...</p>
+        ) : items.length === 0 ? (
+          <div className="flex flex-col items-center gap-3 p-8">
+            <img src="/bell-empty.svg" alt="" className="h-20 w-20" />
+            <p className="text-gray-700">No notifications</p>
+          </div>
+        ) : (
+          <ul className="flex flex-col gap-3">
+            {items.map((item) => (
+              <li key={text(item.id)}>
+                <button
+                  type="button"
+                  className="flex w-full items-start gap-3 rounded-xl bg-white p-3 text-left shadow"
+                  onClick={() => setOpen(item)}
+                >
+                  <span className="flex min-w-0 flex-1 flex-col">
+                    <span className="font-bold break-words text-gray-900">{text(item.title)}</span>
+                    <span className="line-clamp-3 break-words text-sm text-gray-700">
+                      {text(item.message)}
+                    </span>
+                  </span>
+                  {item.created_at ? (
+                    <span className="shrink-0 text-xs text-gray-600">{shownDate(item.created_at)}</span>
+                  ) : null}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </main>
+      {open ? <MessagePopup notification={open} onClose={() => setOpen(null)} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { serverControl } from "../test/standIn";
+import Passbook from "./Passbook";
+import { queriesTo, renderScreen, signedInStore } from "./testing";
+
+const table = () => screen.getByRole("table");
+const bodyRows = () => within(table()).getAllByRole("row").slice(1);
+
+async function open() {
+  const store = await signedInStore();
+  return renderScreen(<Passbook />, store, "/passbook");
+}
+
+describe("Passbook", () => {
+  it("shows the stand-in's bets as rows with running balances and pages with the pager", async () => {
+    await open();
+    expect(within(table()).getByText("Loading...")).toBeInTheDocument();
+    await waitFor(() => expect(bodyRows().length).toBeGreaterThan(5));
+    expect(
+      within(table())
+        .getAllByRole("columnheader")
+        .map((h) => h.textContent),
+    ).toEqual(["Date\nTime", "Particulars", "Previous amount", "Transaction amount", "Current amount"]);
+    expect(bodyRows()[0]).toHaveTextContent(/(Bid|Won|Result Reverted)\(/);
+    expect(await queriesTo("/api/bets/history/")).toEqual([{ page: "1", passbook: "true" }]);
+    const pages = screen.getByRole("navigation", { name: "Pages" });
+    expect(within(pages).getByRole("button", { name: /Prev/ })).toBeDisabled();
+    await userEvent.click(within(pages).getByRole("button", { name: /Next/ }));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Page 2" })).toHaveAttribute("aria-current", "page"),
+    );
+    expect((await queriesTo("/api/bets/history/")).at(-1)).toEqual({ page: "2", passbook: "true" });
+  });
+
+  it("draws a bid in red and a win in green with their balances", async () => {
+    await serverControl.fault({
+      path: "/api/bets/history/",
+      status: 200,
+      body: {
+        data: [
+          {
+            id: 1,
+            status: "lost",
+            bet_details: { before_amount: 500, placed_bets: [{ points: 10, bet_type: "open", digit: 5 }] },
+          },
+          {
+            id: 2,
+            status: "won",
+            win_amount: "95",
+            bet_details: { before_amount: 500, placed_bets: [{ points: 10 }] },
+          },
+        ],
+        pagination: { current_page: 4, total_pages: 9, has_next: true, has_previous: true },
+      },
+    });
+    await open();
+    await waitFor(() => expect(bodyRows()).toHaveLength(2));
+    const [bid, win] = bodyRows();
+    expect(within(bid).getByText("-₹10")).toHaveClass("text-red-600");
+    expect(bid).toHaveTextContent("₹500");
+    expect(bid).toHaveTextContent("₹490");
+    expect(within(win).getByText("₹95")).toHaveClass("text-green-700");
+    expect(win).toHaveTextContent("₹595");
+    // The pager counts the screen's own page, here 1 of 9.
+    expect(screen.getAllByRole("button", { name: /^Page / }).map((b) => b.textContent)).toEqual([
+      "1",
+      "2",
+      "3",
+    ]);
+  });
+
+  it("ignores a slow answer for a page the customer has already left", async () => {
+    const page = (name: string, current: number) => ({
+      data: [{ id: current, market: { name }, bet_details: { placed_bets: [{ points: 1 }] } }],
+      pagination: { current_page: current, total_pages: 3, has_next: true, has_previous: current > 1 },
+    });
+    await open();
+    await waitFor(() => expect(bodyRows().length).toBeGreaterThan(1));
+    await serverControl.fault({
+      path: "/api/bets/history/",
+      delayMs: 200,
+      status: 200,
+      body: page("STALE", 2),
+    });
+    await userEvent.click(screen.getByRole("button", { name: /Next/ }));
+    await serverControl.fault({ path: "/api/bets/history/", status: 200, body: page("FRESH", 1) });
+    await userEvent.click(screen.getByRole("button", { name: /Prev/ }));
+    expect(await within(table()).findByText(/FRESH/)).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(within(table()).queryByText(/STALE/)).toBeNull();
+    expect(screen.getByRole("button", { name: "Page 1" })).toHaveAttribute("aria-current", "page");
+  });
+
+  it("says Failed to load history and hides the pager when the request fails", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await serverControl.fault({ path: "/api/bets/history/", status: 500 });
+    await open();
+    expect(await within(table()).findByText("Failed to load history")).toBeInTheDocument();
+    expect(screen.queryByRole("navigation", { name: "Pages" })).toBeNull();
+    expect(warn).toHaveBeenCalled();
+  });
+});
