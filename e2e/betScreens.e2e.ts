@@ -24,17 +24,13 @@ async function marketNamed(page: Page, name: string): Promise<Listed> {
   return market as Listed;
 }
 
-/**
- * Through the bet-type menu to one tile's screen. Until the home screen's market cards are in,
- * the menu is opened with the navigation state a card's play button sends.
- */
+/** From the home screen's market card through the bet-type menu to one tile's screen. */
 async function openTile(page: Page, name: string, tile: string) {
-  const market = await marketNamed(page, name);
-  await page.evaluate(
-    (state) => window.history.replaceState({ usr: state, key: "menu", idx: 0 }, "", "/betting-options"),
-    { marketData: market, marketName: market.name, marketId: market.id },
-  );
-  await page.reload();
+  await page
+    .getByRole("article", { name })
+    .getByRole("button", { name: /Play Game/ })
+    .click();
+  await expect(page).toHaveURL(/\/betting-options$/);
   await page.getByRole("button", { name: `Dice ${tile}`, exact: true }).click();
 }
 
@@ -53,7 +49,7 @@ const footer = (page: Page) => page.getByRole("contentinfo");
 const continueButton = (page: Page) => footer(page).getByRole("button", { name: "Continue" });
 const balance = (page: Page) => page.getByRole("banner").getByText(/₹/);
 
-test("a single digit bet and a jodi bet, each lowering the balance once, are in the bid history", async ({
+test("a single digit bet and a jodi bet, each lowering the balance once, show in the bid history", async ({
   page,
   secrets,
   control,
@@ -92,13 +88,10 @@ test("a single digit bet and a jodi bet, each lowering the balance once, are in 
   await page.goto("/home");
   await expect(balance(page)).toHaveText("₹4955.00");
 
-  const token = (await page.context().cookies()).find((c) => c.name === "access_token")?.value;
-  const history = await (
-    await page.request.get("/api/bets/history/", { headers: { Authorization: `Bearer ${token}` } })
-  ).json();
-  const placed = JSON.stringify(history);
-  expect(placed).toContain('"code":"jodi_digits"');
-  expect(placed).toContain('"code":"single_digits"');
+  await page.goto("/bid-history");
+  await expect(page.getByText(BOTH_SESSIONS_OPEN).first()).toBeVisible();
+  await expect(page.getByText("Jodi Digit").first()).toBeVisible();
+  await expect(page.getByText("Single Digit").first()).toBeVisible();
 });
 
 test("an insufficient balance shows its modal and loses no bid", async ({ page, secrets, control }) => {
