@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { BetFormData } from "../../core/betSubmission";
 import { createAppStore } from "../../core/store/store";
 import { BettingForm, type BettingFormProps } from "./BettingForm";
-import type { BetFormData } from "./betRecords";
 
 afterEach(() => vi.useRealTimers());
 

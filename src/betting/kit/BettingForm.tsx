@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, type RefObject, useCallback, useId, useRef } from "react";
+import type { BetFormData, Bid } from "../../core/betSubmission";
 import type { ThemeKey } from "../../core/config";
 import { useAppSelector } from "../../core/store/hooks";
 import { selectSuggestions } from "../../core/store/suggestionsSlice";
@@ -8,14 +9,7 @@ import { BetKeypad, type KeypadConfig, type KeypadValue } from "./BetKeypad";
 import { BidRows, capitalise } from "./BidRows";
 import { resolveBetDirection } from "./betDirection";
 import { type BetLayout, defaultFormFirstHeader } from "./betLayouts";
-import type {
-  BetFormData,
-  BetTypeWithAvailability,
-  Bid,
-  CustomCheckboxes,
-  DigitData,
-  FormChangeHandler,
-} from "./betRecords";
+import type { BetTypeWithAvailability, CustomCheckboxes, DigitData, FormChangeHandler } from "./betRecords";
 import { ChoiceRadios } from "./ChoiceRadios";
 import { FieldError } from "./FieldError";
 import { MULTI_DIGIT_ORDER, offersCompletions, fieldText as text } from "./formFields";

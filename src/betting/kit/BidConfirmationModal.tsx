@@ -1,11 +1,11 @@
 import { useId } from "react";
+import type { Bid } from "../../core/betSubmission";
 import { ModalDialog } from "../../core/chrome/ModalDialog";
 import type { ThemeKey } from "../../core/config";
 import type { BetAvailability, BetDirection } from "../../core/store/bettingOptionsSlice";
 import { accentColor, type Theme } from "../../core/theme/Theme";
 import { capitalise } from "./BidRows";
 import { resolveBetDirection } from "./betDirection";
-import type { Bid } from "./betRecords";
 import { useEscapeKey } from "./useEscapeKey";
 
 export interface BidConfirmationModalProps {

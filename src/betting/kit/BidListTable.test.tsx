@@ -1,8 +1,8 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import type { Bid } from "../../core/betSubmission";
 import { BidListTable } from "./BidListTable";
-import type { Bid } from "./betRecords";
 
 const headers = () => screen.getAllByRole("columnheader").map((h) => h.textContent);
 const cells = (row: HTMLElement) =>

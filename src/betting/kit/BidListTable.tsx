@@ -1,8 +1,8 @@
+import type { Bid } from "../../core/betSubmission";
 import type { ThemeKey } from "../../core/config";
 import type { Theme } from "../../core/theme/Theme";
 import { BidRows, capitalise } from "./BidRows";
 import { type BetLayout, redCardBidTables, redCardTableWithoutGameType } from "./betLayouts";
-import type { Bid } from "./betRecords";
 
 export interface BidListTableProps {
   bids?: readonly Bid[];

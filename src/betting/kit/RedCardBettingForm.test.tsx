@@ -2,9 +2,9 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { BetFormData } from "../../core/betSubmission";
 import { orvanTivraBlueTheme } from "../../core/theme/editions/orvanTivraBlue";
 import { orvanTivraRedCardTheme } from "../../core/theme/editions/orvanTivraRedCard";
-import type { BetFormData } from "./betRecords";
 import { RedCardBettingForm, type RedCardBettingFormProps } from "./RedCardBettingForm";
 
 afterEach(() => vi.useRealTimers());

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import type { Bid } from "../../core/betSubmission";
 import type { ThemeKey } from "../../core/config";
 import type { Theme } from "../../core/theme/Theme";
 import { BidListTable } from "./BidListTable";
 import { type BetLayout, frameHidesGameType, showsRedCardBidTable } from "./betLayouts";
-import type { Bid } from "./betRecords";
 import { PageFooter } from "./PageFooter";
 import { useBetScreenContext } from "./useBetScreenContext";
 

@@ -1,58 +1,5 @@
-import type { BetAvailability, BetDirection, BetType } from "../../core/store/bettingOptionsSlice";
+import type { BetAvailability, BetType } from "../../core/store/bettingOptionsSlice";
 import type { Market } from "../../core/store/marketsSlice";
-
-/** One line of a bet screen's bid list; the screen owns the list, newest first. */
-export interface Bid {
-  /** Row key and the argument of the remove action; the row index stands in when empty. */
-  id?: number | string;
-  /** The number played as shown and sent; a sangam is two parts joined by "-". */
-  label?: string;
-  /** As typed, or a number after merging; read as a whole number when submitted. */
-  points?: string | number;
-  gameType?: BetDirection | string;
-  digit?: string | number;
-  pana?: string;
-  openPana?: string;
-  closePana?: string;
-  jodi?: string;
-  sangam?: string;
-  type?: string;
-  series?: string;
-  [field: string]: unknown;
-}
-
-/** A bet screen's form record; the forms only read it and report changes field by field. */
-export interface BetFormData {
-  /** Year-month-day; empty until the date control fills it. */
-  date?: string;
-  type?: BetDirection | string;
-  points?: string;
-  singlePana?: string;
-  doublePana?: string;
-  triplePana?: string;
-  penalGroup?: string;
-  spMotor?: string;
-  dpMotor?: string;
-  groupJodi?: string;
-  jodiDigit?: string;
-  twoDigit?: string;
-  digit?: string;
-  leftDigit?: string;
-  middleDigit?: string;
-  rightDigit?: string;
-  openDigit?: string;
-  closeDigit?: string;
-  openPana?: string;
-  closePana?: string;
-  sp?: boolean;
-  dp?: boolean;
-  tp?: boolean;
-  odd?: boolean;
-  even?: boolean;
-  bracketType?: string;
-  addBidClicked?: boolean;
-  [field: string]: unknown;
-}
 
 /** A bet type as the menu hands it on: a copy, with the market's availability when listed. */
 export type BetTypeWithAvailability = BetType & { availability?: BetAvailability };
