@@ -1,16 +1,5 @@
-import type { Page } from "@playwright/test";
 import { protectedRows } from "../src/core/routes/routeRows";
-import { demo, expect, test } from "./fixtures";
-
-async function signIn(page: Page) {
-  await page.goto("/login");
-  // Straight to /home: the quick-login offer counts as declined on this device.
-  await page.evaluate(() => localStorage.setItem("mpin_setup_prompt_dismissed", "true"));
-  await page.getByLabel("Mobile Number").fill(demo.mobile);
-  await page.getByLabel("Password", { exact: true }).fill(demo.password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
+import { demo, expect, signIn, test } from "./fixtures";
 
 test("the app opens on the splash and moves on to the login page", async ({
   page,

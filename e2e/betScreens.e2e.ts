@@ -1,19 +1,9 @@
 import type { Page } from "@playwright/test";
 import { DEFAULT_APP_ID } from "../src/core/defaultAppId";
-import { demo, expect, test } from "./fixtures";
+import { demo, expect, signIn, test } from "./fixtures";
 
 const BOTH_SESSIONS_OPEN = "TARA EVENING";
 const CLOSING_SOON = "MILAN DAY";
-
-async function signIn(page: Page) {
-  await page.goto("/login");
-  // Straight to /home: the quick-login offer counts as declined on this device.
-  await page.evaluate(() => localStorage.setItem("mpin_setup_prompt_dismissed", "true"));
-  await page.getByLabel("Mobile Number").fill(demo.mobile);
-  await page.getByLabel("Password", { exact: true }).fill(demo.password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 type Listed = { id: number; name: string; close_time: string };
 

@@ -1,17 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DEFAULT_APP_ID } from "../src/core/defaultAppId";
 import { menuBetCodes } from "../src/core/menuBetCodes";
-import { demo, expect, test } from "./fixtures";
-
-async function signIn(page: Page) {
-  await page.goto("/login");
-  // Straight to /home: the quick-login offer counts as declined on this device.
-  await page.evaluate(() => localStorage.setItem("mpin_setup_prompt_dismissed", "true"));
-  await page.getByLabel("Mobile Number").fill(demo.mobile);
-  await page.getByLabel("Password", { exact: true }).fill(demo.password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
+import { demo, expect, signIn, test } from "./fixtures";
 
 // Until the home screen exists, the menu is opened with the navigation state its market card sends.
 async function openMenuFor(page: Page, market: Record<string, unknown>) {

@@ -71,4 +71,15 @@ export const test = base.extend<Fixtures>({
   },
 });
 
+/** Signs the demo customer in through the login page and lands on /home. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto("/login");
+  // Straight to /home: the quick-login offer counts as declined on this device.
+  await page.evaluate(() => localStorage.setItem("mpin_setup_prompt_dismissed", "true"));
+  await page.getByLabel("Mobile Number").fill(demo.mobile);
+  await page.getByLabel("Password", { exact: true }).fill(demo.password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 export { expect };

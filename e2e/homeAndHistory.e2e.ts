@@ -1,17 +1,8 @@
 import type { Page } from "@playwright/test";
-import { demo, expect, test } from "./fixtures";
+import { demo, expect, signIn, test } from "./fixtures";
 
 // The markets' times are India times of day; the customers' phones are in India.
 test.use({ timezoneId: "Asia/Kolkata" });
-
-async function signIn(page: Page) {
-  await page.goto("/login");
-  await page.evaluate(() => localStorage.setItem("mpin_setup_prompt_dismissed", "true"));
-  await page.getByLabel("Mobile Number").fill(demo.mobile);
-  await page.getByLabel("Password", { exact: true }).fill(demo.password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  await expect(page).toHaveURL(/\/home$/);
-}
 
 const card = (page: Page, name: string) => page.getByRole("article", { name });
 

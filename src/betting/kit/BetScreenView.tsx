@@ -12,6 +12,7 @@ import { BidConfirmationModal } from "./BidConfirmationModal";
 import type { BetLayout } from "./betLayouts";
 import type { BetScreenContext } from "./betRecords";
 import { CannotPlaceBetModal } from "./CannotPlaceBetModal";
+import { RedCardBettingForm } from "./RedCardBettingForm";
 import { RedCardBettingPageFrame } from "./RedCardBettingPageFrame";
 import { SuccessModal } from "./SuccessModal";
 import type { BetScreenHandle } from "./useBetScreen";
@@ -66,24 +67,25 @@ export function BetScreenView({
   theme,
   themeKey,
 }: BetScreenViewProps) {
-  const form = (
-    <BettingForm
-      formData={screen.form}
-      onFormChange={(field, value) => screen.setField(field, value)}
-      betType={screen.betType}
-      marketStatus={screen.marketData?.current_status_name}
-      openTime={passOpenTime ? screen.marketData?.open_time : undefined}
-      layout={layout}
-      bids={screen.bids}
-      onRemoveBid={screen.removeBid}
-      onPointsChange={screen.changePoints}
-      pointsError={screen.pointsError}
-      theme={theme}
-      themeKey={themeKey}
-      {...formProps}
-      {...(themeKey === "orvanTivraRedCard" ? { showBidTable: false } : {})}
-    />
-  );
+  const common = {
+    formData: screen.form,
+    onFormChange: (field: string, value: string | null) => screen.setField(field, value),
+    betType: screen.betType,
+    marketStatus: screen.marketData?.current_status_name,
+    openTime: passOpenTime ? screen.marketData?.open_time : undefined,
+    layout,
+    onPointsChange: screen.changePoints,
+    pointsError: screen.pointsError,
+    theme,
+    themeKey,
+  };
+  // The red-card edition has its own form; its frame draws the bid list.
+  const form =
+    themeKey === "orvanTivraRedCard" ? (
+      <RedCardBettingForm {...common} {...formProps} />
+    ) : (
+      <BettingForm {...common} bids={screen.bids} onRemoveBid={screen.removeBid} {...formProps} />
+    );
   const frame =
     themeKey === "orvanTivraRedCard" ? (
       <RedCardBettingPageFrame

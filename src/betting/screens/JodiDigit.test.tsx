@@ -177,3 +177,17 @@ describe("JodiDigit", () => {
     expect(userPoints(store)).toBe(before);
   });
 });
+
+describe("JodiDigit in the red-card edition", () => {
+  it("draws the red-card form and still adds the bid to the frame's list", async () => {
+    const { themes } = await import("../../core/theme/themes");
+    const context = await signedInContext("jodi_digits");
+    const RedCard = () => <JodiDigit theme={themes.orvanTivraRedCard} themeKey="orvanTivraRedCard" />;
+    renderScreen(RedCard, context);
+    const user = userEvent.setup();
+    await user.type(await screen.findByPlaceholderText("Jodi Digit"), "42");
+    await user.type(screen.getByPlaceholderText("Enter Points"), "10");
+    await user.click(screen.getByRole("button", { name: "Add Bid" }));
+    expect(await screen.findByText("42")).toBeInTheDocument();
+  });
+});
