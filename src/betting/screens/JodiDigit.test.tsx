@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { themes } from "../../core/theme/themes";
 import { serverControl } from "../../test/standIn";
 import { landedState } from "../kit/testRouter";
 import JodiDigit from "./JodiDigit";
@@ -178,12 +179,12 @@ describe("JodiDigit", () => {
   });
 });
 
+const RedCardJodiDigit = () => <JodiDigit theme={themes.orvanTivraRedCard} themeKey="orvanTivraRedCard" />;
+
 describe("JodiDigit in the red-card edition", () => {
   it("draws the red-card form and still adds the bid to the frame's list", async () => {
-    const { themes } = await import("../../core/theme/themes");
     const context = await signedInContext("jodi_digits");
-    const RedCard = () => <JodiDigit theme={themes.orvanTivraRedCard} themeKey="orvanTivraRedCard" />;
-    renderScreen(RedCard, context);
+    renderScreen(RedCardJodiDigit, context);
     const user = userEvent.setup();
     await user.type(await screen.findByPlaceholderText("Jodi Digit"), "42");
     await user.type(screen.getByPlaceholderText("Enter Points"), "10");
