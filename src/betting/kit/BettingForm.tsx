@@ -77,6 +77,21 @@ const focus = (ref: RefObject<HTMLInputElement | null>) => () => ref.current?.fo
 const labelCell = (bid: Bid) => text(bid.label);
 const pointsTextCell = (bid: Bid) => text(bid.points);
 
+// The half-sangam pair: an open digit with a close pana, or an open pana with a close digit.
+type PairField = [
+  label: string,
+  field: "openDigit" | "closePana" | "openPana" | "closeDigit",
+  maxLength: number,
+];
+const halfSangamOpenPair: PairField[] = [
+  ["Open digit", "openDigit", 1],
+  ["Close pana", "closePana", 3],
+];
+const halfSangamClosePair: PairField[] = [
+  ["Open pana", "openPana", 3],
+  ["Close digit", "closeDigit", 1],
+];
+
 /** The bet-entry form of the default editions; the screen owns every value and decides every check. */
 export function BettingForm(props: BettingFormProps) {
   const {
@@ -552,45 +567,17 @@ export function BettingForm(props: BettingFormProps) {
         return (
           <div className="flex flex-col gap-3">
             <div className="grid grid-cols-2 gap-3">
-              {open ? (
-                <>
-                  <NumericInput
-                    label="Open digit"
-                    showLabel={false}
-                    placeholder="Open digit"
-                    value={text(formData.openDigit)}
-                    maxLength={1}
-                    onChange={change("openDigit")}
-                  />
-                  <NumericInput
-                    label="Close pana"
-                    showLabel={false}
-                    placeholder="Close pana"
-                    value={text(formData.closePana)}
-                    maxLength={3}
-                    onChange={change("closePana")}
-                  />
-                </>
-              ) : (
-                <>
-                  <NumericInput
-                    label="Open pana"
-                    showLabel={false}
-                    placeholder="Open pana"
-                    value={text(formData.openPana)}
-                    maxLength={3}
-                    onChange={change("openPana")}
-                  />
-                  <NumericInput
-                    label="Close digit"
-                    showLabel={false}
-                    placeholder="Close digit"
-                    value={text(formData.closeDigit)}
-                    maxLength={1}
-                    onChange={change("closeDigit")}
-                  />
-                </>
-              )}
+              {(open ? halfSangamOpenPair : halfSangamClosePair).map(([label, field, maxLength]) => (
+                <NumericInput
+                  key={field}
+                  label={label}
+                  showLabel={false}
+                  placeholder={label}
+                  value={text(formData[field])}
+                  maxLength={maxLength}
+                  onChange={change(field)}
+                />
+              ))}
             </div>
             <div className="flex gap-3">
               {pointsField(undefined, "full", {
