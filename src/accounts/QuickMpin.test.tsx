@@ -91,6 +91,12 @@ describe("quick-login offer", () => {
 });
 
 describe("quick-MPIN keypad", () => {
+  // The keypad's code loads on first use, so wait for its keys.
+  async function renderKeypad() {
+    renderScreen(page);
+    await screen.findByRole("button", { name: "1" });
+  }
+
   function deviceWithQuickLogin() {
     localStorage.setItem("mpin_quick_login_enabled", "true");
     localStorage.setItem("mpin_mobile_number", demo.mobile);
@@ -100,7 +106,7 @@ describe("quick-MPIN keypad", () => {
     await enableQuickLoginOnServer();
     deviceWithQuickLogin();
     const user = userEvent.setup();
-    renderScreen(page);
+    await renderKeypad();
     expect(screen.getByText("+91 ••••••3210")).toBeInTheDocument();
     await press(user, "2580");
     expect(await screen.findByTestId("landing")).toHaveTextContent("home /home");
@@ -114,7 +120,7 @@ describe("quick-MPIN keypad", () => {
     deviceWithQuickLogin();
     const before = await loginCount();
     const user = userEvent.setup();
-    renderScreen(page);
+    await renderKeypad();
     await press(user, "12345");
     await waitFor(() =>
       expect(
@@ -133,7 +139,7 @@ describe("quick-MPIN keypad", () => {
     await enableQuickLoginOnServer();
     deviceWithQuickLogin();
     const user = userEvent.setup();
-    renderScreen(page);
+    await renderKeypad();
     await user.click(screen.getByRole("button", { name: "Forgot MPIN?" }));
     await user.type(screen.getByLabelText("Mobile Number"), demo.mobile);
     await user.type(screen.getByLabelText("Password"), demo.password);
@@ -145,7 +151,7 @@ describe("quick-MPIN keypad", () => {
     localStorage.setItem("mpin_quick_login_enabled", "true");
     localStorage.setItem("mpin_mobile_number", "98765");
     const user = userEvent.setup();
-    renderScreen(page);
+    await renderKeypad();
     await press(user, "2580");
     expect(await screen.findByText("Enter a valid 10-digit mobile number.")).toBeInTheDocument();
     expect(await loginCount()).toBe(0);
