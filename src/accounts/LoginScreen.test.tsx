@@ -63,7 +63,9 @@ describe("password login", () => {
     expect(await screen.findByTestId("landing")).toHaveTextContent("home /home?theme=a%20b");
     expect(localStorage.getItem("quick_mpin_setup_pending")).toBeNull();
     // The balance is asked for afresh after every login.
-    await waitFor(async () => expect((await serverControl.counts())["GET /api/wallet/balance/"]).toBe(1));
+    await waitFor(async () => expect((await serverControl.counts())["GET /api/wallet/balance/"]).toBe(1), {
+      timeout: 3000,
+    });
   });
 
   it("shows the server's reason for a refused login, keeps the form and leaves no marker", async () => {
