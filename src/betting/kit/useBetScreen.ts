@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { isInsufficientBalanceError, isMarketClosedError } from "../../core/betErrors";
 import { type BetFormData, type Bid, indiaMinuteOfDay } from "../../core/betSubmission";
-import { type BetScreenName, betDraftKey, storage } from "../../core/storageKeys";
+import { type BetScreenName, betDraftKey, flushStorageWrites, storage } from "../../core/storageKeys";
 import { selectUser, updateUser } from "../../core/store/authSlice";
 import {
   type BetSubmissionResult,
@@ -179,23 +179,26 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     if (marks.clearSuggestions) dispatch(clearSuggestions());
   }, [dispatch, marks.clearBetResponse, marks.clearSuggestions]);
 
-  // The draft follows every change; a screen holding nothing keeps no draft.
+  // The draft follows every change, written at the next idle moment (at once when the page is
+  // hidden or left, or the screen closes); a screen holding nothing keeps no draft.
   const { extraIsBlank, draftFields } = spec;
-  // A keystroke rewrites the draft; the list's text is kept until the list itself changes.
-  const listText = useMemo(() => JSON.stringify(listed), [listed]);
   useEffect(() => {
-    try {
-      const blank = listed.length === 0 && formIsBlank(form) && (extraIsBlank?.(extra) ?? true);
-      if (blank) storage.remove(draftKey);
-      else {
-        const rest = JSON.stringify({ ...draftFields?.(extra), timestamp: Date.now() }).slice(1);
-        const separator = rest === "}" ? "" : ",";
-        storage.set(draftKey, `{"formData":${JSON.stringify(form)},"bids":${listText}${separator}${rest}`);
+    storage.setSoon(draftKey, () => {
+      try {
+        if (listed.length === 0 && formIsBlank(form) && (extraIsBlank?.(extra) ?? true)) return null;
+        return JSON.stringify({
+          formData: form,
+          bids: listed,
+          ...draftFields?.(extra),
+          timestamp: Date.now(),
+        });
+      } catch (error) {
+        console.error("Error saving data:", error);
+        return undefined;
       }
-    } catch (error) {
-      console.error("Error saving data:", error);
-    }
-  }, [draftKey, form, listed, listText, extra, extraIsBlank, draftFields]);
+    });
+  }, [draftKey, form, listed, extra, extraIsBlank, draftFields]);
+  useEffect(() => () => flushStorageWrites(), []);
 
   // Open-time switch: past the open time an "open" side of a two-sided bet type becomes "close".
   // Market times are India times, so the clock is read in India whatever the device's zone.
