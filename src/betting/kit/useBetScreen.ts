@@ -101,6 +101,16 @@ function minutesOf(time: unknown): number | null {
   return match ? Number(match[1]) * 60 + Number(match[2]) : null;
 }
 
+/**
+ * A handler whose identity never changes and that always runs the latest render's code, so the
+ * memoised parts of a bet screen are not redrawn because a handler was made anew.
+ */
+function useStableHandler<Args extends unknown[], Result>(handler: (...args: Args) => Result) {
+  const latest = useRef(handler);
+  latest.current = handler;
+  return useCallback((...args: Args) => latest.current(...args), []);
+}
+
 /** Whether a form holds anything the customer typed, besides the date and side it always has. */
 function formIsBlank(form: BetFormData): boolean {
   return Object.entries(form).every(
@@ -170,7 +180,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     [spec.deriveBids, form, listed, extra],
   );
   const count = bidCount(bids);
-  const total = bidTotal(bids);
+  const total = useMemo(() => bidTotal(bids), [bids]);
 
   // Mount actions.
   const marks = spec.marks;
@@ -318,7 +328,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     }
   };
 
-  const onContinue = () => {
+  const onContinue = useStableHandler(() => {
     if (isSubmitting) return;
     const now = latest.current;
     console.info("handleContinue called!");
@@ -343,9 +353,9 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     console.info("✅ Opening confirmation modal with bids");
     setReceiptResult(null);
     setConfirmationOpen(true);
-  };
+  });
 
-  const onConfirm = () => {
+  const onConfirm = useStableHandler(() => {
     if (spec.receipt) {
       // The receipt of bids already placed: it only leads on to the success message.
       setConfirmationOpen(false);
@@ -353,24 +363,27 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
       return;
     }
     if (!isSubmitting) void submit();
-  };
+  });
 
-  const onSuccessClose = () => {
+  const onSuccessClose = useStableHandler(() => {
     console.info(`handleSuccessModalClose called in ${spec.name}`);
     setSuccessOpen(false);
     setReceiptResult(null);
     const back: BettingOptionsContext = { marketData, marketName: marketData?.name };
     navigate("/betting-options", { state: back });
     console.info(`Navigation to betting-options called from ${spec.name}`);
-  };
+  });
+  const onConfirmationClose = useStableHandler(() => {
+    if (!isSubmitting) setConfirmationOpen(false);
+  });
+  const onInsufficientClose = useCallback(() => setInsufficient(null), []);
+  const onCannotPlaceClose = useCallback(() => setCannotPlace({ open: false, message: null }), []);
 
   const userPoints = Number.parseFloat(String(user?.points ?? 0)) || 0;
   const receipt = receiptResult;
   const confirmation = {
     isOpen: confirmationOpen,
-    onClose: () => {
-      if (!isSubmitting) setConfirmationOpen(false);
-    },
+    onClose: onConfirmationClose,
     onSubmit: onConfirm,
     marketName:
       (receipt ? text(receipt.result.bet_details?.market) : "") ||
@@ -415,14 +428,14 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     success: { isOpen: successOpen, onClose: onSuccessClose },
     insufficient: {
       isOpen: insufficient !== null,
-      onClose: () => setInsufficient(null),
+      onClose: onInsufficientClose,
       availablePoints: insufficient?.available,
       requiredPoints: insufficient?.required,
     },
     cannotPlace: {
       isOpen: cannotPlace.open,
       message: cannotPlace.message,
-      onClose: () => setCannotPlace({ open: false, message: null }),
+      onClose: onCannotPlaceClose,
     },
   };
 }
