@@ -43,6 +43,9 @@ function BinIcon() {
   );
 }
 
+// A clip on every row makes a long list costly to paint; a label this short fits any column.
+const ALWAYS_FITS = 6;
+
 interface RowProps {
   bid: Bid;
   index: number;
@@ -66,7 +69,9 @@ const Row = memo(function Row({
 }: RowProps) {
   return (
     <tr className="border-b border-gray-100">
-      <td className="max-w-0 truncate px-2 py-2 whitespace-nowrap">{first}</td>
+      <td className={`max-w-0 px-2 py-2 whitespace-nowrap ${first.length > ALWAYS_FITS ? "truncate" : ""}`}>
+        {first}
+      </td>
       <td className="px-2 py-2">{points}</td>
       {gameType !== null ? <td className="px-2 py-2">{gameType}</td> : null}
       {showActionColumn ? (

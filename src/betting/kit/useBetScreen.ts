@@ -19,6 +19,7 @@ import { resolveBetDirection, TYPE_NOT_SELECTED_TEXT } from "./betDirection";
 import type { BetScreenContext, BetTypeWithAvailability, BettingOptionsContext } from "./betRecords";
 import { bidCount, bidTotal, mergeBid, newBidIds, removeBid as withoutBid } from "./bidList";
 import { getBetErrorMessage } from "./getBetErrorMessage";
+import { useStableHandler } from "./stableHandlers";
 import { validateBetPoints } from "./validateBetPoints";
 
 /** The lifecycle switches a screen takes from the shared contract. */
@@ -99,16 +100,6 @@ function draftBids(value: unknown): Bid[] {
 function minutesOf(time: unknown): number | null {
   const match = /^(\d{1,2}):(\d{1,2})/.exec(text(time));
   return match ? Number(match[1]) * 60 + Number(match[2]) : null;
-}
-
-/**
- * A handler whose identity never changes and that always runs the latest render's code, so the
- * memoised parts of a bet screen are not redrawn because a handler was made anew.
- */
-function useStableHandler<Args extends unknown[], Result>(handler: (...args: Args) => Result) {
-  const latest = useRef(handler);
-  latest.current = handler;
-  return useCallback((...args: Args) => latest.current(...args), []);
 }
 
 /** Whether a form holds anything the customer typed, besides the date and side it always has. */
