@@ -145,7 +145,8 @@ try {
     }));
 
     const page = await context.newPage();
-    await page.goto(`${base}/login`);
+    // Settled first: a navigation the signed-in start makes would drop the state written below.
+    await page.goto(`${base}/login`, { waitUntil: "networkidle" });
     await page.evaluate((u) => {
       localStorage.setItem("user_data", JSON.stringify(u));
       localStorage.setItem("mpin_setup_prompt_dismissed", "true");

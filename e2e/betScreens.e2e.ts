@@ -111,6 +111,21 @@ test("a reload keeps the bids, any number of times", async ({ page, secrets }) =
   }
 });
 
+test("a reload straight after a keystroke keeps the bids and what was typed", async ({ page, secrets }) => {
+  secrets.add(demo.password);
+  // No idle moment ever comes: only leaving the page may write the draft.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await signIn(page);
+  await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
+  await addJodi(page, "42", "10");
+  await page.getByLabel("Jodi Digit").press("7");
+  await page.reload();
+  await expect(bidRows(page)).toHaveCount(1);
+  await expect(page.getByLabel("Jodi Digit")).toHaveValue("7");
+});
+
 test("a server failure shows its message and keeps the bids, which then place once", async ({
   page,
   secrets,

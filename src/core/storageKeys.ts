@@ -62,8 +62,63 @@ const draftPattern = new RegExp(
   `^(${[localKeys.betDraftPrefix, ...Object.values(betDraftKeys).map(([prefix]) => prefix)].join("|")})`,
 );
 
+/** What a deferred write stores when it runs: text, null to remove the key, undefined to leave it. */
+export type StorageValue = () => string | null | undefined;
+
+/** The longest a deferred write waits for an idle moment. */
+export const IDLE_WRITE_TIMEOUT_MS = 500;
+
+// Writes that wait for the next idle moment, so typing never pays for serialising a long draft.
+// Only the latest value of a key is kept; it is built when written.
+const pendingWrites = new Map<string, StorageValue>();
+let writeScheduled = false;
+let pageListeners = false;
+
+function writeValue(key: string, value: StorageValue): void {
+  try {
+    const text = value();
+    if (text === null) globalThis.localStorage?.removeItem(key);
+    else if (text !== undefined) globalThis.localStorage?.setItem(key, text);
+  } catch {
+    // ignored, as for any write
+  }
+}
+
+/** Does every deferred write now. */
+export function flushStorageWrites(): void {
+  writeScheduled = false;
+  const writes = [...pendingWrites];
+  pendingWrites.clear();
+  for (const [key, value] of writes) writeValue(key, value);
+}
+
+function flushWhenHidden(): void {
+  if (globalThis.document?.visibilityState === "hidden") flushStorageWrites();
+}
+
+function scheduleWrites(): void {
+  // A reload, a closed tab or an app sent to the background writes at once: nothing waits on idle.
+  if (!pageListeners && typeof globalThis.addEventListener === "function") {
+    pageListeners = true;
+    globalThis.addEventListener("pagehide", flushStorageWrites);
+    globalThis.document?.addEventListener("visibilitychange", flushWhenHidden);
+  }
+  if (writeScheduled) return;
+  writeScheduled = true;
+  const run = () => {
+    if (writeScheduled) flushStorageWrites();
+  };
+  if (typeof globalThis.requestIdleCallback === "function") {
+    globalThis.requestIdleCallback(run, { timeout: IDLE_WRITE_TIMEOUT_MS });
+  } else if (typeof globalThis.requestAnimationFrame === "function") {
+    // After the frame that shows the change.
+    globalThis.requestAnimationFrame(() => setTimeout(run, 0));
+  } else setTimeout(run, 0);
+}
+
 /** Removes every bet-screen draft, so the next customer on this device starts with empty lists. */
 export function removeBetDrafts(): void {
+  for (const key of [...pendingWrites.keys()]) if (draftPattern.test(key)) pendingWrites.delete(key);
   try {
     const store = globalThis.localStorage;
     if (!store) return;
@@ -86,6 +141,11 @@ export const sessionKeys = {
 // Storage may be missing or refuse access (private mode, quota); the app runs on without it.
 export const storage = {
   get(key: string): string | null {
+    const pending = pendingWrites.get(key);
+    if (pending) {
+      pendingWrites.delete(key);
+      writeValue(key, pending);
+    }
     try {
       return globalThis.localStorage?.getItem(key) ?? null;
     } catch {
@@ -93,13 +153,20 @@ export const storage = {
     }
   },
   set(key: string, value: string): void {
+    pendingWrites.delete(key);
     try {
       globalThis.localStorage?.setItem(key, value);
     } catch {
       // ignored: nothing to fall back to
     }
   },
+  /** Writes the key at the next idle moment (or when the page is hidden or left), whichever first. */
+  setSoon(key: string, value: StorageValue): void {
+    pendingWrites.set(key, value);
+    scheduleWrites();
+  },
   remove(key: string): void {
+    pendingWrites.delete(key);
     try {
       globalThis.localStorage?.removeItem(key);
     } catch {

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from "react";
+import { memo, useEffect, useId, useRef } from "react";
 
 /** Today's date of the UTC calendar, year-month-day: the date the forms write. */
 export function todayUtcDate(now: Date = new Date()): string {
@@ -31,8 +31,13 @@ export interface BetDateFieldProps {
   id?: string;
 }
 
-/** The read-only bet date; an empty value is filled with today's date. */
-export function BetDateField({ value, onChange, ariaLabel, id }: BetDateFieldProps) {
+/** The read-only bet date; an empty value is filled with today's date. Memoised, as the fields are. */
+export const BetDateField = memo(function BetDateField({
+  value,
+  onChange,
+  ariaLabel,
+  id,
+}: BetDateFieldProps) {
   const ownId = useId();
   useFillEmptyDate(value, onChange);
 
@@ -55,4 +60,4 @@ export function BetDateField({ value, onChange, ariaLabel, id }: BetDateFieldPro
       />
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement } from "react";
+import { type ComponentType, createElement, memo } from "react";
 import { useLocation } from "react-router";
 import type { ThemeKey } from "../../core/config";
 import { InsufficientBalanceModal } from "../../core/InsufficientBalanceModal";
@@ -35,6 +35,9 @@ export interface BetScreenViewProps extends BetScreenProps {
   showSuggestionsError?: boolean;
 }
 
+// Closed, it draws nothing: its props settle, so a keystroke in the form skips it.
+const InsufficientBalance = memo(InsufficientBalanceModal);
+
 function errorText(error: unknown): string {
   if (typeof error === "string") return error;
   const record = (error ?? {}) as Record<string, unknown>;
@@ -69,7 +72,7 @@ export function BetScreenView({
 }: BetScreenViewProps) {
   const common = {
     formData: screen.form,
-    onFormChange: (field: string, value: string | null) => screen.setField(field, value),
+    onFormChange: screen.setField,
     betType: screen.betType,
     marketStatus: screen.marketData?.current_status_name,
     openTime: passOpenTime ? screen.marketData?.open_time : undefined,
@@ -125,7 +128,7 @@ export function BetScreenView({
         themeKey={themeKey}
       />
       <SuccessModal {...screen.success} theme={theme} themeKey={themeKey} />
-      <InsufficientBalanceModal {...screen.insufficient} />
+      <InsufficientBalance {...screen.insufficient} />
       <CannotPlaceBetModal {...screen.cannotPlace} theme={theme} />
     </>
   );

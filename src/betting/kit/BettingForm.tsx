@@ -16,6 +16,7 @@ import { MULTI_DIGIT_ORDER, offersCompletions, fieldText as text } from "./formF
 import { NumericInput, type NumericInputWidth } from "./NumericInput";
 import { SeriesCheckboxes } from "./SeriesCheckboxes";
 import { SuggestionDropdown } from "./SuggestionDropdown";
+import { useStableHandlers } from "./stableHandlers";
 import { TriplePanaChip } from "./TriplePanaChip";
 import { TypeDropdown } from "./TypeDropdown";
 import { POINTS_ERROR_TEXT, validateBetPoints } from "./validateBetPoints";
@@ -124,6 +125,8 @@ export function BettingForm(props: BettingFormProps) {
   const secondRef = useRef<HTMLInputElement>(null);
   const thirdRef = useRef<HTMLInputElement>(null);
   const combinations = useAppSelector((state) => selectSuggestions(state)?.combinations);
+  // The fields are memoised: with these, a keystroke redraws only the field it changed.
+  const stable = useStableHandlers();
   // Stable, so a keystroke in a field leaves a long bid list alone.
   const sideAvailability = betType?.availability;
   const gameTypeCell = useCallback(
@@ -148,7 +151,7 @@ export function BettingForm(props: BettingFormProps) {
         placeholder={extra.placeholder}
         value={text(formData.points)}
         maxLength={max}
-        onChange={pointsChange}
+        onChange={stable("points", pointsChange)}
         inputRef={extra.ref ?? pointsRef}
         describedBy={pointsError ? `${ids}-points-error` : undefined}
         invalid={!!pointsError}
@@ -177,8 +180,8 @@ export function BettingForm(props: BettingFormProps) {
           label={o.label}
           value={value}
           maxLength={3}
-          onChange={o.onText}
-          onMaxLengthReached={o.onFull}
+          onChange={stable(`${o.field}:text`, o.onText)}
+          onMaxLengthReached={stable(`${o.field}:full`, o.onFull)}
           inputRef={o.inputRef}
           invalid={!!o.error}
         />
@@ -225,8 +228,8 @@ export function BettingForm(props: BettingFormProps) {
         placeholder={o.placeholder}
         value={text(formData[o.field])}
         maxLength={o.max}
-        onChange={o.onText}
-        onMaxLengthReached={o.onFull}
+        onChange={stable(`${o.field}:text`, o.onText)}
+        onMaxLengthReached={stable(`${o.field}:full`, o.onFull)}
         inputRef={o.inputRef}
         invalid={!!o.error}
       />
@@ -643,7 +646,11 @@ export function BettingForm(props: BettingFormProps) {
     <div className="flex min-h-0 flex-1 flex-col gap-4 p-4">
       {halfSangam ? (
         <div className="grid grid-cols-2 gap-3">
-          <BetDateField ariaLabel="Date" value={text(formData.date)} onChange={change("date")} />
+          <BetDateField
+            ariaLabel="Date"
+            value={text(formData.date)}
+            onChange={stable("date", change("date"))}
+          />
           <TypeDropdown
             ariaLabel="Type"
             value={text(formData.type)}
@@ -658,7 +665,11 @@ export function BettingForm(props: BettingFormProps) {
             <label className="mb-1 block text-sm font-medium text-gray-700" htmlFor={`${ids}-date`}>
               Date
             </label>
-            <BetDateField id={`${ids}-date`} value={text(formData.date)} onChange={change("date")} />
+            <BetDateField
+              id={`${ids}-date`}
+              value={text(formData.date)}
+              onChange={stable("date", change("date"))}
+            />
           </div>
           {showTypeDropdown ? (
             <div>

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { PageHeader } from "../../core/chrome/PageHeader";
 import type { ThemeKey } from "../../core/config";
 import type { Theme } from "../../core/theme/Theme";
@@ -16,6 +16,9 @@ export interface BettingPageFrameProps {
   theme?: Theme;
   themeKey?: ThemeKey;
 }
+
+// The header takes only settled values, so a keystroke in the form leaves it alone.
+const Header = memo(PageHeader);
 
 const closedStatuses = new Set(["Closed for today", "Betting is closed", "Closed"]);
 
@@ -85,7 +88,7 @@ export function BettingPageFrame({
   return (
     <div className="flex min-h-screen justify-center bg-gray-100">
       <div className="flex min-h-screen w-full max-w-md flex-col bg-gray-50">
-        <PageHeader marketName={title} onBackClick={goBack} theme={theme} themeKey={themeKey} />
+        <Header marketName={title} onBackClick={goBack} theme={theme} themeKey={themeKey} />
         {/* The header shows the title inside its back button; the page still needs its heading. */}
         <h1 className="sr-only">{title}</h1>
         <main className="flex flex-1 flex-col pb-24">{body}</main>

@@ -1,4 +1,4 @@
-import { useId } from "react";
+import { memo, useId } from "react";
 import type { Bid } from "../../core/betSubmission";
 import { ModalDialog } from "../../core/chrome/ModalDialog";
 import type { ThemeKey } from "../../core/config";
@@ -46,7 +46,7 @@ function balanceText(value: number | string | undefined): string {
 }
 
 /** The receipt of the bids about to be placed, with "Submit" to place them. */
-export function BidConfirmationModal({
+export const BidConfirmationModal = memo(function BidConfirmationModal({
   isOpen,
   onClose,
   onSubmit,
@@ -179,4 +179,4 @@ export function BidConfirmationModal({
       </div>
     </ModalDialog>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import type { Bid } from "../../core/betSubmission";
 import type { ThemeKey } from "../../core/config";
 import type { Theme } from "../../core/theme/Theme";
@@ -45,6 +46,11 @@ export function BidListTable({
   const table = redCardBidTables[layout as BetLayout];
   const [share, min, max] = table?.height ?? [20, 160, 200];
   const showGameType = !hideGameTypeColumn && !redCardTableWithoutGameType.has(layout);
+  // Kept as one object, so a keystroke in the form does not redraw the list.
+  const style = useMemo(
+    () => ({ height: `${share}vh`, minHeight: `${min}px`, maxHeight: `${max}px` }),
+    [share, min, max],
+  );
   return (
     <BidRows
       bids={bids}
@@ -58,7 +64,7 @@ export function BidListTable({
       showActionColumn
       removeTitle="Remove bid"
       className="rounded-xl border border-gray-200"
-      style={{ height: `${share}vh`, minHeight: `${min}px`, maxHeight: `${max}px` }}
+      style={style}
     />
   );
 }

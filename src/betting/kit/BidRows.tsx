@@ -29,24 +29,22 @@ export function capitalise(text: string): string {
   return text ? text.charAt(0).toUpperCase() + text.slice(1) : text;
 }
 
+// The bin is one shared background image: an inline <svg> per row gives every row its own paint
+// layer properties, and a long list then costs each keystroke elsewhere on the page.
+const binIcon: React.CSSProperties = {
+  backgroundImage: `url("data:image/svg+xml,${encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#e7000b" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3"/></svg>',
+  )}")`,
+};
+
 function BinIcon() {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      className="h-5 w-5"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="2"
-      aria-hidden="true"
-    >
-      <path
-        d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <span aria-hidden="true" className="block h-5 w-5 bg-contain bg-center bg-no-repeat" style={binIcon} />
   );
 }
+
+// A clip on every row makes a long list costly to paint; a label this short fits any column.
+const ALWAYS_FITS = 6;
 
 interface RowProps {
   bid: Bid;
@@ -71,7 +69,9 @@ const Row = memo(function Row({
 }: RowProps) {
   return (
     <tr className="border-b border-gray-100">
-      <td className="max-w-0 truncate px-2 py-2 whitespace-nowrap">{first}</td>
+      <td className={`max-w-0 px-2 py-2 whitespace-nowrap ${first.length > ALWAYS_FITS ? "truncate" : ""}`}>
+        {first}
+      </td>
       <td className="px-2 py-2">{points}</td>
       {gameType !== null ? <td className="px-2 py-2">{gameType}</td> : null}
       {showActionColumn ? (

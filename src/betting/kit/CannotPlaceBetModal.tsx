@@ -1,4 +1,4 @@
-import { type SyntheticEvent, useEffect, useId, useRef } from "react";
+import { memo, type SyntheticEvent, useEffect, useId, useRef } from "react";
 import { ModalDialog } from "../../core/chrome/ModalDialog";
 import { accentColor, type Theme } from "../../core/theme/Theme";
 import { useEscapeKey } from "./useEscapeKey";
@@ -31,7 +31,12 @@ function FaceIcon({ color }: { color: string }) {
 }
 
 /** Why a bet cannot be placed. Closed by a tap beside the card, but not by the tap that opened it. */
-export function CannotPlaceBetModal({ isOpen, onClose, theme, message }: CannotPlaceBetModalProps) {
+export const CannotPlaceBetModal = memo(function CannotPlaceBetModal({
+  isOpen,
+  onClose,
+  theme,
+  message,
+}: CannotPlaceBetModalProps) {
   const titleId = useId();
   const guardUp = useRef(false);
 
@@ -97,4 +102,4 @@ export function CannotPlaceBetModal({ isOpen, onClose, theme, message }: CannotP
       </div>
     </ModalDialog>
   );
-}
+});

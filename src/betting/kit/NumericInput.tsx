@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type Ref, useEffect, useId, useRef } from "react";
+import { type KeyboardEvent, memo, type Ref, useEffect, useId, useRef } from "react";
 
 export type NumericInputWidth = "compact" | "half" | "full";
 
@@ -31,8 +31,11 @@ export function onlyDigits(text: string, maxLength?: number): string {
   return typeof maxLength === "number" && digits.length > maxLength ? digits.slice(0, maxLength) : digits;
 }
 
-/** A digits-only field that hands the focus on when a keystroke fills it. */
-export function NumericInput({
+/**
+ * A digits-only field that hands the focus on when a keystroke fills it. Memoised: given stable
+ * handlers, a keystroke in another field leaves it alone.
+ */
+export const NumericInput = memo(function NumericInput({
   label,
   showLabel = true,
   value,
@@ -104,4 +107,4 @@ export function NumericInput({
       />
     </div>
   );
-}
+});

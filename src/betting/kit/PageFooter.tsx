@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { memo, useEffect, useRef } from "react";
 import type { ThemeKey } from "../../core/config";
 import { accentColor, type Theme, type ThemePageFooter } from "../../core/theme/Theme";
 
@@ -30,7 +30,7 @@ const builtInLook: ThemePageFooter = {
 const TOUCH_CLICK_WINDOW_MS = 800;
 
 /** The bar with the bid count, the point total and "Continue". */
-export function PageFooter({
+export const PageFooter = memo(function PageFooter({
   bids = 0,
   totalPoints = 0,
   onContinue,
@@ -97,4 +97,4 @@ export function PageFooter({
       </div>
     </footer>
   );
-}
+});

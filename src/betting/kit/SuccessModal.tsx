@@ -1,4 +1,4 @@
-import { useId } from "react";
+import { memo, useId } from "react";
 import { ModalDialog } from "../../core/chrome/ModalDialog";
 import type { ThemeKey } from "../../core/config";
 import { accentColor, type Theme } from "../../core/theme/Theme";
@@ -14,7 +14,12 @@ export interface SuccessModalProps {
 }
 
 /** Tells that the bets were placed; a tap beside the card does nothing. */
-export function SuccessModal({ isOpen, onClose, onOkay, theme }: SuccessModalProps) {
+export const SuccessModal = memo(function SuccessModal({
+  isOpen,
+  onClose,
+  onOkay,
+  theme,
+}: SuccessModalProps) {
   const titleId = useId();
   useEscapeKey(isOpen, onClose);
   if (!isOpen) return null;
@@ -54,4 +59,4 @@ export function SuccessModal({ isOpen, onClose, onOkay, theme }: SuccessModalPro
       </div>
     </ModalDialog>
   );
-}
+});

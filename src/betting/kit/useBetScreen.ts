@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { isInsufficientBalanceError, isMarketClosedError } from "../../core/betErrors";
 import { type BetFormData, type Bid, indiaMinuteOfDay } from "../../core/betSubmission";
-import { type BetScreenName, betDraftKey, storage } from "../../core/storageKeys";
+import { type BetScreenName, betDraftKey, flushStorageWrites, storage } from "../../core/storageKeys";
 import { selectUser, updateUser } from "../../core/store/authSlice";
 import {
   type BetSubmissionResult,
@@ -19,6 +19,7 @@ import { resolveBetDirection, TYPE_NOT_SELECTED_TEXT } from "./betDirection";
 import type { BetScreenContext, BetTypeWithAvailability, BettingOptionsContext } from "./betRecords";
 import { bidCount, bidTotal, mergeBid, newBidIds, removeBid as withoutBid } from "./bidList";
 import { getBetErrorMessage } from "./getBetErrorMessage";
+import { useStableHandler } from "./stableHandlers";
 import { validateBetPoints } from "./validateBetPoints";
 
 /** The lifecycle switches a screen takes from the shared contract. */
@@ -170,7 +171,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     [spec.deriveBids, form, listed, extra],
   );
   const count = bidCount(bids);
-  const total = bidTotal(bids);
+  const total = useMemo(() => bidTotal(bids), [bids]);
 
   // Mount actions.
   const marks = spec.marks;
@@ -179,23 +180,26 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     if (marks.clearSuggestions) dispatch(clearSuggestions());
   }, [dispatch, marks.clearBetResponse, marks.clearSuggestions]);
 
-  // The draft follows every change; a screen holding nothing keeps no draft.
+  // The draft follows every change, written at the next idle moment (at once when the page is
+  // hidden or left, or the screen closes); a screen holding nothing keeps no draft.
   const { extraIsBlank, draftFields } = spec;
-  // A keystroke rewrites the draft; the list's text is kept until the list itself changes.
-  const listText = useMemo(() => JSON.stringify(listed), [listed]);
   useEffect(() => {
-    try {
-      const blank = listed.length === 0 && formIsBlank(form) && (extraIsBlank?.(extra) ?? true);
-      if (blank) storage.remove(draftKey);
-      else {
-        const rest = JSON.stringify({ ...draftFields?.(extra), timestamp: Date.now() }).slice(1);
-        const separator = rest === "}" ? "" : ",";
-        storage.set(draftKey, `{"formData":${JSON.stringify(form)},"bids":${listText}${separator}${rest}`);
+    storage.setSoon(draftKey, () => {
+      try {
+        if (listed.length === 0 && formIsBlank(form) && (extraIsBlank?.(extra) ?? true)) return null;
+        return JSON.stringify({
+          formData: form,
+          bids: listed,
+          ...draftFields?.(extra),
+          timestamp: Date.now(),
+        });
+      } catch (error) {
+        console.error("Error saving data:", error);
+        return undefined;
       }
-    } catch (error) {
-      console.error("Error saving data:", error);
-    }
-  }, [draftKey, form, listed, listText, extra, extraIsBlank, draftFields]);
+    });
+  }, [draftKey, form, listed, extra, extraIsBlank, draftFields]);
+  useEffect(() => () => flushStorageWrites(), []);
 
   // Open-time switch: past the open time an "open" side of a two-sided bet type becomes "close".
   // Market times are India times, so the clock is read in India whatever the device's zone.
@@ -315,7 +319,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     }
   };
 
-  const onContinue = () => {
+  const onContinue = useStableHandler(() => {
     if (isSubmitting) return;
     const now = latest.current;
     console.info("handleContinue called!");
@@ -340,9 +344,9 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     console.info("✅ Opening confirmation modal with bids");
     setReceiptResult(null);
     setConfirmationOpen(true);
-  };
+  });
 
-  const onConfirm = () => {
+  const onConfirm = useStableHandler(() => {
     if (spec.receipt) {
       // The receipt of bids already placed: it only leads on to the success message.
       setConfirmationOpen(false);
@@ -350,24 +354,27 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
       return;
     }
     if (!isSubmitting) void submit();
-  };
+  });
 
-  const onSuccessClose = () => {
+  const onSuccessClose = useStableHandler(() => {
     console.info(`handleSuccessModalClose called in ${spec.name}`);
     setSuccessOpen(false);
     setReceiptResult(null);
     const back: BettingOptionsContext = { marketData, marketName: marketData?.name };
     navigate("/betting-options", { state: back });
     console.info(`Navigation to betting-options called from ${spec.name}`);
-  };
+  });
+  const onConfirmationClose = useStableHandler(() => {
+    if (!isSubmitting) setConfirmationOpen(false);
+  });
+  const onInsufficientClose = useCallback(() => setInsufficient(null), []);
+  const onCannotPlaceClose = useCallback(() => setCannotPlace({ open: false, message: null }), []);
 
   const userPoints = Number.parseFloat(String(user?.points ?? 0)) || 0;
   const receipt = receiptResult;
   const confirmation = {
     isOpen: confirmationOpen,
-    onClose: () => {
-      if (!isSubmitting) setConfirmationOpen(false);
-    },
+    onClose: onConfirmationClose,
     onSubmit: onConfirm,
     marketName:
       (receipt ? text(receipt.result.bet_details?.market) : "") ||
@@ -412,14 +419,14 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     success: { isOpen: successOpen, onClose: onSuccessClose },
     insufficient: {
       isOpen: insufficient !== null,
-      onClose: () => setInsufficient(null),
+      onClose: onInsufficientClose,
       availablePoints: insufficient?.available,
       requiredPoints: insufficient?.required,
     },
     cannotPlace: {
       isOpen: cannotPlace.open,
       message: cannotPlace.message,
-      onClose: () => setCannotPlace({ open: false, message: null }),
+      onClose: onCannotPlaceClose,
     },
   };
 }

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { themes } from "../../core/theme/themes";
 import { serverControl } from "../../test/standIn";
 import { landedState } from "../kit/testRouter";
@@ -12,6 +12,7 @@ beforeEach(() => {
   alert.mockReset();
   vi.stubGlobal("alert", alert);
 });
+afterEach(() => vi.unstubAllGlobals());
 
 async function open(code = "jodi_digits", marketId?: number) {
   const context = await signedInContext(code, marketId);
@@ -143,6 +144,30 @@ describe("JodiDigit", () => {
       expect(rows()).toEqual([["42", "10"]]);
       first.unmount = again.unmount;
     }
+  });
+
+  it.each([
+    ["the page is hidden for a reload", (_: () => void) => window.dispatchEvent(new Event("pagehide"))],
+    ["the screen is left", (unmount: () => void) => unmount()],
+  ])("keeps a bid and a typed field the moment %s, before any idle moment", async (_, leave) => {
+    // No idle moment ever comes: only leaving may write the draft.
+    vi.stubGlobal("requestIdleCallback", () => 0);
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    const first = await open();
+    await addBid(first.user, "42", "10");
+    await first.user.type(screen.getByLabelText("Jodi Digit"), "7");
+    const key = `jodiDigit_${first.market.id}_3`;
+    expect(localStorage.getItem(key)).toBeNull();
+
+    leave(first.unmount);
+    expect(JSON.parse(localStorage.getItem(key) ?? "{}")).toMatchObject({
+      formData: { jodiDigit: "7" },
+      bids: [{ label: "42", points: "10" }],
+    });
+    first.unmount();
+    renderScreen(JodiDigit, first);
+    expect(await screen.findByLabelText("Jodi Digit")).toHaveValue("7");
+    expect(rows()).toEqual([["42", "10"]]);
   });
 
   it.each([
