@@ -27,8 +27,7 @@ test("a signed-in customer moves through the chrome to every page", async ({
   secrets,
   expectNoSeriousA11yViolations,
 }) => {
-  secrets.add(demo.password);
-  await signIn(page);
+  await signIn(page, secrets);
   await page.goto("/home");
   const bar = page.getByRole("banner");
   await expect(bar).toContainText("₹5000.00");
@@ -96,8 +95,7 @@ test("the session-expired modal leads to a fresh login page in place of the page
   control,
   expectNoSeriousA11yViolations,
 }) => {
-  secrets.add(demo.password);
-  await signIn(page);
+  await signIn(page, secrets);
   await page.goto("/home");
   await page.getByRole("navigation").getByRole("button", { name: "Wallet" }).click();
   await expect(page).toHaveURL(/\/wallet$/);
@@ -126,8 +124,7 @@ test("the market-closed modal shows the market's times until Ok", async ({
   secrets,
   expectNoSeriousA11yViolations,
 }) => {
-  secrets.add(demo.password);
-  await signIn(page);
+  await signIn(page, secrets);
   await page.goto("/home");
   const opener = page.getByRole("button", { name: "Open wallet" });
   await opener.focus();
@@ -206,7 +203,7 @@ test("50 navigations leave no growing count of timers or listeners", async ({ pa
       return remove.call(this, type, listener, options);
     };
   });
-  await signIn(page);
+  await signIn(page, secrets);
   await page.goto("/home");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   const counts = () =>

@@ -45,8 +45,7 @@ test("a single digit bet and a jodi bet, each lowering the balance once, show in
   control,
   expectNoSeriousA11yViolations,
 }) => {
-  secrets.add(demo.password);
-  await signIn(page);
+  await signIn(page, secrets);
   await expect(balance(page)).toHaveText("₹5000.00");
 
   await openTile(page, BOTH_SESSIONS_OPEN, "Single Digit");
@@ -85,8 +84,7 @@ test("a single digit bet and a jodi bet, each lowering the balance once, show in
 });
 
 test("an insufficient balance shows its modal and loses no bid", async ({ page, secrets, control }) => {
-  secrets.add(demo.password);
-  await signIn(page);
+  await signIn(page, secrets);
   await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
   await addJodi(page, "42", "6000");
   await continueButton(page).click();
@@ -99,8 +97,7 @@ test("an insufficient balance shows its modal and loses no bid", async ({ page, 
 });
 
 test("a reload keeps the bids, any number of times", async ({ page, secrets }) => {
-  secrets.add(demo.password);
-  await signIn(page);
+  await signIn(page, secrets);
   await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
   await addJodi(page, "42", "10");
   await addJodi(page, "19", "20");
@@ -117,7 +114,7 @@ test("a reload straight after a keystroke keeps the bids and what was typed", as
   await page.addInitScript(() => {
     window.requestIdleCallback = () => 0;
   });
-  await signIn(page);
+  await signIn(page, secrets);
   await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
   await addJodi(page, "42", "10");
   await page.getByLabel("Jodi Digit").press("7");
@@ -131,8 +128,7 @@ test("a server failure shows its message and keeps the bids, which then place on
   secrets,
   control,
 }) => {
-  secrets.add(demo.password);
-  await signIn(page);
+  await signIn(page, secrets);
   await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
   await addJodi(page, "42", "10");
   await control.fault({ path: "/api/betting/", method: "POST", status: 500, body: { detail: "boom" } });
@@ -162,7 +158,7 @@ test("a close-session bet inside the market's last minute shows the market-close
 }) => {
   secrets.add(demo.password);
   const serverNow = Date.parse((await (await page.request.get("/__control/clock")).json()).now);
-  await signIn(page);
+  await signIn(page, secrets);
   const closing = (await marketNamed(page, CLOSING_SOON)).close_time;
   expect(closing, "the closing market's close time").toBeTruthy();
   const [hours, minutes] = String(closing).split(":").map(Number);

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DEFAULT_APP_ID } from "../src/core/defaultAppId";
 import { menuBetCodes } from "../src/core/menuBetCodes";
-import { demo, expect, signIn, test } from "./fixtures";
+import { expect, signIn, test } from "./fixtures";
 
 // Until the home screen exists, the menu is opened with the navigation state its market card sends.
 async function openMenuFor(page: Page, market: Record<string, unknown>) {
@@ -19,8 +19,7 @@ test("a customer opens a market's bet-type menu, sees its bet types and opens on
   secrets,
   expectNoSeriousA11yViolations,
 }) => {
-  secrets.add(demo.password);
-  await signIn(page);
+  await signIn(page, secrets);
   const markets = await (await page.request.get(`/api/markets/?app_id=${DEFAULT_APP_ID}`)).json();
   const market = markets.find(
     (m: { type?: number; current_status_name: string }) =>

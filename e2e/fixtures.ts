@@ -71,8 +71,9 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** Signs the demo customer in through the login page and lands on /home. */
-export async function signIn(page: Page): Promise<void> {
+/** Signs the demo customer in through the login page and lands on /home; the password is a secret of the journey. */
+export async function signIn(page: Page, secrets: Set<string>): Promise<void> {
+  secrets.add(demo.password);
   await page.goto("/login");
   // Straight to /home: the quick-login offer counts as declined on this device.
   await page.evaluate(() => localStorage.setItem("mpin_setup_prompt_dismissed", "true"));

@@ -11,8 +11,7 @@ test("a customer sees the markets, a market's chart, and plays an open one", asy
   secrets,
   expectNoSeriousA11yViolations,
 }) => {
-  secrets.add(demo.password);
-  await signIn(page);
+  await signIn(page, secrets);
   const markets = page.getByRole("region", { name: "Markets" });
   await expect(markets.getByRole("article")).toHaveCount(8);
   await expect(markets).not.toContainText("Main Starline");
@@ -62,7 +61,7 @@ test("a customer reads notifications as text, the rules and the game rates", asy
     alerts.push(dialog.message());
     void dialog.dismiss();
   });
-  await signIn(page);
+  await signIn(page, secrets);
   const bell = page.getByRole("button", { name: "Notifications" });
   await expect(bell).toContainText("3");
   await bell.click();
@@ -101,8 +100,7 @@ test("a customer reads the bid history with a filter and a second page, the wins
   secrets,
   expectNoSeriousA11yViolations,
 }) => {
-  secrets.add(demo.password);
-  await signIn(page);
+  await signIn(page, secrets);
   await page.getByRole("button", { name: "Open menu" }).click();
   await page.getByRole("dialog").getByRole("button", { name: "My Bids" }).click();
   await expect(page).toHaveURL(/\/my-bids$/);
