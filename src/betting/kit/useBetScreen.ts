@@ -320,7 +320,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
 
   /** The points rule of every points field: digits only, at most five, 1 to 10000. */
   const changePoints = useCallback((typed: string) => {
-    const check = validateBetPoints(typed);
+    const check = validateBetPoints(typed, text(latest.current.form.points));
     setPointsError(check.error);
     setForm((current) => ({ ...current, points: check.points }));
   }, []);
