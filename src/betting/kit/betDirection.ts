@@ -1,3 +1,4 @@
+import { indiaMinuteOfDay } from "../../core/indiaDate";
 import type { BetAvailability, BetDirection, BetTypeConfig } from "../../core/store/bettingOptionsSlice";
 
 /**
@@ -75,7 +76,7 @@ export function typeDropdownOptions({
     if (marketStatus === "Running for close") options = ["close"];
     if (openTime) {
       try {
-        const current = now.getHours() * 60 + now.getMinutes();
+        const current = indiaMinuteOfDay(now);
         if (current >= minutesOf(String(openTime))) options = ["close"];
         else if (direction === "both") options = ["close", "open"];
       } catch {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { isInsufficientBalanceError, isMarketClosedError } from "../../core/betErrors";
-import { type BetFormData, type Bid, indiaMinuteOfDay } from "../../core/betSubmission";
+import type { BetFormData, Bid } from "../../core/betSubmission";
+import { indiaMinuteOfDay } from "../../core/indiaDate";
 import { type BetScreenName, betDraftKey, flushStorageWrites, storage } from "../../core/storageKeys";
 import { selectUser, updateUser } from "../../core/store/authSlice";
 import { refreshBalance } from "../../core/store/balanceRefresh";
