@@ -13,7 +13,7 @@ import {
   selectBettingSubmitting,
   submitBets,
 } from "../../core/store/bettingSlice";
-import { useAppDispatch, useAppSelector } from "../../core/store/hooks";
+import { useAppDispatch, useAppSelector, useAppStore } from "../../core/store/hooks";
 import type { Market } from "../../core/store/marketsSlice";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "./alertText";
@@ -130,6 +130,7 @@ function formIsBlank(form: BetFormData): boolean {
  */
 export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigate = useNavigate();
   const location = useLocation();
   const context = (isRecord(location.state) ? location.state : {}) as BetScreenContext;
@@ -407,6 +408,11 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     if (!unanswered) writeDraftNow();
     if (action.meta.condition) return;
     console.error("❌ Failed to submit bets:", action.type);
+    // The session ended on the way (its refresh was refused): the session dialog alone speaks.
+    if (!store.getState().auth.isAuthenticated) {
+      setConfirmationOpen(false);
+      return;
+    }
     const value = action.payload ?? action.error?.message ?? "Failed to submit bets";
     const available = Number.parseFloat(String(user?.points ?? 0)) || 0;
     setConfirmationOpen(false);

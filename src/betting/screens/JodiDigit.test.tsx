@@ -313,3 +313,22 @@ describe("JodiDigit points that are no whole number", () => {
     expect(rows()).toEqual([["42", "10"]]);
   });
 });
+
+describe("JodiDigit when the session ends during a submission", () => {
+  it("leaves the word to the session dialog: no alert, no other modal, the bids kept", async () => {
+    const { user, store } = await open();
+    await addBid(user, "42", "10");
+    const expired = vi.fn();
+    window.addEventListener("session-expired", expired);
+    await serverControl.expireTokens("all");
+    await user.click(within(screen.getByRole("contentinfo")).getByRole("button", { name: "Continue" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Submit" }));
+    await waitFor(() => expect(expired).toHaveBeenCalledTimes(1));
+    window.removeEventListener("session-expired", expired);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByText("Insufficient Wallet Balance.")).toBeNull();
+    expect(rows()).toEqual([["42", "10"]]);
+  });
+});
