@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isOfferedSide, resolveBetDirection, typeDropdownOptions } from "./betDirection";
+import { deriveBetDirection, isOfferedSide, resolveBetDirection, typeDropdownOptions } from "./betDirection";
 
 const at = (hours: number, minutes: number) => new Date(2026, 2, 5, hours, minutes);
 const both = { config: { bet_direction: "both" } };
@@ -84,5 +84,47 @@ describe("isOfferedSide", () => {
     expect(isOfferedSide("open", ["close"])).toBe(false);
     expect(isOfferedSide("", ["close", "open"])).toBe(false);
     expect(isOfferedSide(undefined, ["open"])).toBe(false);
+  });
+});
+
+describe("deriveBetDirection", () => {
+  const betType = { id: 21 };
+  const market = (entries: unknown) => ({ available_bet_types: entries });
+  it.each<[string, Parameters<typeof deriveBetDirection>[0], string]>([
+    [
+      "only open available",
+      { betType, market: market([{ id: 21, open_available: true, close_available: false }]) },
+      "open",
+    ],
+    [
+      "both open",
+      { betType, market: market([{ id: 21, open_available: true, close_available: true }]) },
+      "close",
+    ],
+    [
+      "neither open",
+      { betType, market: market([{ id: 21, open_available: false, close_available: false }]) },
+      "close",
+    ],
+    [
+      "only close",
+      { betType, market: market([{ id: 21, open_available: false, close_available: true }]) },
+      "close",
+    ],
+    [
+      "another bet type's entry",
+      { betType, market: market([{ id: 20, open_available: true, close_available: false }]) },
+      "close",
+    ],
+    [
+      "a list with a bad entry",
+      { betType, market: market([null, 5, { id: 21, open_available: true, close_available: false }]) },
+      "open",
+    ],
+    ["no list", { betType, market: {} }, "close"],
+    ["a list that is not one", { betType, market: market("open") }, "close"],
+    ["no bet type", { market: market([{ id: 21, open_available: true, close_available: false }]) }, "close"],
+  ])("%s gives %s", (_, source, expected) => {
+    expect(deriveBetDirection(source)).toBe(expected);
   });
 });

@@ -80,3 +80,22 @@ export function isOfferedSide(side: string | null | undefined, options: readonly
 }
 
 export const TYPE_NOT_SELECTED_TEXT = "Please select a type before continuing";
+
+interface SideSource {
+  betType?: { id?: unknown } | null;
+  market?: { available_bet_types?: unknown } | null;
+}
+
+/**
+ * The session a bet type plays on a market where the customer has no side to choose: "open" only
+ * while the market lists that bet type as open and not close; "close" in every other case.
+ */
+export function deriveBetDirection({ betType, market }: SideSource): BetDirection {
+  const listed = market?.available_bet_types;
+  if (!betType || !Array.isArray(listed)) return "close";
+  const entry = listed.find(
+    (item): item is { open_available?: unknown; close_available?: unknown } =>
+      typeof item === "object" && item !== null && (item as { id?: unknown }).id === betType.id,
+  );
+  return entry?.open_available === true && entry.close_available === false ? "open" : "close";
+}
