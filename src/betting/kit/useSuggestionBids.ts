@@ -8,7 +8,7 @@ import type { BetScreenHandle } from "./useBetScreen";
 import { type PressRefusal, suggestionNoticeTexts, useSuggestionEngine } from "./useSuggestionEngine";
 
 export interface SuggestionBidsSpec<Entry> {
-  screen: Pick<BetScreenHandle, "addLines" | "sideNow">;
+  screen: Pick<BetScreenHandle, "addLines" | "stakeSide">;
   /** How the answer's numbers join the list. */
   mode: ListApplyMode;
   /** The request for an entry; null when the entry cannot be asked about. */
@@ -71,9 +71,11 @@ export function useSuggestionBids<Entry>(spec: SuggestionBidsSpec<Entry>) {
       const request = latest.current.request(entry);
       const key = JSON.stringify(request);
       if (request && waiting.current.has(key)) return;
+      const side = latest.current.screen.stakeSide();
+      if (side === null) return;
       waiting.current.add(key);
       try {
-        await press({ entry, points, side: latest.current.screen.sideNow() });
+        await press({ entry, points, side });
       } finally {
         waiting.current.delete(key);
       }

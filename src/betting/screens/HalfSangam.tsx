@@ -111,7 +111,8 @@ function HalfSangamScreen() {
       showAlert(TYPE_NOT_SELECTED_TEXT);
       return;
     }
-    screen.addBid({ label: side === "open" ? `${digit}-${pana}` : `${pana}-${digit}`, points, pana, digit });
+    const label = side === "open" ? `${digit}-${pana}` : `${pana}-${digit}`;
+    if (!screen.addBid({ label, points, pana, digit })) return;
     screen.setForm((current) => ({ ...current, ...entryFields, points: "" }));
     dispatch(clearSuggestions());
   };

@@ -119,7 +119,7 @@ function SangamScreen({ kind, theme, themeKey }: BetScreenProps & { kind: Sangam
     kind.parts.forEach((part, index) => {
       bid[part.bidField] = values[index];
     });
-    screen.addBid(bid);
+    if (!screen.addBid(bid)) return;
     screen.setForm((current) => ({
       ...current,
       ...Object.fromEntries(kind.parts.map((part) => [part.field, ""])),
