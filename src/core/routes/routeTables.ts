@@ -62,6 +62,8 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   HalfSangamA: () => import("../../betting/screens/SangamScreens").then((m) => ({ default: m.HalfSangamA })),
   HalfSangamB: () => import("../../betting/screens/SangamScreens").then((m) => ({ default: m.HalfSangamB })),
   FullSangam: () => import("../../betting/screens/SangamScreens").then((m) => ({ default: m.FullSangam })),
+  LandingPage: () => import("../../landing/LandingPage"),
+  RedLandingPage: () => import("../../landing/RedLandingPage"),
 };
 
 /** The pages anybody may open, in switch order. */
