@@ -1,4 +1,4 @@
-import { protectedRows } from "../src/core/routes/routeRows";
+import { protectedRows } from "../src/app/routeRows";
 import { demo, expect, signIn, test } from "./fixtures";
 
 test("the app opens on the splash and moves on to the login page", async ({

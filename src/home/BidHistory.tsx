@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { PageHeader } from "../core/chrome/PageHeader";
-import type { ScreenProps } from "../core/routes/lazyPage";
+import type { ScreenProps } from "../app/lazyPage";
 import {
   type BetHistoryEntry,
   type BidHistoryFilters,
@@ -12,6 +11,7 @@ import {
 } from "../core/store/bidHistorySlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { accentColor } from "../core/theme/Theme";
+import { PageHeader } from "../core/ui/PageHeader";
 import { BidHistoryFilterModal } from "./BidHistoryFilterModal";
 import { EditionBottomNav, navRoom } from "./EditionBottomNav";
 import { HistoryCard } from "./HistoryCard";

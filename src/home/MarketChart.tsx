@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
-import { chartWeekdayLabels, formatChartDate } from "../core/chartDays";
-import { ChevronLeftIcon } from "../core/chrome/icons";
+import type { ScreenProps } from "../app/lazyPage";
 import { defaultThemeKey, getAppId } from "../core/config";
-import type { ScreenProps } from "../core/routes/lazyPage";
 import {
   type ChartDayResult,
   clearCharts,
@@ -14,7 +12,9 @@ import {
 } from "../core/store/chartsSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { accentColor } from "../core/theme/Theme";
+import { ChevronLeftIcon } from "../core/ui/icons";
 import { chartToday, chartWeeks, isDoubleJodi, toChartCell } from "./chartCell";
+import { chartWeekdayLabels, formatChartDate } from "./chartDays";
 import { errorText } from "./errorText";
 import { ResultCell } from "./ResultCell";
 

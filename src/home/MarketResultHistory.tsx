@@ -1,8 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { PageHeader } from "../core/chrome/PageHeader";
+import type { ScreenProps } from "../app/lazyPage";
 import { defaultThemeKey, getAppId } from "../core/config";
-import type { ScreenProps } from "../core/routes/lazyPage";
 import {
   clearCharts,
   fetchMonthlyMarketResults,
@@ -12,6 +11,7 @@ import {
 } from "../core/store/chartsSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { accentColor } from "../core/theme/Theme";
+import { PageHeader } from "../core/ui/PageHeader";
 import { deviceToday, resultRowsFor } from "./chartCell";
 import { errorText } from "./errorText";
 import { formatMarketResult } from "./marketDisplay";

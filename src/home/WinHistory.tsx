@@ -1,7 +1,6 @@
 import { memo, useEffect, useMemo } from "react";
 import { useNavigate } from "react-router";
-import { PageHeader } from "../core/chrome/PageHeader";
-import type { ScreenProps } from "../core/routes/lazyPage";
+import type { ScreenProps } from "../app/lazyPage";
 import {
   type BetHistoryEntry,
   clearWinHistory,
@@ -15,6 +14,7 @@ import {
 } from "../core/store/bidHistorySlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { accentColor } from "../core/theme/Theme";
+import { PageHeader } from "../core/ui/PageHeader";
 import { HistoryCard } from "./HistoryCard";
 import { HistoryList, type HistoryPager } from "./HistoryList";
 import {

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { isInsufficientBalanceError, isMarketClosedError } from "../../core/betErrors";
-import { type BetFormData, type Bid, indiaMinuteOfDay } from "../../core/betSubmission";
-import { type BetScreenName, betDraftKey, flushStorageWrites, storage } from "../../core/storageKeys";
+import { type BetFormData, type Bid, indiaMinuteOfDay } from "../../core/bets/betSubmission";
+import { type BetScreenName, betDraftKey, flushStorageWrites, storage } from "../../core/storage/storageKeys";
 import { selectUser, updateUser } from "../../core/store/authSlice";
 import {
   type BetSubmissionResult,
@@ -16,6 +15,7 @@ import type { Market } from "../../core/store/marketsSlice";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "./alertText";
 import { resolveBetDirection, TYPE_NOT_SELECTED_TEXT } from "./betDirection";
+import { isInsufficientBalanceError, isMarketClosedError } from "./betErrors";
 import type { BetScreenContext, BetTypeWithAvailability, BettingOptionsContext } from "./betRecords";
 import { bidCount, bidTotal, mergeBid, newBidIds, removeBid as withoutBid } from "./bidList";
 import { getBetErrorMessage } from "./getBetErrorMessage";

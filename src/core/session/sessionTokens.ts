@@ -1,6 +1,6 @@
 import Cookies from "js-cookie";
 import { jwtDecode } from "jwt-decode";
-import { localKeys, readRememberMe, storage } from "../storageKeys";
+import { localKeys, readRememberMe, storage } from "../storage/storageKeys";
 
 export const ACCESS_COOKIE = "access_token";
 export const REFRESH_COOKIE = "refresh_token";

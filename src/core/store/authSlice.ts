@@ -1,7 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
 import { defaultThemeKey, type GrantType, getAppId } from "../config";
-import { normalizeMobileNumber } from "../mobileNumber";
 import {
   ACCESS_COOKIE,
   expireTokenCookies,
@@ -9,7 +8,8 @@ import {
   readCookie,
   setAuthCookies,
 } from "../session/sessionTokens";
-import { localKeys, removeBetDrafts, sessionKeys, sessionStore, storage } from "../storageKeys";
+import { localKeys, removeBetDrafts, sessionKeys, sessionStore, storage } from "../storage/storageKeys";
+import { normalizeMobileNumber } from "../text/mobileNumber";
 
 export interface User {
   points?: number | string;
