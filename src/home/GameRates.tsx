@@ -10,7 +10,7 @@ import {
 } from "../core/store/gameRatesSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { AppBar } from "../core/ui/AppBar";
-import { Spinner } from "./Spinner";
+import { Spinner } from "../core/ui/Spinner";
 
 export const GAME_ORDER = [
   "Open",

@@ -22,10 +22,11 @@ import { fetchMarketsData, type Market, selectMarkets } from "../core/store/mark
 import { fetchNotifications } from "../core/store/notificationsSlice";
 import { AppBar } from "../core/ui/AppBar";
 import { BottomNav } from "../core/ui/BottomNav";
+import { errorText } from "../core/ui/errorText";
 import { MarketClosedModal } from "../core/ui/MarketClosedModal";
 import { SideMenu } from "../core/ui/SideMenu";
+import { Spinner } from "../core/ui/Spinner";
 import { BannerCarousel } from "./BannerCarousel";
-import { errorText } from "./errorText";
 import { MarketCard } from "./MarketCard";
 import {
   formatMarketResult,
@@ -36,7 +37,6 @@ import {
   telegramChatUrl,
   whatsAppChatUrl,
 } from "./marketDisplay";
-import { Spinner } from "./Spinner";
 
 export const MARKET_POLL_MS = 30000;
 

@@ -12,10 +12,10 @@ import {
 } from "../core/store/chartsSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { accentColor } from "../core/theme/Theme";
+import { errorText } from "../core/ui/errorText";
 import { ChevronLeftIcon } from "../core/ui/icons";
 import { chartToday, chartWeeks, isDoubleJodi, toChartCell } from "./chartCell";
 import { chartWeekdayLabels, formatChartDate } from "./chartDays";
-import { errorText } from "./errorText";
 import { ResultCell } from "./ResultCell";
 
 export const DEFAULT_CHART_MARKET = "SITA MORNING";

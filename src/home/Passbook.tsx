@@ -4,9 +4,9 @@ import type { ScreenProps } from "../app/lazyPage";
 import { apiClient } from "../core/api/apiClient";
 import type { BetHistoryPage, Pagination } from "../core/store/bidHistorySlice";
 import { accentColor } from "../core/theme/Theme";
+import { EditionBottomNav, navRoom } from "../core/ui/EditionBottomNav";
+import { HistoryList, type HistoryPager } from "../core/ui/HistoryList";
 import { PageHeader } from "../core/ui/PageHeader";
-import { EditionBottomNav, navRoom } from "./EditionBottomNav";
-import { HistoryList, type HistoryPager } from "./HistoryList";
 import { type PassbookEntry, passbookRows } from "./passbookRows";
 import { rotateScreen } from "./rotateScreen";
 

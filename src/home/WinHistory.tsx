@@ -14,9 +14,9 @@ import {
 } from "../core/store/bidHistorySlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { accentColor } from "../core/theme/Theme";
+import { HistoryCard } from "../core/ui/HistoryCard";
+import { HistoryList, type HistoryPager } from "../core/ui/HistoryList";
 import { PageHeader } from "../core/ui/PageHeader";
-import { HistoryCard } from "./HistoryCard";
-import { HistoryList, type HistoryPager } from "./HistoryList";
 import {
   betTypeNameOf,
   createdAtOf,
