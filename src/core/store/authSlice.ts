@@ -8,7 +8,8 @@ import {
   readCookie,
   setAuthCookies,
 } from "../session/sessionTokens";
-import { localKeys, removeBetDrafts, sessionKeys, sessionStore, storage } from "../storage/storageKeys";
+import { clearPaymentMarkers, clearSessionPaymentState } from "../storage/paymentState";
+import { localKeys, removeBetDrafts, storage } from "../storage/storageKeys";
 import { normalizeMobileNumber } from "../text/mobileNumber";
 
 export interface User {
@@ -214,7 +215,7 @@ const authSlice = createSlice({
       expireTokenCookies(true);
       storage.remove(localKeys.userData);
       storage.remove(localKeys.rememberMe);
-      sessionStore.remove(sessionKeys.pendingPaymentId);
+      clearSessionPaymentState();
       removeBetDrafts();
     },
     tokenRefreshed(state, action: PayloadAction<{ token: string }>) {
@@ -229,14 +230,15 @@ const authSlice = createSlice({
       if (state.user === null) state.user = loadUserFromStorage();
     },
     clearPaymentState() {
-      sessionStore.remove(sessionKeys.pendingPaymentId);
+      clearPaymentMarkers();
+      console.info("🧹 Payment state cleared");
     },
     refreshTokenExpired(state) {
       signedOut(state);
       state.error = SESSION_EXPIRED_TEXT;
       expireTokenCookies(true);
       storage.remove(localKeys.userData);
-      sessionStore.remove(sessionKeys.pendingPaymentId);
+      clearSessionPaymentState();
       removeBetDrafts();
     },
   },
@@ -256,7 +258,7 @@ const authSlice = createSlice({
         setAuthCookies(tokens.access, tokens.refresh, rememberMe === true);
         storage.set(localKeys.userData, JSON.stringify(user));
         storage.set(localKeys.rememberMe, JSON.stringify(rememberMe === true));
-        sessionStore.remove(sessionKeys.pendingPaymentId);
+        clearSessionPaymentState();
       })
       .addCase(login.rejected, (state, action) => {
         state.loading = false;
@@ -271,7 +273,7 @@ const authSlice = createSlice({
         state.verification_id = action.payload.verification_id ?? null;
         expireTokenCookies(false);
         storage.remove(localKeys.userData);
-        sessionStore.remove(sessionKeys.pendingPaymentId);
+        clearSessionPaymentState();
       })
       .addCase(register.rejected, (state, action) => {
         state.loading = false;
