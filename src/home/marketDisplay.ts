@@ -1,5 +1,5 @@
-import { indiaMinuteOfDay } from "../core/indiaDate";
 import type { Market } from "../core/store/marketsSlice";
+import { indiaMinuteOfDay } from "../core/time/indiaDate";
 
 const filled = (value: unknown): value is string | number =>
   value !== undefined && value !== null && String(value) !== "";

@@ -1,5 +1,5 @@
-import { indiaMinuteOfDay } from "../../core/indiaDate";
 import type { BetAvailability, BetDirection, BetTypeConfig } from "../../core/store/bettingOptionsSlice";
+import { indiaMinuteOfDay } from "../../core/time/indiaDate";
 
 /**
  * The session side of a bet: the one side a one-sided availability allows, else the chosen side

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { isInsufficientBalanceError, isMarketClosedError } from "../../core/betErrors";
-import type { BetFormData, Bid } from "../../core/betSubmission";
-import { indiaMinuteOfDay } from "../../core/indiaDate";
-import { type BetScreenName, betDraftKey, flushStorageWrites, storage } from "../../core/storageKeys";
+import type { BetFormData, Bid } from "../../core/bets/betSubmission";
+import { type BetScreenName, betDraftKey, flushStorageWrites, storage } from "../../core/storage/storageKeys";
 import { selectUser, updateUser } from "../../core/store/authSlice";
 import { refreshBalance } from "../../core/store/balanceRefresh";
 import {
@@ -16,6 +14,7 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from "../../core/store/hooks";
 import type { Market } from "../../core/store/marketsSlice";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
+import { indiaMinuteOfDay } from "../../core/time/indiaDate";
 import { showAlert } from "./alertText";
 import {
   closedSideText,
@@ -26,6 +25,7 @@ import {
   type SideSelect,
   TYPE_NOT_SELECTED_TEXT,
 } from "./betDirection";
+import { isInsufficientBalanceError, isMarketClosedError } from "./betErrors";
 import type { BetScreenContext, BetTypeWithAvailability, BettingOptionsContext } from "./betRecords";
 import {
   applyLines,

@@ -1,4 +1,4 @@
-import { wholeNumber } from "../../core/betSubmission";
+import { wholeNumber } from "../../core/bets/betSubmission";
 
 export const POINTS_ERROR_TEXT = "Points must be between 1 to 10000";
 export const WHOLE_POINTS_TEXT = "Points must be a whole number";

@@ -1,6 +1,6 @@
-import { indiaMinuteOfDay } from "./indiaDate";
-import type { BetDirection, BetType } from "./store/bettingOptionsSlice";
-import type { Market } from "./store/marketsSlice";
+import type { BetDirection, BetType } from "../store/bettingOptionsSlice";
+import type { Market } from "../store/marketsSlice";
+import { indiaMinuteOfDay } from "../time/indiaDate";
 
 /** One line of a bet screen's bid list; the screen owns the list, newest first. */
 export interface Bid {
