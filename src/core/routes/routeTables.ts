@@ -60,6 +60,8 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   JodiDigit: () => import("../../betting/screens/JodiDigit"),
   WalletScreen: () => import("../../wallet/WalletScreen"),
   PaymentMethods: () => import("../../wallet/PaymentMethods"),
+  LandingPage: () => import("../../landing/LandingPage"),
+  RedLandingPage: () => import("../../landing/RedLandingPage"),
 };
 
 /** The pages anybody may open, in switch order. */
