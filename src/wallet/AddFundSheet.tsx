@@ -1,12 +1,12 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { AvatarFigure } from "../core/chrome/icons";
-import { setCookie } from "../core/cookies";
-import { cookieKeys } from "../core/storageKeys";
+import { setCookie } from "../core/storage/cookies";
+import { cookieKeys } from "../core/storage/storageKeys";
 import { selectUser } from "../core/store/authSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { fetchBanks, type OperatorAccount } from "../core/store/paymentSlice";
 import { accentColor, type Theme } from "../core/theme/Theme";
+import { AvatarFigure } from "../core/ui/icons";
 import { BalanceTile, BottomSheet } from "./BottomSheet";
 import { twoDecimals } from "./walletRequest";
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { ModalDialog } from "../core/chrome/ModalDialog";
+import { ModalDialog } from "../core/ui/ModalDialog";
 
 const SLIDE_DELAY_MS = 10;
 

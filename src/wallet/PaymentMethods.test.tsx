@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setCookie } from "../core/cookies";
+import { setCookie } from "../core/storage/cookies";
 import { serverControl } from "../test/standIn";
 import PaymentMethods from "./PaymentMethods";
 import { renderScreen, signedInStore } from "./testing";

@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useLocation, useNavigate, useSearchParams } from "react-router";
-import { AppBar } from "../core/chrome/AppBar";
-import { WalletIcon } from "../core/chrome/icons";
-import { ModalDialog } from "../core/chrome/ModalDialog";
-import { SideMenu } from "../core/chrome/SideMenu";
 import type { ThemeKey } from "../core/config";
-import { getCookie } from "../core/cookies";
-import { cookieKeys, sessionKeys, sessionStore } from "../core/storageKeys";
+import { getCookie } from "../core/storage/cookies";
+import { cookieKeys, sessionKeys, sessionStore } from "../core/storage/storageKeys";
 import { clearPaymentState, selectUser, updateUser } from "../core/store/authSlice";
 import { clearBalanceCache, refreshBalance } from "../core/store/balanceRefresh";
 import {
@@ -17,6 +13,11 @@ import {
 } from "../core/store/gatewaysSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { accentColor, type Theme } from "../core/theme/Theme";
+import { AppBar } from "../core/ui/AppBar";
+import { EditionBottomNav } from "../core/ui/EditionBottomNav";
+import { WalletIcon } from "../core/ui/icons";
+import { ModalDialog } from "../core/ui/ModalDialog";
+import { SideMenu } from "../core/ui/SideMenu";
 import type { PaymentMethodsContext } from "./AddFundSheet";
 import { PaymentSuccessModal } from "./PaymentSuccessModal";
 import {
@@ -29,7 +30,6 @@ import {
 } from "./payin";
 import { safePaymentAddress } from "./paymentAddress";
 import { transactionTimeText } from "./transactionTime";
-import { WalletBottomNav } from "./WalletBottomNav";
 
 /** What the manual deposit pages are opened with. */
 export interface ManualDepositContext {
@@ -434,7 +434,7 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
           </section>
         ) : null}
       </main>
-      <WalletBottomNav theme={theme} themeKey={themeKey} />
+      <EditionBottomNav activeNav="wallet" theme={theme} themeKey={themeKey} />
       <SideMenu isOpen={menuOpen} onClose={() => setMenuOpen(false)} theme={theme} />
       {overlay ? (
         <div

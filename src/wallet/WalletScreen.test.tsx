@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getCookie } from "../core/cookies";
+import { getCookie } from "../core/storage/cookies";
 import { serverControl } from "../test/standIn";
 import { renderScreen, signedInStore } from "./testing";
 import WalletScreen from "./WalletScreen";

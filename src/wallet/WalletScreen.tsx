@@ -1,16 +1,16 @@
 import { useEffect, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { AppBar } from "../core/chrome/AppBar";
-import { SideMenu } from "../core/chrome/SideMenu";
 import type { ThemeKey } from "../core/config";
 import { selectUser, updateUser } from "../core/store/authSlice";
 import { refreshBalance } from "../core/store/balanceRefresh";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { accentColor, type Theme } from "../core/theme/Theme";
+import { AppBar } from "../core/ui/AppBar";
+import { EditionBottomNav } from "../core/ui/EditionBottomNav";
+import { SideMenu } from "../core/ui/SideMenu";
 import { AddFundSheet } from "./AddFundSheet";
 import { transactionTimeText } from "./transactionTime";
 import { usePendingWithdrawalPolling } from "./usePendingWithdrawalPolling";
-import { WalletBottomNav } from "./WalletBottomNav";
 import { WithdrawSheet, type WithdrawSuccessInfo } from "./WithdrawSheet";
 import { WithdrawSuccessModal } from "./WithdrawSuccessModal";
 
@@ -103,7 +103,7 @@ export default function WalletScreen({ theme, themeKey }: WalletScreenProps) {
           ))}
         </ul>
       </main>
-      <WalletBottomNav theme={theme} themeKey={themeKey} />
+      <EditionBottomNav activeNav="wallet" theme={theme} themeKey={themeKey} />
       <SideMenu isOpen={menuOpen} onClose={() => setMenuOpen(false)} theme={theme} />
       <AddFundSheet isOpen={addFundOpen} onClose={() => setAddFundOpen(false)} theme={theme} />
       <WithdrawSheet

@@ -1,10 +1,10 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { AvatarFigure } from "../core/chrome/icons";
 import { APP_CONFIG } from "../core/config";
 import { selectUser, updateUser } from "../core/store/authSlice";
 import { selectSupportSettings } from "../core/store/homeSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { accentColor, type Theme } from "../core/theme/Theme";
+import { AvatarFigure } from "../core/ui/icons";
 import { BalanceTile, BottomSheet } from "./BottomSheet";
 import { type BankAccount, isVerified, lastFour, loadBankAccounts, textOf } from "./bankAccounts";
 import {

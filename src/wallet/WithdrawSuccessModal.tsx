@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
-import { AvatarFigure } from "../core/chrome/icons";
 import { selectUser } from "../core/store/authSlice";
 import { useAppSelector } from "../core/store/hooks";
 import { accentColor, type Theme } from "../core/theme/Theme";
+import { AvatarFigure } from "../core/ui/icons";
 import { BID_NOTE, REQUESTED_NOTE, requestedSentence, SuccessCard } from "./SuccessCard";
 import { twoDecimals } from "./walletRequest";
 

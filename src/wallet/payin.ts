@@ -1,5 +1,5 @@
 import { APP_CONFIG } from "../core/config";
-import { localKeys, sessionKeys, sessionStore } from "../core/storageKeys";
+import { localKeys, sessionKeys, sessionStore } from "../core/storage/storageKeys";
 import { walletHeaders } from "./walletRequest";
 
 /** What the server answers when a pay-in is opened; every field is optional. */
