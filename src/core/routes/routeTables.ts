@@ -62,6 +62,8 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   HalfSangamA: () => import("../../betting/screens/SangamScreens").then((m) => ({ default: m.HalfSangamA })),
   HalfSangamB: () => import("../../betting/screens/SangamScreens").then((m) => ({ default: m.HalfSangamB })),
   FullSangam: () => import("../../betting/screens/SangamScreens").then((m) => ({ default: m.FullSangam })),
+  SPMotor: () => import("../../betting/screens/MotorScreens").then((m) => ({ default: m.SPMotor })),
+  DPMotor: () => import("../../betting/screens/MotorScreens").then((m) => ({ default: m.DPMotor })),
   LandingPage: () => import("../../landing/LandingPage"),
   RedLandingPage: () => import("../../landing/RedLandingPage"),
 };
