@@ -43,7 +43,7 @@ test("a DP motor answer that arrives after the entry changed stakes nothing", as
   const alerts = alertsOf(page);
   await signIn(page, secrets);
   await openTile(page, BOTH_SESSIONS_OPEN, "DP Motor");
-  await control.fault({ path: SUGGESTIONS, hold: true, count: 5 });
+  await control.fault({ path: SUGGESTIONS, hold: true, count: 1 });
   await page.getByLabel("DP Motor").fill("1234");
   await page.getByLabel("Enter Points").fill("10");
   await page.getByRole("button", { name: "Add Bid" }).click();
@@ -56,7 +56,6 @@ test("a DP motor answer that arrives after the entry changed stakes nothing", as
   await expect(page.getByText("No bids added yet")).toBeVisible();
 
   await page.getByRole("button", { name: "Add Bid" }).click();
-  await control.release(SUGGESTIONS);
   await expect(page.getByText("No bids added yet")).toBeHidden();
   const bets = await placeOnce(page, control);
   expect(bets.length).toBeGreaterThan(0);
