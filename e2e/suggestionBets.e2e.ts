@@ -61,3 +61,42 @@ test("a DP motor answer that arrives after the entry changed stakes nothing", as
   expect(bets.length).toBeGreaterThan(0);
   expect(bets.every((bet) => [...String(bet.pana)].every((d) => "12345".includes(d)))).toBe(true);
 });
+
+test("SP DP TP and choice pana from the menu stake the ticked series only, each placed once", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  await signIn(page, secrets);
+  await openTile(page, BOTH_SESSIONS_OPEN, "SP DP TP");
+  await expect(page).toHaveURL(/\/spdptp$/);
+  await page.getByRole("checkbox", { name: "TP" }).check();
+  await page.getByLabel("Digit", { exact: true }).fill("5");
+  await page.getByLabel("Enter Points").fill("10");
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect(bidRows(page)).toHaveCount(1);
+  await expect(bidRows(page).first()).toContainText("555");
+  expect(await placeOnce(page, control)).toEqual([{ pana: "555", points: 10, bet_type: "open" }]);
+
+  await page.getByRole("button", { name: "Dice Choice Pana", exact: true }).click();
+  await expect(page).toHaveURL(/\/choice-pana$/);
+  await page.getByRole("checkbox", { name: "SP" }).check();
+  await page.getByLabel("Left Digit").fill("1");
+  await page.getByLabel("Middle Digit").fill("2");
+  await page.getByLabel("Enter Points").fill("5");
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect(page.getByText("No bids added yet")).toBeHidden();
+  const bets = await placeOnce(page, control);
+  // Every single pana that starts with 1 and 2.
+  expect(bets.map((bet) => bet.pana).sort()).toEqual([
+    "120",
+    "123",
+    "124",
+    "125",
+    "126",
+    "127",
+    "128",
+    "129",
+  ]);
+  expect(bets.every((bet) => bet.points === 5)).toBe(true);
+});

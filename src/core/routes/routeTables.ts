@@ -64,6 +64,9 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   FullSangam: () => import("../../betting/screens/SangamScreens").then((m) => ({ default: m.FullSangam })),
   SPMotor: () => import("../../betting/screens/MotorScreens").then((m) => ({ default: m.SPMotor })),
   DPMotor: () => import("../../betting/screens/MotorScreens").then((m) => ({ default: m.DPMotor })),
+  Spdptp: () => import("../../betting/screens/SeriesPanaScreens").then((m) => ({ default: m.Spdptp })),
+  ChoicePana: () =>
+    import("../../betting/screens/SeriesPanaScreens").then((m) => ({ default: m.ChoicePana })),
   LandingPage: () => import("../../landing/LandingPage"),
   RedLandingPage: () => import("../../landing/RedLandingPage"),
 };
