@@ -1,5 +1,5 @@
-import type { BetFormData } from "../../core/betSubmission";
-import type { BetScreenName } from "../../core/storageKeys";
+import type { BetFormData } from "../../core/bets/betSubmission";
+import type { BetScreenName } from "../../core/storage/storageKeys";
 import { useAppDispatch } from "../../core/store/hooks";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "../kit/alertText";
