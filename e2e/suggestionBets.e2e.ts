@@ -136,3 +136,31 @@ test("group jodi and digits-based jodi merge the server's jodis into the list, e
     "97",
   ]);
 });
+
+test("a penal group answer for 123 that arrives once 124 is typed is never staked; 124's group is placed once", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts = alertsOf(page);
+  await signIn(page, secrets);
+  await openTile(page, BOTH_SESSIONS_OPEN, "Penal Group");
+  await expect(page).toHaveURL(/\/penal-group$/);
+  await control.fault({ path: SUGGESTIONS, hold: true, count: 1 });
+  await page.getByLabel("Panna").fill("123");
+  await page.getByLabel("Enter Points").fill("10");
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect.poll(async () => (await control.held()).length).toBe(1);
+  await page.getByLabel("Panna").fill("124");
+  await control.release(SUGGESTIONS);
+  await expect
+    .poll(() => alerts)
+    .toContain("The entry changed before its combinations arrived. Please press Add Bid again.");
+  await expect(page.getByText("No bids added yet")).toBeVisible();
+
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect(page.getByText("No bids added yet")).toBeHidden();
+  const bets = await placeOnce(page, control);
+  expect(bets.map((bet) => bet.pana)).toContain("124");
+  expect(bets.map((bet) => bet.pana)).not.toContain("123");
+});
