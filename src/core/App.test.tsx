@@ -4,6 +4,7 @@ import { HttpResponse, http } from "msw";
 import { Provider } from "react-redux";
 import { createMemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { isBehindModal } from "../test/modalDialog";
 import { standIn } from "../test/standIn";
 import { AppRoot } from "./App";
 import { UPDATE_METADATA_URL } from "./native/updater";
@@ -76,7 +77,7 @@ describe("session-expired", () => {
     const button = screen.getByRole("button", { name: "LOGOUT" });
     expect(button).toHaveStyle({ backgroundColor: "#3206f7" });
     expect(button).toHaveFocus();
-    expect(container.closest("[inert]")).not.toBeNull();
+    expect(isBehindModal(container)).toBe(true);
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
 
     await userEvent.click(button);
@@ -84,7 +85,7 @@ describe("session-expired", () => {
     expect(localStorage.getItem(localKeys.userData)).toBeNull();
     expect(replace).toHaveBeenCalledWith("/login");
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(container.closest("[inert]")).toBeNull();
+    expect(isBehindModal(container)).toBe(false);
   });
 });
 
