@@ -7,6 +7,9 @@ interface Control {
   reset(): Promise<void>;
   fault(fault: Record<string, unknown>): Promise<void>;
   expireTokens(kind?: "access" | "refresh" | "all"): Promise<void>;
+  /** Requests parked by a `hold` fault, waiting for `release`. */
+  held(): Promise<{ method: string; path: string }[]>;
+  release(path?: string): Promise<void>;
   counts(): Promise<Record<string, number>>;
   requests(): Promise<{ method: string; path: string; body: unknown; authorization: string | null }[]>;
 }
@@ -27,6 +30,8 @@ function controlOf(request: APIRequestContext): Control {
     reset: () => post("/reset", {}),
     fault: (fault) => post("/fault", fault),
     expireTokens: (kind = "access") => post("/expire-tokens", { kind }),
+    held: async () => (await (await request.get("/__control/held")).json()).held,
+    release: (path) => post("/release", path === undefined ? {} : { path }),
     counts: async () => (await (await request.get("/__control/counts")).json()).counts,
     requests: async () => (await (await request.get("/__control/requests")).json()).requests,
   };

@@ -12,6 +12,14 @@ interface Fault {
   malformed?: boolean;
   network?: boolean;
   body?: unknown;
+  /** Park matching requests until a test releases them. */
+  hold?: boolean;
+}
+
+interface Held {
+  method: string;
+  path: string;
+  release: () => void;
 }
 
 export interface LoggedRequest {
@@ -26,8 +34,18 @@ export interface LoggedRequest {
 let faults: Fault[] = [];
 let counts: Record<string, number> = {};
 let log: LoggedRequest[] = [];
+let held: Held[] = [];
+
+/** Lets parked requests go on, those of one path or all; answers how many went. */
+function releaseHeld(path?: string): number {
+  const going = held.filter((entry) => path === undefined || entry.path === path);
+  held = held.filter((entry) => !going.includes(entry));
+  for (const entry of going) entry.release();
+  return going.length;
+}
 
 onReset(() => {
+  releaseHeld();
   faults = [];
   counts = {};
   log = [];
@@ -82,6 +100,7 @@ export const faultsAndCounts: MiddlewareHandler = async (c, next) => {
   const fault = faults.find((f) => f.remaining > 0 && matches(f, method, path));
   if (!fault) return next();
   fault.remaining -= 1;
+  if (fault.hold) await new Promise<void>((release) => held.push({ method, path, release }));
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.network)
     return new Response(null, { status: 599, headers: { [NETWORK_FAULT_HEADER]: "network" } });
@@ -128,8 +147,15 @@ controlRoutes.post("/fault", async (c) => {
     malformed: body.malformed === true,
     network: body.network === true,
     body: body.body,
+    hold: body.hold === true,
   });
   return c.json({ ok: true });
+});
+
+controlRoutes.get("/held", (c) => c.json({ held: held.map(({ method, path }) => ({ method, path })) }));
+controlRoutes.post("/release", async (c) => {
+  const body = await jsonBody(c);
+  return c.json({ released: releaseHeld(body.path === undefined ? undefined : text(body.path)) });
 });
 
 controlRoutes.post("/expire-tokens", async (c) => {

@@ -40,7 +40,12 @@ export const serverControl = {
     malformed?: boolean;
     network?: boolean;
     body?: unknown;
+    hold?: boolean;
   }) => control("/fault", fault),
+  async held(): Promise<{ method: string; path: string }[]> {
+    return ((await control("/held")) as { held: { method: string; path: string }[] }).held;
+  },
+  release: (path?: string) => control("/release", path === undefined ? {} : { path }),
   expireTokens: (kind: "access" | "refresh" | "all" = "access") => control("/expire-tokens", { kind }),
   tokenLifetimes: (lifetimes: { accessSeconds?: number; refreshSeconds?: number }) =>
     control("/token-lifetimes", lifetimes),
