@@ -51,7 +51,7 @@ export function ModalDialog({
     event.preventDefault();
     cancelRef.current?.();
   };
-  const escape = (event: KeyboardEvent<HTMLDialogElement>) => {
+  const onEscape = (event: KeyboardEvent<HTMLDialogElement>) => {
     if (event.key !== "Escape") return;
     // A dialog opened from inside another is a child in React's tree: only the top one answers.
     event.stopPropagation();
@@ -70,7 +70,7 @@ export function ModalDialog({
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}
       onCancel={cancel}
-      onKeyDown={escape}
+      onKeyDown={onEscape}
       onClose={reopen}
       className="fixed inset-0 m-0 h-full max-h-none w-full max-w-none overflow-visible border-0 bg-transparent p-0 text-inherit outline-none backdrop:bg-transparent"
     >
