@@ -154,6 +154,7 @@ describe("BidHistory", () => {
   });
 
   it("fetches with a filter set while a page is still loading once that page has come", async () => {
+    // The first page is parked until the filter is set.
     await serverControl.fault({ path: "/api/bets/history/", hold: true });
     const { store } = await open();
     await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
