@@ -58,6 +58,10 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   SingleDigit: () => import("../../betting/screens/SingleDigit"),
   MultiDigit: () => import("../../betting/screens/MultiDigit"),
   JodiDigit: () => import("../../betting/screens/JodiDigit"),
+  HalfSangam: () => import("../../betting/screens/HalfSangam"),
+  HalfSangamA: () => import("../../betting/screens/SangamScreens").then((m) => ({ default: m.HalfSangamA })),
+  HalfSangamB: () => import("../../betting/screens/SangamScreens").then((m) => ({ default: m.HalfSangamB })),
+  FullSangam: () => import("../../betting/screens/SangamScreens").then((m) => ({ default: m.FullSangam })),
   LandingPage: () => import("../../landing/LandingPage"),
   RedLandingPage: () => import("../../landing/RedLandingPage"),
 };
