@@ -1,0 +1,173 @@
+import type { PluginListenerHandle } from "@capacitor/core";
+import { Component, lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from "react";
+import { RouterProvider } from "react-router";
+import { getCurrentThemeKey } from "../core/config";
+import { playSelectionHaptic, playTapHaptic } from "../core/native/haptics";
+import { isNativeApp } from "../core/native/platform";
+import { pageLoad } from "../core/navigation/pageLoad";
+import { localKeys, storage } from "../core/storage/storageKeys";
+import { logout, restoreUserFromStorage, selectIsAuthenticated } from "../core/store/authSlice";
+import { useBalanceRefreshOnFocus } from "../core/store/balanceRefresh";
+import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import type { Market } from "../core/store/marketsSlice";
+import { useAutoRefresh } from "../core/store/useAutoRefresh";
+import type { Theme } from "../core/theme/Theme";
+import { buildTheme } from "../core/theme/useEditionTheme";
+import { MarketClosedModal } from "../core/ui/MarketClosedModal";
+import { appRouter } from "./router";
+import { SessionExpiredModal } from "./SessionExpiredModal";
+
+export const AUTO_REFRESH_MS = 10000;
+
+// The update check and its prompt load when the check is due, two seconds after start, and only
+// inside the Android shell: a browser has no installed build to compare and no updater.
+const AppUpdatePrompt = lazy(() => import("./AppUpdatePrompt"));
+const UPDATE_CHECK_AFTER_MS = 2000;
+
+const SELECTION_CONTROLS = 'input[type="checkbox"], input[type="radio"], select';
+const HAPTIC_CONTROLS = `button, a[href], [role="button"], ${SELECTION_CONTROLS}, [data-haptic]`;
+
+/** A light haptic for every press on a control; none for disabled ones. */
+export function hapticForPointerDown(target: EventTarget | null): void {
+  if (!(target instanceof Element)) return;
+  const control = target.closest(HAPTIC_CONTROLS);
+  if (!control) return;
+  const disabled =
+    control.matches(":disabled") ||
+    control.getAttribute("aria-disabled") === "true" ||
+    (control.matches("button, input, select") && control.closest("fieldset[disabled]") !== null);
+  if (disabled) return;
+  if (control.matches(SELECTION_CONTROLS)) void playSelectionHaptic();
+  else void playTapHaptic();
+}
+
+function removeHandles(handles: PluginListenerHandle[]): void {
+  for (const handle of handles) {
+    Promise.resolve()
+      .then(() => handle.remove())
+      .catch(() => console.warn("🔔 A push listener could not be removed"));
+  }
+}
+
+/** Keeps a failed lazy modal from taking the whole app down with it. */
+class ModalBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch() {
+    console.warn("⚠️ A dialog could not be shown");
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The edition's theme for a key: the build's record, which is the only one this build ships up front. */
+function themeFor(key: string): Theme | undefined {
+  return key === getCurrentThemeKey() ? buildTheme : undefined;
+}
+
+export function AppRoot({ router }: { router: ReturnType<typeof appRouter> }) {
+  const dispatch = useAppDispatch();
+  const [themeKey] = useState(getCurrentThemeKey);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
+  const [sessionExpired, setSessionExpired] = useState(false);
+  const [closedMarket, setClosedMarket] = useState<Partial<Market> | null>(null);
+
+  useEffect(() => {
+    dispatch(restoreUserFromStorage());
+  }, [dispatch]);
+
+  useEffect(() => {
+    let mounted = true;
+    let handles: PluginListenerHandle[] = [];
+    // Push exists only in the Android shell; a browser never loads its code.
+    if (!isNativeApp()) return;
+    import("../core/native/push")
+      .then(({ initPushNotifications }) => initPushNotifications())
+      .then((started) => {
+        if (mounted) handles = started;
+        else removeHandles(started);
+      })
+      .catch(() => console.warn("🔔 Push notifications could not start"));
+    return () => {
+      mounted = false;
+      removeHandles(handles);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isAuthenticated) return;
+    const token = storage.get(localKeys.fcmDeviceToken);
+    if (!token || !isNativeApp()) return;
+    import("../core/native/push")
+      .then(({ registerDeviceToken }) => registerDeviceToken(token))
+      .catch(() => console.warn("🔔 Device registration could not start"));
+  }, [isAuthenticated]);
+
+  useBalanceRefreshOnFocus();
+
+  useEffect(() => {
+    const onExpired = () => setSessionExpired(true);
+    window.addEventListener("session-expired", onExpired);
+    return () => window.removeEventListener("session-expired", onExpired);
+  }, []);
+
+  useEffect(() => {
+    const onClosed = (event: Event) => {
+      const market = (event as CustomEvent<{ market?: Market } | null>).detail?.market;
+      setClosedMarket(market && typeof market === "object" ? market : {});
+    };
+    window.addEventListener("market-closed", onClosed);
+    return () => window.removeEventListener("market-closed", onClosed);
+  }, []);
+
+  useEffect(() => {
+    const onPointerDown = (event: PointerEvent) => hapticForPointerDown(event.target);
+    document.addEventListener("pointerdown", onPointerDown, { passive: true });
+    return () => document.removeEventListener("pointerdown", onPointerDown);
+  }, []);
+
+  const [updateDue, setUpdateDue] = useState(false);
+  useEffect(() => {
+    if (!isNativeApp()) return;
+    const timer = window.setTimeout(() => setUpdateDue(true), UPDATE_CHECK_AFTER_MS);
+    return () => window.clearTimeout(timer);
+  }, []);
+
+  useAutoRefresh(AUTO_REFRESH_MS);
+
+  const endSession = useCallback(() => {
+    setSessionExpired(false);
+    dispatch(logout());
+    // A fresh page in place of this entry, so back does not return to the expired one.
+    pageLoad.replace("/login");
+  }, [dispatch]);
+
+  return (
+    <>
+      <RouterProvider router={router} />
+      {sessionExpired ? (
+        <SessionExpiredModal buttonText="LOGOUT" theme={themeFor(themeKey)} onLogout={endSession} />
+      ) : null}
+      <MarketClosedModal
+        isOpen={closedMarket !== null}
+        marketData={closedMarket}
+        onClose={() => setClosedMarket(null)}
+      />
+      {updateDue ? (
+        <ModalBoundary>
+          <Suspense fallback={null}>
+            <AppUpdatePrompt />
+          </Suspense>
+        </ModalBoundary>
+      ) : null}
+    </>
+  );
+}
+
+/** The root: global modals and app-wide effects around the one router. */
+export default function App() {
+  return <AppRoot router={appRouter()} />;
+}

@@ -1,0 +1,44 @@
+import { type ComponentType, createElement, type ReactElement } from "react";
+import type { RouteObject } from "react-router";
+import type { ThemeKey } from "../core/config";
+import type { Theme } from "../core/theme/Theme";
+import { useEditionTheme } from "../core/theme/useEditionTheme";
+import { LoginGuard } from "./LoginGuard";
+
+export interface ScreenProps {
+  theme?: Theme;
+  themeKey?: ThemeKey;
+}
+
+/** What a routed screen is handed of the edition's look. */
+export type Given = "none" | "theme" | "both";
+
+type ScreenModule = { default: ComponentType<ScreenProps> };
+
+interface RoutedPageProps {
+  Screen: ComponentType<ScreenProps>;
+  given: Given;
+  guarded: boolean;
+}
+
+function RoutedPage({ Screen, given, guarded }: RoutedPageProps): ReactElement {
+  const { theme, themeKey } = useEditionTheme();
+  const props: ScreenProps = given === "both" ? { theme, themeKey } : given === "theme" ? { theme } : {};
+  const page = createElement(Screen, props);
+  return guarded ? createElement(LoginGuard, null, page) : page;
+}
+
+/**
+ * A route's screen loaded on first visit, so each page ships only its own code. The page is given
+ * the build's theme as the route asks and, when guarded, is shown only to a signed-in customer.
+ */
+export function lazyPage(
+  load: () => Promise<ScreenModule>,
+  given: Given = "none",
+  guarded = false,
+): RouteObject["lazy"] {
+  return async () => {
+    const { default: Screen } = await load();
+    return { element: createElement(RoutedPage, { Screen, given, guarded }) };
+  };
+}

@@ -1,0 +1,156 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { pageLoad } from "../core/navigation/pageLoad";
+import { ProtectedRoutes, PublicRoutes } from "./routeTables";
+import { renderRoutes, signedInStore } from "./testing";
+
+describe("route tables", () => {
+  it("holds nine public pages in the phone build and eleven elsewhere", () => {
+    expect(PublicRoutes("app").map((entry) => entry.path)).toEqual([
+      "/landing",
+      "/landing-red",
+      "/zent",
+      "/game-chart/:gameId?",
+      "/game-chart-red/:gameId?",
+      "/",
+      "/r/:slug",
+      "/login",
+      "/register",
+    ]);
+    const web = PublicRoutes("web");
+    expect(web).toHaveLength(11);
+    expect(web.slice(3, 5).map((entry) => [entry.path, entry.element])).toEqual([
+      ["/chart", "SiteMarketChart"],
+      ["/starline-chart", "SiteStarlineChart"],
+    ]);
+    expect(web.every((entry) => !entry.guarded)).toBe(true);
+  });
+
+  it("holds 58 guarded pages from /home to /test", () => {
+    const routes = ProtectedRoutes();
+    expect(routes).toHaveLength(58);
+    expect(routes.every((entry) => entry.guarded)).toBe(true);
+    expect(routes[0]).toMatchObject({ path: "/home", element: "HomeScreen", given: "both" });
+    expect(routes[57]).toMatchObject({ path: "/test", element: "TestHomeScreen", given: "none" });
+    expect(new Set(routes.map((entry) => entry.path)).size).toBe(58);
+    const given = Object.fromEntries(routes.map((entry) => [entry.path, entry.given]));
+    expect([given["/my-bids"], given["/chart"], given["/bonus"], given["/wallet"]]).toEqual([
+      "theme",
+      "theme",
+      "none",
+      "both",
+    ]);
+  });
+});
+
+describe("sign-in guard", () => {
+  it.each(["/home", "/wallet", "/chart", "/starline-chart", "/triple-pana"])(
+    "sends a signed-out visitor from %s to /login in place of that entry",
+    async (path) => {
+      const { router } = renderRoutes(["/landing", path]);
+      expect(await screen.findByRole("button", { name: "Login" })).toBeInTheDocument();
+      expect(router.state.location.pathname).toBe("/login");
+      await act(() => router.navigate(-1));
+      await waitFor(() => expect(router.state.location.pathname).toBe("/landing"));
+    },
+  );
+
+  it("shows the guarded page to a signed-in customer, with the chrome", async () => {
+    const store = await signedInStore();
+    const { router } = renderRoutes(["/bid-history?theme=orvanTivraRedCard"], store);
+    expect(await screen.findByRole("heading", { name: "Bid History" })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe("/bid-history");
+    // The build's edition still: the default bottom bar, not the red-card one.
+    expect(screen.getByRole("button", { name: "Passbook" })).toBeInTheDocument();
+  });
+
+  it("redirects the moment the customer is signed out", async () => {
+    const store = await signedInStore();
+    const { router } = renderRoutes(["/wallet"], store);
+    await screen.findByRole("heading", { name: "Wallet" });
+    act(() => {
+      store.dispatch({ type: "auth/logout" });
+    });
+    await waitFor(() => expect(router.state.location.pathname).toBe("/login"));
+  });
+});
+
+describe("public paths", () => {
+  it("shows the public chart pages before the guarded ones outside the phone build", async () => {
+    const { router } = renderRoutes(["/starline-chart"], undefined, "web");
+    expect(await screen.findByRole("heading", { name: "Starline Chart" })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe("/starline-chart");
+  });
+
+  it.each([
+    ["/game-chart", "Panel Chart", undefined],
+    ["/game-chart/7", "Panel Chart", "7"],
+  ])("%s shows its page", async (path, heading, gameId) => {
+    const { router } = renderRoutes([path]);
+    expect(await screen.findByRole("heading", { name: heading })).toBeInTheDocument();
+    expect(router.state.matches.at(-1)?.params.gameId).toBe(gameId);
+  });
+
+  it("/r/ravi-kumar shows the referral page, which opens the register page with its code", async () => {
+    const { router } = renderRoutes(["/r/ravi-kumar"]);
+    await waitFor(() =>
+      expect(`${router.state.location.pathname}${router.state.location.search}`).toBe(
+        "/register?ref=RAVI5000",
+      ),
+    );
+  });
+
+  it.each(["/r/", "/nowhere"])("%s matches no page and shows nothing", async (path) => {
+    const { router } = renderRoutes([path]);
+    await waitFor(() => expect(router.state.navigation.state).toBe("idle"));
+    expect(document.body.textContent).toBe("");
+  });
+});
+
+describe("SplashScreen", () => {
+  // Loaded up front, so that only the splash timer is left to the fake clock.
+  beforeAll(() => Promise.all([import("./SplashScreen"), import("../accounts/LoginScreen")]));
+  afterEach(() => vi.useRealTimers());
+
+  it("moves on to /login after 700 ms as a new entry", async () => {
+    vi.useFakeTimers();
+    const { router } = renderRoutes(["/"]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole("img", { name: "Zentaro" })).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(699));
+    expect(router.state.location.pathname).toBe("/");
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(router.state.location.pathname).toBe("/login");
+    expect(router.state.historyAction).toBe("PUSH");
+  });
+
+  it("does not jump to /login once the visitor has left", async () => {
+    vi.useFakeTimers();
+    const { router } = renderRoutes(["/landing", "/"]);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByRole("img", { name: "Zentaro" })).toBeInTheDocument();
+    await act(() => router.navigate(-1));
+    act(() => vi.advanceTimersByTime(2000));
+    expect(router.state.location.pathname).toBe("/landing");
+  });
+});
+
+describe("recovery page", () => {
+  it("replaces a page that fails to render, with a way home", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const assign = vi.spyOn(pageLoad, "assign").mockImplementation(() => {});
+    const store = await signedInStore();
+    // A user record that breaks the app bar's render.
+    const unreadable = {
+      toString(): string {
+        throw new Error("bad record");
+      },
+    };
+    store.dispatch({ type: "auth/updateUser", payload: { id: 1, points: unreadable } });
+    renderRoutes(["/home"], store);
+    expect(await screen.findByRole("heading", { name: "Something went wrong" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Go to Home" }));
+    expect(assign).toHaveBeenCalledWith("/home");
+  });
+});
