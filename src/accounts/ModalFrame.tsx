@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from "react";
-import { ModalDialog } from "../core/chrome/ModalDialog";
+import { ModalDialog } from "../core/ui/ModalDialog";
 
 /** The accounts' white card dialog; `title` labels it. Escape runs `onCancel`, else `onClose`. */
 export function ModalFrame({

@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { describeError } from "../core/api/apiClient";
-import { ModalDialog } from "../core/chrome/ModalDialog";
 import {
   playErrorHaptic,
   playSelectionHaptic,
@@ -10,6 +9,7 @@ import {
 import { localKeys, storage } from "../core/storage/storageKeys";
 import { errorBody, firstEntry, nonEmptyText } from "../core/store/apiErrorPayload";
 import type { Theme } from "../core/theme/Theme";
+import { ModalDialog } from "../core/ui/ModalDialog";
 import { accentOf, keyClass, MpinDots } from "./MpinDots";
 import {
   keypadDigits,

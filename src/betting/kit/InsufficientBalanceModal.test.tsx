@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { isBehindModal } from "../test/modalDialog";
+import { isBehindModal } from "../../test/modalDialog";
 import { InsufficientBalanceModal } from "./InsufficientBalanceModal";
 
 describe("InsufficientBalanceModal", () => {

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { ModalDialog } from "./chrome/ModalDialog";
+import { ModalDialog } from "../../core/ui/ModalDialog";
 
 export interface InsufficientBalanceModalProps {
   isOpen: boolean;
