@@ -110,6 +110,20 @@ describe.each(kinds)("$name", (kind) => {
     expect(labels()).toEqual([]);
   });
 
+  it("a double tap on Add Bid while the answer is on its way stakes it once, without a word", async () => {
+    const { user } = await open(kind);
+    await serverControl.fault({ path: SUGGESTIONS, hold: true, count: 1 });
+    await user.type(screen.getByLabelText(kind.field), "1234");
+    await user.type(screen.getByLabelText("Enter Points"), "10");
+    await user.dblClick(screen.getByRole("button", { name: "Add Bid" }));
+    await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
+    await serverControl.release(SUGGESTIONS);
+    await waitFor(() => expect(labels().length).toBeGreaterThan(0));
+    const staked = labels();
+    expect(new Set(staked).size).toBe(staked.length);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it("a failed request keeps the list and the entry and says so", async () => {
     const { user } = await open(kind);
     await serverControl.fault({ path: SUGGESTIONS, status: 500, count: 5 });
