@@ -65,3 +65,8 @@ export async function placeListed(user: { click(element: Element): Promise<void>
   await screen.findByText("Your bet has been placed successfully");
   return (await serverControl.requests()).find((r) => r.path === "/api/betting/")?.body;
 }
+
+/** Stores a draft as the signed-in customer's screen would have left it. */
+export function seedDraft(store: ReturnType<typeof makeStore>, key: string, draft: Record<string, unknown>) {
+  localStorage.setItem(key, JSON.stringify({ owner: store.getState().auth.user?.id, ...draft }));
+}
