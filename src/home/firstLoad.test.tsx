@@ -1,6 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { ReactElement } from "react";
+import type { ComponentType } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defaultThemeKey, getAppId } from "../core/config";
 import { fetchMarketsData } from "../core/store/marketsSlice";
@@ -16,24 +16,24 @@ import WinHistory from "./WinHistory";
 afterEach(() => vi.restoreAllMocks());
 
 describe("a first load that fails", () => {
-  it.each<[string, ReactElement, string, string, string | RegExp]>([
-    ["the markets", <HomeScreen />, "/home", "/api/markets/", "The markets could not be loaded."],
-    ["the bid history", <BidHistory />, "/bid-history", "/api/bets/history/", /Error: /],
-    ["the win history", <WinHistory />, "/win-history", "/api/bets/history/", /Error: /],
-    ["the passbook", <Passbook />, "/passbook", "/api/bets/history/", "Failed to load history"],
+  it.each<[string, ComponentType, string, string, string | RegExp]>([
+    ["the markets", HomeScreen, "/home", "/api/markets/", "The markets could not be loaded."],
+    ["the bid history", BidHistory, "/bid-history", "/api/bets/history/", /Error: /],
+    ["the win history", WinHistory, "/win-history", "/api/bets/history/", /Error: /],
+    ["the passbook", Passbook, "/passbook", "/api/bets/history/", "Failed to load history"],
     [
       "the notifications",
-      <NotificationsScreen />,
+      NotificationsScreen,
       "/notifications",
       "/api/notifications/",
       "The notifications could not be loaded.",
     ],
-    ["a chart", <MarketChart />, "/chart?market_name=MILAN%20DAY", "/api/markets/results/history/", /.+/],
-  ])("of %s says so with Retry, which loads it", async (_, ui, at, path, text) => {
+    ["a chart", MarketChart, "/chart?market_name=MILAN%20DAY", "/api/markets/results/history/", /.+/],
+  ])("of %s says so with Retry, which loads it", async (_, Screen, at, path, text) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const store = await signedInStore();
     await serverControl.fault({ path, status: 500 });
-    renderScreen(ui, store, at);
+    renderScreen(<Screen />, store, at);
     const alert = await screen.findByRole("alert");
     expect(alert).toHaveTextContent(text);
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
