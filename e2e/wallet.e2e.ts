@@ -130,3 +130,38 @@ test("a customer adds a bank account and withdraws to it once, the balance lower
   await expect(page).toHaveURL(/\/home$/);
   await expect(appBarBalance(page)).toHaveText("₹3500.00");
 });
+
+test("a manual UPI deposit proven by a screenshot is filed once", async ({ page, secrets, control }) => {
+  await signIn(page, secrets);
+  await toPaymentMethods(page, "750");
+  await page.getByRole("button", { name: "Manual Deposit - UPI" }).click();
+  await expect(page).toHaveURL(/\/manual-deposit-upi$/);
+  await expect(page.getByLabel("UPI Handle", { exact: true })).toHaveValue("orvangaming@okaxis");
+  await page.getByLabel("Screenshot file").setInputFiles({
+    name: "payment.png",
+    mimeType: "image/png",
+    buffer: Buffer.from(
+      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+      "base64",
+    ),
+  });
+  await expect(page.getByAltText("Screenshot preview")).toBeVisible();
+  await page.getByLabel(/I have read and agree/).check();
+  const alerts: string[] = [];
+  page.on("dialog", (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.getByRole("button", { name: "Deposit Now(₹750)" }).dblclick();
+  await expect(page).toHaveURL(/\/wallet$/);
+  expect(alerts).toEqual([
+    "Deposit request submitted. Your wallet is credited once the payment is verified.",
+  ]);
+  const posts = (await control.requests()).filter(
+    (r) => r.method === "POST" && r.path === "/api/manual-deposits/",
+  );
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body).toMatchObject({ mode: "upi", amount: "750.00", screenshot: { type: "image/png" } });
+  // Credited only once the operator has verified it.
+  await expect(appBarBalance(page)).toHaveText("₹5000.00");
+});
