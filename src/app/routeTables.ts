@@ -68,6 +68,7 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   ManualDepositImps: () => import("../wallet/ManualDepositImps"),
   ManualDepositUPI: () => import("../wallet/ManualDepositUPI"),
   ManualDepositUPIQR: () => import("../wallet/ManualDepositUPIQR"),
+  DepositWithdrawHistory: () => import("../wallet/DepositWithdrawHistory"),
   LandingPage: () => import("../landing/LandingPage"),
   RedLandingPage: () => import("../landing/RedLandingPage"),
   SPMotor: () => import("../betting/screens/MotorScreens").then((m) => ({ default: m.SPMotor })),
