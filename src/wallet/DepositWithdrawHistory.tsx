@@ -208,8 +208,8 @@ export default function DepositWithdrawHistory({ theme }: DepositWithdrawHistory
           <p className="p-4 text-center text-sm text-gray-700">No transactions found</p>
         ) : (
           <ul aria-label="Transactions" className="flex flex-col gap-3">
-            {transactions.map((entry, index) => (
-              <TransactionCard key={`${String(entry.id)}-${index}`} entry={entry} />
+            {transactions.map((entry) => (
+              <TransactionCard key={String(entry.id)} entry={entry} />
             ))}
           </ul>
         )}
