@@ -178,7 +178,9 @@ export default function DepositWithdrawHistory({ theme }: DepositWithdrawHistory
         onBackClick={() => navigate("/wallet")}
         theme={theme}
       />
-      <main className={`min-h-0 flex-1 overflow-y-auto p-4 ${showPager ? "pb-24" : ""}`}>
+      {/* A scrolling page of cards must be reachable by keyboard to scroll it. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the region scrolls on its own */}
+      <main tabIndex={0} className={`min-h-0 flex-1 overflow-y-auto p-4 ${showPager ? "pb-24" : ""}`}>
         {summary ? (
           <div className="mb-3 grid grid-cols-2 gap-3">
             {(
