@@ -20,7 +20,6 @@ const spread = (value: string) => Array.from({ length: BOXES }, (_, index) => va
 
 /** A 4-digit MPIN as four masked one-digit boxes; the focus moves on as each digit is typed. */
 export function MpinBoxes({ theme, label, value, onChange, onBlur, error = null }: MpinBoxesProps) {
-  const labelId = useId();
   const errorId = useId();
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   const record = fieldRecord(theme, "register");
@@ -49,16 +48,17 @@ export function MpinBoxes({ theme, label, value, onChange, onBlur, error = null 
   };
 
   return (
-    <div
+    <fieldset
       className="mb-4"
+      aria-describedby={error ? errorId : undefined}
       onBlur={(event) => {
         if (!event.currentTarget.contains(event.relatedTarget as Node | null)) onBlur?.();
       }}
     >
-      <p id={labelId} className="mb-1 block text-sm font-medium" style={{ color: record.text }}>
+      <legend className="mb-1 block text-sm font-medium" style={{ color: record.text }}>
         {label}
-      </p>
-      <div role="group" aria-labelledby={labelId} className="flex gap-3">
+      </legend>
+      <div className="flex gap-3">
         {digits.map((digit, index) => (
           <input
             // biome-ignore lint/suspicious/noArrayIndexKey: the four boxes are fixed positions
@@ -94,6 +94,6 @@ export function MpinBoxes({ theme, label, value, onChange, onBlur, error = null 
           {error}
         </p>
       ) : null}
-    </div>
+    </fieldset>
   );
 }
