@@ -4,6 +4,7 @@ import { isInsufficientBalanceError, isMarketClosedError } from "../../core/betE
 import { type BetFormData, type Bid, indiaMinuteOfDay } from "../../core/betSubmission";
 import { type BetScreenName, betDraftKey, flushStorageWrites, storage } from "../../core/storageKeys";
 import { selectUser, updateUser } from "../../core/store/authSlice";
+import type { BetTypeConfig } from "../../core/store/bettingOptionsSlice";
 import {
   type BetSubmissionResult,
   clearBetResponse,
@@ -56,14 +57,16 @@ export interface BetScreenSpec<Extra = undefined> {
   initialExtra?: Extra;
   /** Reads the screen's own state back from a draft; absent or unreadable gives the initial one. */
   restoreExtra?: (draft: Record<string, unknown>) => Extra | undefined;
-  /** The screen's own state as the fields its draft keeps. */
-  draftFields?: (extra: Extra) => Record<string, unknown>;
+  /** The screen's own state as the fields its draft keeps (with the form, for what it mirrors). */
+  draftFields?: (extra: Extra, form: BetFormData) => Record<string, unknown>;
   /** Whether the screen's own state holds nothing worth keeping. */
   extraIsBlank?: (extra: Extra) => boolean;
   /** A list that follows from the form and the screen's own state (map screens). */
   deriveBids?: (state: BetScreenState<Extra>) => Bid[];
   /** Checks of the screen's own before Continue's; false stops (the check says why). */
-  beforeContinue?: (state: BetScreenState<Extra>) => boolean;
+  beforeContinue?: (state: BetScreenState<Extra>, config: BetTypeConfig) => boolean;
+  /** A derived list's line removed from the screen's own state (its id is the number it shows). */
+  removeDerived?: (extra: Extra, id: number | string) => Extra;
   /** The bids sent, when they are not the list itself. */
   bidsToSubmit?: (state: BetScreenState<Extra>, side: string) => Bid[];
   /** Continue submits at once and the confirmation becomes the receipt of what was placed. */
@@ -190,7 +193,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
         return JSON.stringify({
           formData: form,
           bids: listed,
-          ...draftFields?.(extra),
+          ...draftFields?.(extra, form),
           timestamp: Date.now(),
         });
       } catch (error) {
@@ -236,12 +239,16 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     [availability, defaultSide],
   );
 
+  const initialExtra = spec.initialExtra;
   const setField = useCallback(
     (field: string, value: unknown) => {
-      if (field === "type" && marks.clearOnTypeChange) setBids([]);
+      if (field === "type" && marks.clearOnTypeChange) {
+        setBids([]);
+        setExtra(initialExtra as Extra);
+      }
       setForm((current) => ({ ...current, [field]: value }));
     },
-    [marks.clearOnTypeChange],
+    [marks.clearOnTypeChange, initialExtra],
   );
 
   /** The points rule of every points field: digits only, at most five, 1 to 10000. */
@@ -260,9 +267,14 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     [sideNow],
   );
 
-  const removeBid = useCallback((idOrIndex: number | string) => {
-    setBids((current) => withoutBid(current, idOrIndex));
-  }, []);
+  const { removeDerived } = spec;
+  const removeBid = useCallback(
+    (idOrIndex: number | string) => {
+      if (removeDerived) setExtra((current) => removeDerived(current, idOrIndex));
+      else setBids((current) => withoutBid(current, idOrIndex));
+    },
+    [removeDerived],
+  );
 
   const clearList = useCallback(() => setBids([]), []);
 
@@ -323,7 +335,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     if (isSubmitting) return;
     const now = latest.current;
     console.info("handleContinue called!");
-    if (spec.beforeContinue && !spec.beforeContinue(now)) return;
+    if (spec.beforeContinue && !spec.beforeContinue(now, config)) return;
     const list = spec.deriveBids ? spec.deriveBids(now) : now.bids;
     if (list.length === 0) {
       openCannotPlace(EMPTY_LIST_TEXT);

@@ -58,6 +58,7 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   SingleDigit: () => import("../../betting/screens/SingleDigit"),
   MultiDigit: () => import("../../betting/screens/MultiDigit"),
   JodiDigit: () => import("../../betting/screens/JodiDigit"),
+  SingleDigitBulk: () => import("../../betting/screens/SingleDigitBulk"),
 };
 
 /** The pages anybody may open, in switch order. */
