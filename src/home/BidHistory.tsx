@@ -12,10 +12,10 @@ import {
 } from "../core/store/bidHistorySlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { accentColor } from "../core/theme/Theme";
+import { EditionBottomNav, navRoom } from "../core/ui/EditionBottomNav";
+import { HistoryCard } from "../core/ui/HistoryCard";
+import { HistoryList, type HistoryPager } from "../core/ui/HistoryList";
 import { BidHistoryFilterModal } from "./BidHistoryFilterModal";
-import { EditionBottomNav, navRoom } from "./EditionBottomNav";
-import { HistoryCard } from "./HistoryCard";
-import { HistoryList, type HistoryPager } from "./HistoryList";
 import {
   betTypeNameOf,
   bidDigits,

@@ -10,7 +10,7 @@ import {
   selectGameRatios,
 } from "../core/store/gameRatesSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
-import { Spinner } from "./Spinner";
+import { Spinner } from "../core/ui/Spinner";
 
 export const GAME_ORDER = [
   "Open",

@@ -24,8 +24,9 @@ import {
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { fetchMarketsData, type Market, selectMarkets } from "../core/store/marketsSlice";
 import { fetchNotifications } from "../core/store/notificationsSlice";
+import { errorText } from "../core/ui/errorText";
+import { Spinner } from "../core/ui/Spinner";
 import { BannerCarousel } from "./BannerCarousel";
-import { errorText } from "./errorText";
 import { MarketCard } from "./MarketCard";
 import {
   formatMarketResult,
@@ -36,7 +37,6 @@ import {
   telegramChatUrl,
   whatsAppChatUrl,
 } from "./marketDisplay";
-import { Spinner } from "./Spinner";
 
 export const MARKET_POLL_MS = 30000;
 

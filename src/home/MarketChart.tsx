@@ -14,8 +14,8 @@ import {
 } from "../core/store/chartsSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { accentColor } from "../core/theme/Theme";
+import { errorText } from "../core/ui/errorText";
 import { chartToday, chartWeeks, isDoubleJodi, toChartCell } from "./chartCell";
-import { errorText } from "./errorText";
 import { ResultCell } from "./ResultCell";
 
 export const DEFAULT_CHART_MARKET = "SITA MORNING";

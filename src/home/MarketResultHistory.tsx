@@ -12,10 +12,10 @@ import {
 } from "../core/store/chartsSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { accentColor } from "../core/theme/Theme";
+import { errorText } from "../core/ui/errorText";
+import { Spinner } from "../core/ui/Spinner";
 import { deviceToday, resultRowsFor } from "./chartCell";
-import { errorText } from "./errorText";
 import { formatMarketResult } from "./marketDisplay";
-import { Spinner } from "./Spinner";
 
 /** Every market's result for one chosen date. */
 export default function MarketResultHistory({ theme }: ScreenProps) {

@@ -5,8 +5,8 @@ import { PageHeader } from "../core/chrome/PageHeader";
 import type { ScreenProps } from "../core/routes/lazyPage";
 import type { BetHistoryPage, Pagination } from "../core/store/bidHistorySlice";
 import { accentColor } from "../core/theme/Theme";
-import { EditionBottomNav, navRoom } from "./EditionBottomNav";
-import { HistoryList, type HistoryPager } from "./HistoryList";
+import { EditionBottomNav, navRoom } from "../core/ui/EditionBottomNav";
+import { HistoryList, type HistoryPager } from "../core/ui/HistoryList";
 import { type PassbookEntry, passbookRows } from "./passbookRows";
 import { rotateScreen } from "./rotateScreen";
 

@@ -15,8 +15,8 @@ import {
 } from "../core/store/bidHistorySlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { accentColor } from "../core/theme/Theme";
-import { HistoryCard } from "./HistoryCard";
-import { HistoryList, type HistoryPager } from "./HistoryList";
+import { HistoryCard } from "../core/ui/HistoryCard";
+import { HistoryList, type HistoryPager } from "../core/ui/HistoryList";
 import {
   betTypeNameOf,
   createdAtOf,
