@@ -107,6 +107,7 @@ function SingleDigitBulkScreen({ theme, themeKey }: BetScreenProps) {
       showAlert(`Please select a digit between ${min} and ${max}`);
       return;
     }
+    if (screen.stakeSide() === null) return;
     // The points stay in the field, so one value can go on several keys.
     const add = pointsValue(points);
     screen.setExtra((map) => ({ ...map, [String(digit)]: (map[String(digit)] ?? 0) + add }));
