@@ -59,6 +59,8 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   MultiDigit: () => import("../../betting/screens/MultiDigit"),
   JodiDigit: () => import("../../betting/screens/JodiDigit"),
   SingleDigitBulk: () => import("../../betting/screens/SingleDigitBulk"),
+  SinglePana: () => import("../../betting/screens/PanaScreen").then((m) => ({ default: m.SinglePana })),
+  DoublePana: () => import("../../betting/screens/PanaScreen").then((m) => ({ default: m.DoublePana })),
 };
 
 /** The pages anybody may open, in switch order. */
