@@ -61,6 +61,8 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   SingleDigitBulk: () => import("../../betting/screens/SingleDigitBulk"),
   SinglePana: () => import("../../betting/screens/PanaScreen").then((m) => ({ default: m.SinglePana })),
   DoublePana: () => import("../../betting/screens/PanaScreen").then((m) => ({ default: m.DoublePana })),
+  LandingPage: () => import("../../landing/LandingPage"),
+  RedLandingPage: () => import("../../landing/RedLandingPage"),
 };
 
 /** The pages anybody may open, in switch order. */
