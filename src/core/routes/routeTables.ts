@@ -61,6 +61,8 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   SingleDigitBulk: () => import("../../betting/screens/SingleDigitBulk"),
   SinglePana: () => import("../../betting/screens/PanaScreen").then((m) => ({ default: m.SinglePana })),
   DoublePana: () => import("../../betting/screens/PanaScreen").then((m) => ({ default: m.DoublePana })),
+  SinglePanaBulk: () => import("../../betting/screens/PanaBulk").then((m) => ({ default: m.SinglePanaBulk })),
+  DoublePanaBulk: () => import("../../betting/screens/PanaBulk").then((m) => ({ default: m.DoublePanaBulk })),
   LandingPage: () => import("../../landing/LandingPage"),
   RedLandingPage: () => import("../../landing/RedLandingPage"),
 };
