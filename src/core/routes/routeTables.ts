@@ -59,6 +59,7 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   MultiDigit: () => import("../../betting/screens/MultiDigit"),
   JodiDigit: () => import("../../betting/screens/JodiDigit"),
   SingleDigitBulk: () => import("../../betting/screens/SingleDigitBulk"),
+  JodiDigitsBulk: () => import("../../betting/screens/JodiDigitsBulk"),
   SinglePana: () => import("../../betting/screens/PanaScreen").then((m) => ({ default: m.SinglePana })),
   DoublePana: () => import("../../betting/screens/PanaScreen").then((m) => ({ default: m.DoublePana })),
   SinglePanaBulk: () => import("../../betting/screens/PanaBulk").then((m) => ({ default: m.SinglePanaBulk })),
