@@ -64,6 +64,10 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   DoublePana: () => import("../../betting/screens/PanaScreen").then((m) => ({ default: m.DoublePana })),
   SinglePanaBulk: () => import("../../betting/screens/PanaBulk").then((m) => ({ default: m.SinglePanaBulk })),
   DoublePanaBulk: () => import("../../betting/screens/PanaBulk").then((m) => ({ default: m.DoublePanaBulk })),
+  HalfSangam: () => import("../../betting/screens/HalfSangam"),
+  HalfSangamA: () => import("../../betting/screens/SangamScreens").then((m) => ({ default: m.HalfSangamA })),
+  HalfSangamB: () => import("../../betting/screens/SangamScreens").then((m) => ({ default: m.HalfSangamB })),
+  FullSangam: () => import("../../betting/screens/SangamScreens").then((m) => ({ default: m.FullSangam })),
   LandingPage: () => import("../../landing/LandingPage"),
   RedLandingPage: () => import("../../landing/RedLandingPage"),
 };
