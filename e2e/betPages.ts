@@ -61,20 +61,25 @@ export async function openByRoute(page: Page, path: string, code: string, market
   );
 }
 
+export const balance = (page: Page) => page.getByRole("banner").getByText(/₹/);
+
 /**
  * Continue, then a double tap on Submit: one placement, accepted by the stand-in's bet checks;
- * gives the bets the stand-in received.
+ * gives the bets the stand-in received for it.
  */
 export async function placeOnce(
   page: Page,
   control: { requests(): Promise<{ method: string; path: string; body: unknown }[]> },
 ) {
+  const placements = async () =>
+    (await control.requests()).filter((r) => r.method === "POST" && r.path === "/api/betting/");
+  const before = (await placements()).length;
   await continueButton(page).dblclick();
   await page.getByRole("dialog").getByRole("button", { name: "Submit" }).dblclick();
   await expect(page.getByText("Your bet has been placed successfully")).toBeVisible();
-  const posts = (await control.requests()).filter((r) => r.method === "POST" && r.path === "/api/betting/");
-  expect(posts).toHaveLength(1);
+  const posts = await placements();
+  expect(posts).toHaveLength(before + 1);
   await page.getByRole("button", { name: "Ok" }).click();
   await expect(page).toHaveURL(/\/betting-options$/);
-  return (posts[0].body as { payload: { bets: Record<string, unknown>[] } }).payload.bets;
+  return (posts[before].body as { payload: { bets: Record<string, unknown>[] } }).payload.bets;
 }

@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
 import { DEFAULT_APP_ID } from "../src/core/defaultAppId";
-import { balance, bidRows, continueButton, footer, openTile } from "./betSteps";
+import { BOTH_SESSIONS_OPEN, balance, bidRows, continueButton, footer, openTile } from "./betPages";
 import { demo, expect, signIn, test } from "./fixtures";
 
-const BOTH_SESSIONS_OPEN = "TARA EVENING";
 const CLOSING_SOON = "MILAN DAY";
 
 type Listed = { id: number; name: string; close_time: string };

@@ -1,7 +1,5 @@
-import { balance, bidRows, footer, openTile, placeAndReturn } from "./betSteps";
+import { BOTH_SESSIONS_OPEN, balance, bidRows, footer, openTile, placeOnce } from "./betPages";
 import { expect, signIn, test } from "./fixtures";
-
-const BOTH_SESSIONS_OPEN = "TARA EVENING";
 
 test("jodi bulk: a key stakes the points on its ten jodis, a reload keeps them and the points, placed once", async ({
   page,
@@ -19,7 +17,7 @@ test("jodi bulk: a key stakes the points on its ten jodis, a reload keeps them a
   await expect(bidRows(page)).toHaveCount(20);
   await expect(page.getByLabel("Enter Points")).toHaveValue("10");
   await expect(footer(page)).toContainText("200Points");
-  await placeAndReturn(page);
+  await placeOnce(page, control);
 
   const bets = (await control.requests()).filter((r) => r.path === "/api/betting/");
   expect(bets).toHaveLength(1);

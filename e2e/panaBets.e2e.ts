@@ -1,8 +1,6 @@
 import type { Page } from "@playwright/test";
-import { balance, bidRows, openTile, placeAndReturn } from "./betSteps";
+import { BOTH_SESSIONS_OPEN, balance, bidRows, openTile, placeOnce } from "./betPages";
 import { expect, signIn, test } from "./fixtures";
-
-const BOTH_SESSIONS_OPEN = "TARA EVENING";
 
 async function addPana(page: Page, label: string, pana: string, points: string) {
   await page.getByLabel(label).fill(pana);
@@ -30,12 +28,12 @@ test("single and double pana: panas judged as typed, a reload keeps them, each p
   await expectNoSeriousA11yViolations(page);
   await page.reload();
   await expect(bidRows(page)).toHaveCount(2);
-  await placeAndReturn(page);
+  await placeOnce(page, control);
 
   await page.getByRole("button", { name: "Dice Double Pana", exact: true }).click();
   await expect(page).toHaveURL(/\/double-pana$/);
   await addPana(page, "Double Panna", "550", "15");
-  await placeAndReturn(page);
+  await placeOnce(page, control);
 
   const bets = (await control.requests()).filter((r) => r.path === "/api/betting/").map((r) => r.body);
   expect(bets).toEqual([

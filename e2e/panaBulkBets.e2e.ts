@@ -1,7 +1,6 @@
-import { balance, bidRows, footer, openTile, placeAndReturn } from "./betSteps";
+import { BOTH_SESSIONS_OPEN, balance, bidRows, footer, openTile, placeOnce } from "./betPages";
 import { expect, signIn, test } from "./fixtures";
 
-const BOTH_SESSIONS_OPEN = "TARA EVENING";
 const SUGGESTIONS = "/api/betting/suggestions/";
 
 test("pana bulk: a key stakes the points on the ank's panas, a reload keeps them, each screen places once", async ({
@@ -21,14 +20,14 @@ test("pana bulk: a key stakes the points on the ank's panas, a reload keeps them
   await page.reload();
   await expect(bidRows(page)).toHaveCount(12);
   await expect(footer(page)).toContainText("120Points");
-  await placeAndReturn(page);
+  await placeOnce(page, control);
 
   await page.getByRole("button", { name: "Dice Double Pana Bulk", exact: true }).click();
   await expect(page).toHaveURL(/\/double-pana-bulk$/);
   await page.getByLabel("Enter Points").fill("5");
   await page.getByRole("button", { name: "2", exact: true }).click();
   await expect(bidRows(page)).toHaveCount(9);
-  await placeAndReturn(page);
+  await placeOnce(page, control);
 
   const bets = (await control.requests()).filter((r) => r.path === "/api/betting/");
   expect(bets.map((r) => (r.body as { amount: number }).amount)).toEqual([120, 45]);

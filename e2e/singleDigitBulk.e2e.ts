@@ -1,7 +1,5 @@
-import { balance, footer, openTile, placeAndReturn } from "./betSteps";
+import { BOTH_SESSIONS_OPEN, balance, footer, openTile, placeOnce } from "./betPages";
 import { expect, signIn, test } from "./fixtures";
-
-const BOTH_SESSIONS_OPEN = "TARA EVENING";
 
 test("single digit bulk: one points value on several keys, kept over a reload, placed once", async ({
   page,
@@ -24,7 +22,7 @@ test("single digit bulk: one points value on several keys, kept over a reload, p
   await expect(page.getByLabel("Enter Points")).toHaveValue("10");
   await expect(footer(page)).toContainText("30Points");
 
-  await placeAndReturn(page);
+  await placeOnce(page, control);
   const bets = (await control.requests()).filter((r) => r.path === "/api/betting/");
   expect(bets).toHaveLength(1);
   expect(bets[0].body).toMatchObject({

@@ -60,6 +60,8 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   JodiDigit: () => import("../../betting/screens/JodiDigit"),
   SingleDigitBulk: () => import("../../betting/screens/SingleDigitBulk"),
   JodiDigitsBulk: () => import("../../betting/screens/JodiDigitsBulk"),
+  OddEven: () => import("../../betting/screens/OddEven"),
+  RedBracket: () => import("../../betting/screens/RedBracket"),
   SinglePana: () => import("../../betting/screens/PanaScreen").then((m) => ({ default: m.SinglePana })),
   DoublePana: () => import("../../betting/screens/PanaScreen").then((m) => ({ default: m.DoublePana })),
   SinglePanaBulk: () => import("../../betting/screens/PanaBulk").then((m) => ({ default: m.SinglePanaBulk })),
