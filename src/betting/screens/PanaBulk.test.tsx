@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ComponentType } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { generateDoublePanas, generateSinglePanas } from "../../core/panas";
+import { generateDoublePanas, generateSinglePanas } from "../../core/bets/panas";
 import { themes } from "../../core/theme/themes";
 import { serverControl } from "../../test/standIn";
 import { DoublePanaBulk, SinglePanaBulk } from "./PanaBulk";

@@ -1,4 +1,4 @@
-import type { Bid } from "../../core/betSubmission";
+import type { Bid } from "../../core/bets/betSubmission";
 import type { SuggestionsResponse } from "../../core/store/suggestionsSlice";
 import { showAlert } from "../kit/alertText";
 import type { KeypadValue } from "../kit/BetKeypad";

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useLocation } from "react-router";
-import type { Bid } from "../../core/betSubmission";
+import type { Bid } from "../../core/bets/betSubmission";
 import type { BetTypeConfig } from "../../core/store/bettingOptionsSlice";
 import { showAlert } from "../kit/alertText";
 import type { KeypadValue } from "../kit/BetKeypad";
