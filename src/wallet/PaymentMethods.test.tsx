@@ -155,4 +155,24 @@ describe("Payment methods", () => {
       expect((await serverControl.counts())[`POST ${STATUS}`]).toBe(1);
     });
   });
+
+  it("shows the code to scan when the gateway names no page, and credits once it completes", async () => {
+    const { store } = await open("/payment-methods", { amount: "400", type: "add-fund" });
+    await serverControl.fault({
+      path: STATUS,
+      count: 1,
+      status: 200,
+      body: { success: true, status: "completed", user_balance: 5400 },
+    });
+    await userEvent.click(await method("UPI Intent"));
+    expect(await screen.findByText("Scan to Pay")).toBeInTheDocument();
+    expect(
+      screen.getByText(/^upi:\/\/pay\?pa=orvangaming@okaxis&pn=Orvan&am=400\.00&tr=VP/),
+    ).toBeInTheDocument();
+    expect(popup.location.href).toBe("about:blank");
+    expect(await screen.findByRole("dialog", { name: "Payment Success!" })).toHaveTextContent(
+      "₹5400.00New Wallet Balance",
+    );
+    expect(store.getState().auth.user?.points).toBe(5400);
+  });
 });
