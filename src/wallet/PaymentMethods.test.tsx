@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setCookie } from "../core/storage/cookies";
@@ -31,7 +31,27 @@ beforeEach(() => {
   vi.spyOn(window, "open").mockImplementation(() => popup as unknown as Window);
   vi.spyOn(window.location, "assign").mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+// A status check still on its way when a test ends would land in the next test's server log.
+let statusChecksInFlight = 0;
+beforeEach(() => {
+  const send = globalThis.fetch;
+  vi.spyOn(globalThis, "fetch").mockImplementation(async (...args: Parameters<typeof fetch>) => {
+    const [input] = args;
+    const url = input instanceof Request ? input.url : String(input);
+    if (!url.includes(STATUS)) return send(...args);
+    statusChecksInFlight += 1;
+    try {
+      return await send(...args);
+    } finally {
+      statusChecksInFlight -= 1;
+    }
+  });
+});
+afterEach(async () => {
+  cleanup();
+  await waitFor(() => expect(statusChecksInFlight).toBe(0));
+  vi.restoreAllMocks();
+});
 
 describe("Payment methods", () => {
   it("lists the configured gateways and, without state or cookie, every manual method for ₹100", async () => {
