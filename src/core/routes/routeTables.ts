@@ -60,6 +60,7 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   JodiDigit: () => import("../../betting/screens/JodiDigit"),
   LandingPage: () => import("../../landing/LandingPage"),
   RedLandingPage: () => import("../../landing/RedLandingPage"),
+  PublicSite: () => import("../../landing/PublicSite"),
 };
 
 /** The pages anybody may open, in switch order. */
