@@ -67,6 +67,10 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   LandingPage: () => import("../landing/LandingPage"),
   RedLandingPage: () => import("../landing/RedLandingPage"),
   PublicSite: () => import("../landing/PublicSite"),
+  SPMotor: () => import("../betting/screens/MotorScreens").then((m) => ({ default: m.SPMotor })),
+  DPMotor: () => import("../betting/screens/MotorScreens").then((m) => ({ default: m.DPMotor })),
+  Spdptp: () => import("../betting/screens/SeriesPanaScreens").then((m) => ({ default: m.Spdptp })),
+  ChoicePana: () => import("../betting/screens/SeriesPanaScreens").then((m) => ({ default: m.ChoicePana })),
 };
 
 /** The pages anybody may open, in switch order. */
