@@ -64,6 +64,7 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   FullSangam: () => import("../betting/screens/SangamScreens").then((m) => ({ default: m.FullSangam })),
   WalletScreen: () => import("../wallet/WalletScreen"),
   PaymentMethods: () => import("../wallet/PaymentMethods"),
+  AddBankDetails: () => import("../wallet/AddBankDetails"),
   LandingPage: () => import("../landing/LandingPage"),
   RedLandingPage: () => import("../landing/RedLandingPage"),
   PublicSite: () => import("../landing/PublicSite"),
