@@ -45,7 +45,8 @@ export default defineConfig({
     ...(webPort
       ? [
           {
-            command: `npx vite preview --outDir dist-web --port ${webPort} --strictPort`,
+            // Beside the phone build's preview of the same project, which Vite would otherwise refuse.
+            command: `npx vite preview --outDir dist-web --port ${webPort} --strictPort --bypass-lock`,
             url: `http://localhost:${webPort}/login`,
             reuseExistingServer: !process.env.CI,
             timeout: 60_000,
