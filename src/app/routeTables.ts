@@ -76,6 +76,12 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   DPMotor: () => import("../betting/screens/MotorScreens").then((m) => ({ default: m.DPMotor })),
   Spdptp: () => import("../betting/screens/SeriesPanaScreens").then((m) => ({ default: m.Spdptp })),
   ChoicePana: () => import("../betting/screens/SeriesPanaScreens").then((m) => ({ default: m.ChoicePana })),
+  PenalGroup: () => import("../betting/screens/PenalGroup"),
+  TwoDigitsPanel: () => import("../betting/screens/TwoDigitsPanel"),
+  TriplePanna: () => import("../betting/screens/TriplePanna"),
+  GroupJodi: () => import("../betting/screens/JodiSeedScreens").then((m) => ({ default: m.GroupJodi })),
+  DigitsBasedJodi: () =>
+    import("../betting/screens/JodiSeedScreens").then((m) => ({ default: m.DigitsBasedJodi })),
 };
 
 /** The pages anybody may open, in switch order. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { type BetFormData, type Bid, indiaMinuteOfDay } from "../../core/bets/betSubmission";
+import type { BetFormData, Bid } from "../../core/bets/betSubmission";
 import { type BetScreenName, betDraftKey, flushStorageWrites, storage } from "../../core/storage/storageKeys";
 import { selectUser, updateUser } from "../../core/store/authSlice";
 import { refreshBalance } from "../../core/store/balanceRefresh";
@@ -11,9 +11,10 @@ import {
   selectBettingSubmitting,
   submitBets,
 } from "../../core/store/bettingSlice";
-import { useAppDispatch, useAppSelector } from "../../core/store/hooks";
+import { useAppDispatch, useAppSelector, useAppStore } from "../../core/store/hooks";
 import type { Market } from "../../core/store/marketsSlice";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
+import { indiaMinuteOfDay } from "../../core/time/indiaDate";
 import { showAlert } from "./alertText";
 import {
   closedSideText,
@@ -39,7 +40,7 @@ import {
 } from "./bidList";
 import { getBetErrorMessage } from "./getBetErrorMessage";
 import { useStableHandler } from "./stableHandlers";
-import { POINTS_ERROR_TEXT, validateBetPoints } from "./validateBetPoints";
+import { POINTS_ERROR_TEXT, validateBetPoints, WHOLE_POINTS_TEXT } from "./validateBetPoints";
 
 /** The lifecycle switches a screen takes from the shared contract. */
 export interface BetScreenMarks {
@@ -115,12 +116,23 @@ const text = (value: unknown) => (typeof value === "string" ? value : "");
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-function readDraft(key: string): Record<string, unknown> | null {
+/** Whose drafts these are: another customer on this device never sees them. */
+function draftOwner(user: { id?: unknown; mobile_number?: unknown } | null | undefined): string {
+  const id = user?.id ?? user?.mobile_number;
+  return id === undefined || id === null ? "" : String(id);
+}
+
+function readDraft(key: string, owner: string): Record<string, unknown> | null {
   const raw = storage.get(key);
   if (raw === null) return null;
   try {
     const parsed: unknown = JSON.parse(raw);
-    return isRecord(parsed) ? parsed : null;
+    if (!isRecord(parsed)) return null;
+    if (parsed.owner !== owner) {
+      storage.remove(key);
+      return null;
+    }
+    return parsed;
   } catch (error) {
     console.error("Error loading saved data:", error);
     return null;
@@ -151,6 +163,7 @@ function formIsBlank(form: BetFormData): boolean {
  */
 export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigate = useNavigate();
   const location = useLocation();
   const context = (isRecord(location.state) ? location.state : {}) as BetScreenContext;
@@ -163,6 +176,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   const lastResult = useAppSelector(selectBettingResponse);
 
   const draftKey = betDraftKey(spec.name, betType?.id, marketData?.id);
+  const owner = draftOwner(user);
   const defaultSide = spec.defaultSide ?? "close";
   const derivedSide = spec.derivedSide ? deriveBetDirection({ betType, market: marketData }) : null;
   const initialForm = useCallback(
@@ -179,7 +193,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   // A draft whose bids were sent when the page went away may have been placed: it is never
   // offered again as a fresh list.
   const [restored] = useState<BetScreenState<Extra> & { interrupted: boolean }>(() => {
-    const stored = readDraft(draftKey);
+    const stored = readDraft(draftKey, owner);
     const interrupted = stored !== null && stored[SENT_FIELD] !== undefined;
     if (interrupted) storage.remove(draftKey);
     const draft = interrupted ? null : stored;
@@ -232,8 +246,11 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   const draftText = useCallback(
     ({ form, bids, extra }: BetScreenState<Extra>): string | null | undefined => {
       try {
+        // Signed out (the session ended under the screen): nothing is kept for anyone.
+        if (owner === "") return null;
         if (bids.length === 0 && formIsBlank(form) && (extraIsBlank?.(extra) ?? true)) return null;
         return JSON.stringify({
+          owner,
           formData: form,
           bids,
           ...draftFields?.(extra),
@@ -245,7 +262,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
         return undefined;
       }
     },
-    [extraIsBlank, draftFields],
+    [owner, extraIsBlank, draftFields],
   );
   useEffect(() => {
     storage.setSoon(draftKey, () => draftText({ form, bids: listed, extra }));
@@ -345,8 +362,9 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
 
   /** The points rule of every points field: digits only, at most five, 1 to 10000. */
   const changePoints = useCallback((typed: string, rule: PointsRule = "as-typed") => {
-    const check = validateBetPoints(typed);
-    if (rule === "as-typed") {
+    const check = validateBetPoints(typed, text(latest.current.form.points));
+    // A refused text keeps what the field had, whatever the screen's rule.
+    if (rule === "as-typed" || check.error === WHOLE_POINTS_TEXT) {
       setPointsError(check.error);
       setForm((current) => ({ ...current, points: check.points }));
       return;
@@ -450,6 +468,11 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     if (!unanswered) writeDraftNow();
     if (action.meta.condition) return;
     console.error("❌ Failed to submit bets:", action.type);
+    // The session ended on the way (its refresh was refused): the session dialog alone speaks.
+    if (!store.getState().auth.isAuthenticated) {
+      setConfirmationOpen(false);
+      return;
+    }
     const value = action.payload ?? action.error?.message ?? "Failed to submit bets";
     const available = Number.parseFloat(String(user?.points ?? 0)) || 0;
     setConfirmationOpen(false);
