@@ -18,6 +18,7 @@ import { LoadingLine } from "./LoadingLine";
 import { failureText } from "./landingText";
 import { type PanelCell, panelCellLines, panelWeeks, redJodis } from "./panelWeeks";
 import { useDocumentScroll, wholeDocumentScroll } from "./useDocumentScroll";
+import { WideTable } from "./WideTable";
 
 /** The name that stands for "no market". */
 export const NO_MARKET = "Game Chart";
@@ -126,7 +127,7 @@ export function PanelChartPage({ look, header, footer, allJodisRed }: PanelChart
     );
   else if (weeks.length > 0)
     body = (
-      <div className="overflow-x-auto">
+      <WideTable label={`${marketName} panel chart`} className="overflow-x-auto">
         <table className="w-full min-w-[560px] border-collapse bg-white">
           <thead>
             <tr className="text-sm text-white" style={{ backgroundColor: look.accent }}>
@@ -155,7 +156,7 @@ export function PanelChartPage({ look, header, footer, allJodisRed }: PanelChart
             ))}
           </tbody>
         </table>
-      </div>
+      </WideTable>
     );
   else body = <p className="p-4 text-center text-gray-700">No chart data available for {marketName}.</p>;
 

@@ -20,6 +20,7 @@ import { SiteHeader } from "./SiteHeader";
 import { SiteResultCell } from "./SiteResultCell";
 import { latestDeclared, siteChartDays, siteChartWeeks, siteChartYears, toSiteChartCell } from "./siteChart";
 import { type DocumentScroll, useDocumentScroll } from "./useDocumentScroll";
+import { WideTable } from "./WideTable";
 
 const chartScroll: DocumentScroll = {
   rootClass: "zent-site-scroll",
@@ -97,7 +98,10 @@ export default function SiteMarketChart() {
         <p className="mb-2 text-center text-sm text-slate-600 sm:hidden">
           <span aria-hidden="true">↔ </span>Swipe sideways to view the full chart
         </p>
-        <div className="overflow-x-auto rounded-xl border border-slate-200 bg-white">
+        <WideTable
+          label={`${selected} chart`}
+          className="overflow-x-auto rounded-xl border border-slate-200 bg-white"
+        >
           <table className="w-full min-w-[640px] border-collapse">
             <thead>
               <tr className="bg-slate-900 text-sm text-white">
@@ -132,7 +136,7 @@ export default function SiteMarketChart() {
               })}
             </tbody>
           </table>
-        </div>
+        </WideTable>
       </>
     );
   else body = <p className="p-6 text-center">No historical results are available for this selection.</p>;

@@ -11,6 +11,7 @@ import { failureText } from "./landingText";
 import { SiteFooter } from "./SiteFooter";
 import { SiteHeader } from "./SiteHeader";
 import { type DocumentScroll, useDocumentScroll } from "./useDocumentScroll";
+import { WideTable } from "./WideTable";
 
 const STARLINE_MARKET_ID = 33;
 const CHART_TIMEOUT_MS = 20_000;
@@ -156,7 +157,10 @@ export default function SiteStarlineChart() {
         <p className="mb-2 text-center text-sm text-slate-600 sm:hidden">
           <span aria-hidden="true">↔ </span>Swipe sideways to view 11 AM – 9 PM
         </p>
-        <div className="overflow-x-auto rounded-xl border border-slate-200 bg-white">
+        <WideTable
+          label="Starline results"
+          className="overflow-x-auto rounded-xl border border-slate-200 bg-white"
+        >
           <table className="w-full min-w-[760px] border-collapse text-center">
             <thead>
               <tr className="bg-slate-900 text-sm text-white">
@@ -199,7 +203,7 @@ export default function SiteStarlineChart() {
               ))}
             </tbody>
           </table>
-        </div>
+        </WideTable>
       </>
     );
   else body = <p className="p-6 text-center">No declared Starline results are available.</p>;
