@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
-import type { ScreenProps } from "../app/lazyPage";
 import { isDoubleJodi, weekdayLabels } from "../core/charts/chartLabels";
 import { defaultThemeKey, getAppId } from "../core/config";
 import {
@@ -12,9 +11,11 @@ import {
   selectChartLoading,
 } from "../core/store/chartsSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import type { ScreenProps } from "../core/theme/ScreenProps";
 import { accentColor } from "../core/theme/Theme";
 import { errorText } from "../core/ui/errorText";
 import { ChevronLeftIcon } from "../core/ui/icons";
+import { LoadFailed } from "../core/ui/LoadFailed";
 import { chartToday, chartWeeks, toChartCell } from "./chartCell";
 import { formatChartDate } from "./chartDays";
 import { ResultCell } from "./ResultCell";
@@ -56,10 +57,13 @@ export default function MarketChart({ theme }: ScreenProps) {
   const color = accentColor(theme, "#2f91db");
   const title = `${marketName} Chart`;
 
-  useEffect(() => {
-    dispatch(clearCharts());
+  const load = useCallback(() => {
     dispatch(fetchMarketHistoryResults({ marketName, appId: getAppId(defaultThemeKey) }));
   }, [dispatch, marketName]);
+  useEffect(() => {
+    dispatch(clearCharts());
+    load();
+  }, [dispatch, load]);
 
   // Only this market's answer is drawn; another screen's chart never shows under this title.
   const ownData = shownMarket === marketName ? data : null;
@@ -88,9 +92,7 @@ export default function MarketChart({ theme }: ScreenProps) {
         {loading ? (
           <p className="p-4 text-center text-gray-700">Loading chart...</p>
         ) : error !== null && error !== undefined ? (
-          <p role="alert" className="p-4 text-center text-red-700">
-            {errorText(error)}
-          </p>
+          <LoadFailed message={errorText(error)} onRetry={load} />
         ) : (
           <>
             <div className="overflow-x-auto">
