@@ -31,9 +31,27 @@ beforeEach(() => {
   vi.spyOn(window, "open").mockImplementation(() => popup as unknown as Window);
   vi.spyOn(window.location, "assign").mockImplementation(() => {});
 });
+// A pay-in wait outlives its page, so a wait of an earlier test would go on checking the status
+// in later tests: each wait ends, as if given up, once the test that started it is over.
+let testRun = 0;
+vi.mock("./payin", async (original) => {
+  const payin = await original<typeof import("./payin")>();
+  return {
+    ...payin,
+    pollPayinStatus: (id: string, options: Parameters<typeof payin.pollPayinStatus>[1] = {}) => {
+      const startedIn = testRun;
+      return payin.pollPayinStatus(id, {
+        ...options,
+        getCancelled: () => startedIn !== testRun || options.getCancelled?.() === true,
+      });
+    },
+  };
+});
+
 // A status check still on its way when a test ends would land in the next test's server log.
 let statusChecksInFlight = 0;
 beforeEach(() => {
+  testRun += 1;
   const send = globalThis.fetch;
   vi.spyOn(globalThis, "fetch").mockImplementation(async (...args: Parameters<typeof fetch>) => {
     const [input] = args;

@@ -207,11 +207,6 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
     dispatch(clearPaymentState());
     return () => {
       mounted.current = false;
-      // The wait is this page's: it ends when the page goes away (checked after the current
-      // commit, so a remount of the same page in development keeps its wait).
-      queueMicrotask(() => {
-        if (!mounted.current) cancelled.current = true;
-      });
     };
   }, []);
 
