@@ -450,9 +450,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     // Marked as sent before the request leaves, so a reload meanwhile never offers these again.
     sentAt.current = Date.now();
     writeDraftNow();
-    const action = await dispatch(
-      submitBets({ bets: toSend, betType: betType as never, marketData: marketData as never, formData }),
-    );
+    const action = await dispatch(submitBets({ bets: toSend, betType, marketData, formData }));
     const unanswered = submitBets.rejected.match(action) && action.meta.unanswered === true;
     // Without an answer the bets may have been placed: the draft stays marked as sent.
     if (!unanswered) sentAt.current = null;
