@@ -109,6 +109,9 @@ export type PointsRule = "as-typed" | "whole-number";
 export const EMPTY_LIST_TEXT = "Please add at least one bid";
 export const NO_VALID_BIDS_TEXT = "No valid bids to submit";
 export const CANNOT_PLACE_DELAY_MS = 100;
+export const UNANSWERED_SUBMISSION_TEXT =
+  "No answer came while your bids were being placed. Please check your bid history before placing them again.";
+
 export const INTERRUPTED_SUBMISSION_TEXT =
   "Your last bids were being placed when the app closed. Please check your bid history before placing them again.";
 
@@ -481,6 +484,19 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     // The session ended on the way (its refresh was refused): the session dialog alone speaks.
     if (!store.getState().auth.isAuthenticated) {
       setConfirmationOpen(false);
+      return;
+    }
+    if (unanswered) {
+      // The bids may have been placed: they leave the list and the draft, so that a plain Continue
+      // cannot place them twice; the server's balance and the bid history tell what happened.
+      sentAt.current = null;
+      setConfirmationOpen(false);
+      setBids([]);
+      setExtra(spec.initialExtra as Extra);
+      storage.remove(draftKey);
+      void refreshBalance(dispatch, userNow.current, updateUser, true);
+      clearTimeout(cannotPlaceTimer.current);
+      setCannotPlace({ open: true, message: UNANSWERED_SUBMISSION_TEXT });
       return;
     }
     const value = action.payload ?? action.error?.message ?? "Failed to submit bets";
