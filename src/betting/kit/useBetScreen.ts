@@ -4,6 +4,7 @@ import type { BetFormData, Bid } from "../../core/bets/betSubmission";
 import { type BetScreenName, betDraftKey, flushStorageWrites, storage } from "../../core/storage/storageKeys";
 import { selectUser, updateUser } from "../../core/store/authSlice";
 import { refreshBalance } from "../../core/store/balanceRefresh";
+import type { BetTypeConfig } from "../../core/store/bettingOptionsSlice";
 import {
   type BetSubmissionResult,
   clearBetResponse,
@@ -81,14 +82,16 @@ export interface BetScreenSpec<Extra = undefined> {
   initialExtra?: Extra;
   /** Reads the screen's own state back from a draft; absent or unreadable gives the initial one. */
   restoreExtra?: (draft: Record<string, unknown>) => Extra | undefined;
-  /** The screen's own state as the fields its draft keeps. */
-  draftFields?: (extra: Extra) => Record<string, unknown>;
+  /** The screen's own state as the fields its draft keeps (with the form, for what it mirrors). */
+  draftFields?: (extra: Extra, form: BetFormData) => Record<string, unknown>;
   /** Whether the screen's own state holds nothing worth keeping. */
   extraIsBlank?: (extra: Extra) => boolean;
   /** A list that follows from the form and the screen's own state (map screens). */
   deriveBids?: (state: BetScreenState<Extra>) => Bid[];
   /** Checks of the screen's own before Continue's; false stops (the check says why). */
-  beforeContinue?: (state: BetScreenState<Extra>) => boolean;
+  beforeContinue?: (state: BetScreenState<Extra>, config: BetTypeConfig) => boolean;
+  /** A derived list's line removed from the screen's own state (its id is the number it shows). */
+  removeDerived?: (extra: Extra, id: number | string) => Extra;
   /** The bids sent, when they are not the list itself. */
   bidsToSubmit?: (state: BetScreenState<Extra>, side: string) => Bid[];
   /** Continue submits at once and the confirmation becomes the receipt of what was placed. */
@@ -106,6 +109,9 @@ export type PointsRule = "as-typed" | "whole-number";
 export const EMPTY_LIST_TEXT = "Please add at least one bid";
 export const NO_VALID_BIDS_TEXT = "No valid bids to submit";
 export const CANNOT_PLACE_DELAY_MS = 100;
+export const UNANSWERED_SUBMISSION_TEXT =
+  "No answer came while your bids were being placed. Please check your bid history before placing them again.";
+
 export const INTERRUPTED_SUBMISSION_TEXT =
   "Your last bids were being placed when the app closed. Please check your bid history before placing them again.";
 
@@ -253,7 +259,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
           owner,
           formData: form,
           bids,
-          ...draftFields?.(extra),
+          ...draftFields?.(extra, form),
           timestamp: Date.now(),
           ...(sentAt.current === null ? {} : { [SENT_FIELD]: sentAt.current }),
         });
@@ -352,12 +358,16 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     return gone.length > 0 ? closedSideText(gone) : null;
   };
 
+  const initialExtra = spec.initialExtra;
   const setField = useCallback(
     (field: string, value: unknown) => {
-      if (field === "type" && marks.clearOnTypeChange) setBids([]);
+      if (field === "type" && marks.clearOnTypeChange) {
+        setBids([]);
+        setExtra(initialExtra as Extra);
+      }
       setForm((current) => ({ ...current, [field]: value }));
     },
-    [marks.clearOnTypeChange],
+    [marks.clearOnTypeChange, initialExtra],
   );
 
   /** The points rule of every points field: digits only, at most five, 1 to 10000. */
@@ -402,9 +412,14 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     [],
   );
 
-  const removeBid = useCallback((idOrIndex: number | string) => {
-    setBids((current) => withoutBid(current, idOrIndex));
-  }, []);
+  const { removeDerived } = spec;
+  const removeBid = useCallback(
+    (idOrIndex: number | string) => {
+      if (removeDerived) setExtra((current) => removeDerived(current, idOrIndex));
+      else setBids((current) => withoutBid(current, idOrIndex));
+    },
+    [removeDerived],
+  );
 
   const clearList = useCallback(() => setBids([]), []);
 
@@ -438,9 +453,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     // Marked as sent before the request leaves, so a reload meanwhile never offers these again.
     sentAt.current = Date.now();
     writeDraftNow();
-    const action = await dispatch(
-      submitBets({ bets: toSend, betType: betType as never, marketData: marketData as never, formData }),
-    );
+    const action = await dispatch(submitBets({ bets: toSend, betType, marketData, formData }));
     const unanswered = submitBets.rejected.match(action) && action.meta.unanswered === true;
     // Without an answer the bets may have been placed: the draft stays marked as sent.
     if (!unanswered) sentAt.current = null;
@@ -473,6 +486,19 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
       setConfirmationOpen(false);
       return;
     }
+    if (unanswered) {
+      // The bids may have been placed: they leave the list and the draft, so that a plain Continue
+      // cannot place them twice; the server's balance and the bid history tell what happened.
+      sentAt.current = null;
+      setConfirmationOpen(false);
+      setBids([]);
+      setExtra(spec.initialExtra as Extra);
+      storage.remove(draftKey);
+      void refreshBalance(dispatch, userNow.current, updateUser, true);
+      clearTimeout(cannotPlaceTimer.current);
+      setCannotPlace({ open: true, message: UNANSWERED_SUBMISSION_TEXT });
+      return;
+    }
     const value = action.payload ?? action.error?.message ?? "Failed to submit bets";
     const available = Number.parseFloat(String(user?.points ?? 0)) || 0;
     setConfirmationOpen(false);
@@ -490,7 +516,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     if (isSubmitting) return;
     const now = latest.current;
     console.info("handleContinue called!");
-    if (spec.beforeContinue && !spec.beforeContinue(now)) return;
+    if (spec.beforeContinue && !spec.beforeContinue(now, config)) return;
     const list = spec.deriveBids ? spec.deriveBids(now) : now.bids;
     if (list.length === 0) {
       openCannotPlace(EMPTY_LIST_TEXT);

@@ -2,11 +2,11 @@ import { useState } from "react";
 import { useAppDispatch } from "../../core/store/hooks";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import { fieldText as text } from "../kit/formFields";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
 import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 const INVALID_DIGITS = "Invalid Digits";
 
 /** Two digits, the second 0 or not below the first (0 ranks above 9: 40 is a pair, 43 is not). */
@@ -47,7 +47,11 @@ function TwoDigitsPanelScreen({ theme, themeKey }: BetScreenProps) {
     lines: (combinations) =>
       combinations.filter((entry) => /^\d{3}$/.test(text(entry))).map((entry) => ({ label: text(entry) })),
     currentEntry: () => ({ pair: text(screen.form.twoDigit), side: screen.sideNow() }),
-    afterStake: () => screen.setForm((current) => ({ ...current, twoDigit: "", points: "" })),
+    afterStake: (_entry, _stake, waited) => {
+      screen.setForm((current) => ({ ...current, twoDigit: "", points: "" }));
+      console.info(`✅ Input fields cleared for next entry${waited ? " (pending)" : ""}`);
+    },
+    consoleName: "Two Digits Panel",
   });
 
   const onTwoDigitChange = (typed: string) => {
@@ -64,6 +68,7 @@ function TwoDigitsPanelScreen({ theme, themeKey }: BetScreenProps) {
     }
     setPairError("");
     if (text(form.points)) panels.prefetch({ pair, side: screen.sideNow() }, 500);
+    else console.info("❌ Missing two digits or points");
   };
 
   const onFormChange = (field: string, value: string | null) => {
