@@ -210,7 +210,7 @@ const chrome = await chromeLauncher.launch({
   ],
 });
 try {
-  const lighthouseOf = async (path, signedIn) => {
+  const lighthouseOf = async (path, signedIn, category = "performance") => {
     if (signedIn) {
       const connected = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
       const context = connected.contexts()[0];
@@ -223,22 +223,36 @@ try {
     }
     const result = await lighthouse(`${base}${path}`, {
       port: chrome.port,
-      onlyCategories: ["performance"],
+      onlyCategories: [category],
       disableStorageReset: signedIn,
       logLevel: "error",
     });
-    return Math.round((result?.lhr.categories.performance.score ?? 0) * 100);
+    return Math.round((result?.lhr.categories[category].score ?? 0) * 100);
   };
   const staticScore = await lighthouseOf(STATIC_PATH, false);
   const login = await lighthouseOf("/login", false);
   const home = await lighthouseOf("/home", true);
+  const ratio = (score, of) => Math.round((score / of) * 100) / 100;
   figures.lighthouse = {
     static: staticScore,
     login,
     home,
-    loginRatio: Math.round((login / staticScore) * 100) / 100,
-    homeRatio: Math.round((home / staticScore) * 100) / 100,
+    loginRatio: ratio(login, staticScore),
+    homeRatio: ratio(home, staticScore),
   };
+  // The visitor pages, performance and accessibility, each beside the static page's own score.
+  const staticAccessibility = await lighthouseOf(STATIC_PATH, false, "accessibility");
+  figures.lighthouseVisitorPages = { staticAccessibility };
+  for (const path of ["/landing", "/zent"]) {
+    const performance = await lighthouseOf(path, false);
+    const accessibility = await lighthouseOf(path, false, "accessibility");
+    figures.lighthouseVisitorPages[path] = {
+      performance,
+      accessibility,
+      performanceRatio: ratio(performance, staticScore),
+      accessibilityRatio: ratio(accessibility, staticAccessibility),
+    };
+  }
 } finally {
   chrome.kill();
   await new Promise((resolve) => server.httpServer.close(resolve));
@@ -249,6 +263,15 @@ const lines = [
   `initial JS of /login: ${f.loginInitialJsKb} KB gzip (budget ${budgets.loginJsKb} KB)`,
   `bet screen route chunk (/jodi-digits after the menu): ${f.betScreenRouteChunkKb} KB gzip`,
   `Lighthouse mobile performance: /login ${f.lighthouse.login}, /home ${f.lighthouse.home}, static page ${f.lighthouse.static} (ratios ${f.lighthouse.loginRatio}, ${f.lighthouse.homeRatio}; budget ${budgets.lighthouse})`,
+  `Lighthouse mobile, visitor pages (performance, accessibility; ratios to the static page's): ${[
+    "/landing",
+    "/zent",
+  ]
+    .map((path) => {
+      const v = f.lighthouseVisitorPages[path];
+      return `${path} ${v.performance}, ${v.accessibility} (${v.performanceRatio}, ${v.accessibilityRatio})`;
+    })
+    .join("; ")}; static page accessibility ${f.lighthouseVisitorPages.staticAccessibility}`,
   `points entry to next frame with ${f.bidsListed} bids listed, ${CPU_SLOWDOWN}x CPU slowdown: median ${f.pointsEntryFrameMs.median} ms (worst ${f.pointsEntryFrameMs.worst} ms over ${f.pointsEntryFrameMs.presses} presses); a bare field of the static page, measured the same way: ${f.pointsEntryFrameMs.bareFieldMedian} ms; the screen's own share ${f.pointsEntryFrameMs.ownShare} ms (budget one ${budgets.frameMs} ms frame)`,
 ];
 for (const line of lines) console.log(line);

@@ -42,8 +42,6 @@ test("a visitor reads the blue landing page, downloads the app and opens a marke
     .getByRole("button", { name: "Game Chart" })
     .click();
   await expect(page).toHaveURL(/\/game-chart\/11$/);
-  // Leaving puts the document's scrolling back as the app has it.
-  expect(await page.evaluate(() => document.documentElement.style.overflowY)).toBe("");
 });
 
 test("a visitor reads the red landing page with its install steps and a failed load retried", async ({

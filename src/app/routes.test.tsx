@@ -79,13 +79,13 @@ describe("sign-in guard", () => {
 describe("public paths", () => {
   it("shows the public chart pages before the guarded ones outside the phone build", async () => {
     const { router } = renderRoutes(["/starline-chart"], undefined, "web");
-    expect(await screen.findByRole("heading", { name: "Starline Chart" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Starline Result Chart" })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe("/starline-chart");
   });
 
   it.each([
-    ["/game-chart", "Panel Chart", undefined],
-    ["/game-chart/7", "Panel Chart", "7"],
+    ["/game-chart", "Game Chart Panel Chart", undefined],
+    ["/game-chart/7", "7 Panel Chart", "7"],
   ])("%s shows its page", async (path, heading, gameId) => {
     const { router } = renderRoutes([path]);
     expect(await screen.findByRole("heading", { name: heading })).toBeInTheDocument();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
+import { isDoubleJodi, weekdayLabels } from "../core/charts/chartLabels";
 import { defaultThemeKey, getAppId } from "../core/config";
 import {
   type ChartDayResult,
@@ -15,8 +16,8 @@ import { accentColor } from "../core/theme/Theme";
 import { errorText } from "../core/ui/errorText";
 import { ChevronLeftIcon } from "../core/ui/icons";
 import { LoadFailed } from "../core/ui/LoadFailed";
-import { chartToday, chartWeeks, isDoubleJodi, toChartCell } from "./chartCell";
-import { chartWeekdayLabels, formatChartDate } from "./chartDays";
+import { chartToday, chartWeeks, toChartCell } from "./chartCell";
+import { formatChartDate } from "./chartDays";
 import { ResultCell } from "./ResultCell";
 
 export const DEFAULT_CHART_MARKET = "SITA MORNING";
@@ -34,7 +35,7 @@ function WeekRow({ week }: { week: ChartDayResult[] }) {
         <span className="block">to</span>
         <span className="block">{formatChartDate(last)}</span>
       </th>
-      {chartWeekdayLabels.map((label, column) => {
+      {weekdayLabels.map((label, column) => {
         const cell = toChartCell(week[column]);
         return <ResultCell key={label} result={cell} highlight={isDoubleJodi(cell.jodi)} />;
       })}
@@ -101,7 +102,7 @@ export default function MarketChart({ theme }: ScreenProps) {
                     <th scope="col" className="w-[16%] p-1">
                       Date
                     </th>
-                    {chartWeekdayLabels.map((label) => (
+                    {weekdayLabels.map((label) => (
                       <th key={label} scope="col" className="p-1">
                         {label}
                       </th>

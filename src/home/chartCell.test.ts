@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { chartWeeks, isDoubleJodi, resultRowsFor, toChartCell } from "./chartCell";
+import { chartWeeks, resultRowsFor, toChartCell } from "./chartCell";
 
 const blank = { openPana: "", openDigit: "", closeDigit: "", closePana: "", jodi: "", empty: true };
 
@@ -35,16 +35,6 @@ describe("toChartCell", () => {
     ],
   ])("%s", (_name, day, expected) => {
     expect(toChartCell(day as never)).toEqual(expected);
-  });
-
-  it.each([
-    ["44", true],
-    ["00", true],
-    ["45", false],
-    ["4*", false],
-    ["**", false],
-  ])("jodi %s highlighted: %s", (jodi, expected) => {
-    expect(isDoubleJodi(jodi)).toBe(expected);
   });
 });
 

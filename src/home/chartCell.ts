@@ -46,12 +46,6 @@ export function toChartCell(day: DayLike): ChartCell {
   };
 }
 
-const DOUBLE_JODIS = new Set(["00", "11", "22", "33", "44", "55", "66", "77", "88", "99"]);
-
-export function isDoubleJodi(jodi: string): boolean {
-  return DOUBLE_JODIS.has(jodi);
-}
-
 export type ChartWeek = DayLike[];
 
 const isDayUpTo =

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { chartWeekdayKeys, chartWeekdayLabels, formatChartDate, splitPanaDigits } from "./chartDays";
+import { weekdayLabels } from "../core/charts/chartLabels";
+import { chartWeekdayKeys, formatChartDate, splitPanaDigits } from "./chartDays";
 
 describe("chart week columns", () => {
   it("run Monday to Sunday, labels and keys alike", () => {
-    expect(chartWeekdayLabels).toEqual(["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"]);
-    expect(chartWeekdayKeys).toEqual(chartWeekdayLabels.map((label) => label.toLowerCase()));
+    expect(chartWeekdayKeys).toEqual(weekdayLabels.map((label) => label.toLowerCase()));
   });
 });
 

@@ -1,9 +1,5 @@
-/** Column labels of a chart week, Monday first. */
-export const chartWeekdayLabels = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"] as const;
-/** The same columns as keys for the day cells of a week row. */
+/** The columns of a chart week as keys for the day cells of a week row, Monday first. */
 export const chartWeekdayKeys = ["mon", "tue", "wed", "thu", "fri", "sat", "sun"] as const;
-/** The name the Starline and public charts use for the same labels. */
-export const weekdayLabels = chartWeekdayLabels;
 
 /** "2026-04-07" → "07/04/2026", each part as written; fewer than three parts: unchanged. */
 export function formatChartDate(date: string | null | undefined): string {

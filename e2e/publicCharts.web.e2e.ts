@@ -1,0 +1,31 @@
+import { expect, test } from "./fixtures";
+
+test.use({ timezoneId: "Asia/Kolkata" });
+
+test("in the web build a visitor reads a market's whole history without signing in", async ({
+  page,
+  expectNoSeriousA11yViolations,
+}) => {
+  await page.goto("/zent");
+  await page
+    .getByRole("region", { name: "Earlier Today" })
+    .getByRole("button", { name: "View Chart SITA MORNING" })
+    .click();
+  await expect(page).toHaveURL(/\/chart\?market_name=SITA\+MORNING$/);
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("SITA MORNING Chart");
+  await expect(page.getByRole("region", { name: "Latest Declared Result" })).toContainText(
+    /\d{3}-\d\d-\d{3}/,
+  );
+  await expect(page.getByText(/^\d+ weeks • \d+ day records$/)).toBeVisible();
+  expect(await page.getByRole("row").count()).toBeGreaterThan(4);
+  await expectNoSeriousA11yViolations(page);
+
+  await page.getByRole("combobox", { name: "Market" }).selectOption("KAMAL DAY");
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("KAMAL DAY Chart");
+
+  // A section link from a chart page loads the site at that section.
+  await page.getByRole("button", { name: "Open navigation menu" }).click();
+  await page.getByRole("navigation", { name: "Menu" }).getByRole("button", { name: "Markets" }).click();
+  await expect(page).toHaveURL(/\/zent#markets$/);
+  await expect(page.getByRole("heading", { name: "Live Market Results" })).toBeInViewport();
+});

@@ -1,0 +1,100 @@
+import { useEffect } from "react";
+import { defaultThemeKey, getAppId } from "../core/config";
+import { fetchHomePageData } from "../core/store/homeSlice";
+import { useAppDispatch } from "../core/store/hooks";
+import { WhatsAppIcon } from "./icons";
+import { openWhatsAppChat } from "./landingSettings";
+import { sitePackage } from "./packageLinks";
+import { SiteDownloadAndRates } from "./SiteDownloadAndRates";
+import { SiteFooter } from "./SiteFooter";
+import { SiteHeader } from "./SiteHeader";
+import { SiteLiveResults } from "./SiteLiveResults";
+import { useSiteSupport } from "./siteNavigation";
+import { type DocumentScroll, useDocumentScroll } from "./useDocumentScroll";
+
+export const siteScroll: DocumentScroll = {
+  rootClass: "zent-site-scroll",
+  html: { overflowY: "auto" },
+  body: { overflowY: "auto" },
+  app: { overflowY: "auto", height: "auto" },
+};
+
+export function SiteHeroBanner() {
+  return (
+    <img
+      src="/ZentaroHeroBanner.png"
+      alt="Zentaro"
+      width={800}
+      height={280}
+      className="block h-auto w-full"
+      fetchPriority="high"
+    />
+  );
+}
+
+export function SiteSupportCards() {
+  const { shown, chatNumber } = useSiteSupport();
+  return (
+    <div className="mx-auto grid max-w-6xl gap-4 px-4 pt-8 md:grid-cols-2">
+      <article
+        aria-labelledby="support-heading"
+        className="flex flex-col gap-3 rounded-2xl bg-white p-6 shadow"
+      >
+        <h2 id="support-heading" className="text-xl font-bold text-slate-900">
+          WhatsApp Support
+        </h2>
+        <p className="text-slate-700">Get direct assistance from the Zentaro support team.</p>
+        <button
+          type="button"
+          disabled={chatNumber === ""}
+          className="flex items-center justify-center gap-2 rounded-lg bg-[#0b7a3e] py-3 font-bold text-white disabled:cursor-not-allowed disabled:bg-slate-400"
+          onClick={() => openWhatsAppChat(chatNumber)}
+        >
+          <WhatsAppIcon />
+          Chat on WhatsApp
+        </button>
+        {shown ? <p className="text-center text-slate-700">{shown}</p> : null}
+      </article>
+      <article
+        aria-labelledby="download-card-heading"
+        className="flex flex-col gap-3 rounded-2xl bg-white p-6 shadow"
+      >
+        <h2 id="download-card-heading" className="text-xl font-bold text-slate-900">
+          Download Zentaro
+        </h2>
+        <p className="text-slate-700">Install the latest Zentaro Android app directly on your phone.</p>
+        <a
+          href={sitePackage.address}
+          className="rounded-lg bg-slate-900 py-3 text-center font-bold text-white"
+        >
+          Download Android App
+        </a>
+      </article>
+    </div>
+  );
+}
+
+/** The public site: live results, game rates, support and the app downloads. */
+export default function PublicSite() {
+  const dispatch = useAppDispatch();
+  useDocumentScroll(siteScroll);
+  useEffect(() => {
+    dispatch(fetchHomePageData(getAppId(defaultThemeKey)));
+  }, [dispatch]);
+
+  return (
+    <div className="min-h-screen bg-slate-50">
+      <SiteHeader />
+      <main>
+        <h1 className="sr-only">Zentaro live results</h1>
+        <SiteHeroBanner />
+        <SiteSupportCards />
+        <div id="live-results">
+          <SiteLiveResults />
+        </div>
+        <SiteDownloadAndRates />
+      </main>
+      <SiteFooter />
+    </div>
+  );
+}
