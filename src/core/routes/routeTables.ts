@@ -58,6 +58,8 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   SingleDigit: () => import("../../betting/screens/SingleDigit"),
   MultiDigit: () => import("../../betting/screens/MultiDigit"),
   JodiDigit: () => import("../../betting/screens/JodiDigit"),
+  StarlineHome: () => import("../../starline/StarlineHome"),
+  StarlineBettingOptions: () => import("../../starline/StarlineBettingOptions"),
 };
 
 /** The pages anybody may open, in switch order. */
