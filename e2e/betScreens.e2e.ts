@@ -184,3 +184,47 @@ test("a close-session bet inside the market's last minute shows the market-close
   await expect.poll(() => alerts).toEqual(["Error: Betting closed 1 minute before close time"]);
   expect((await control.counts())["POST /api/betting/"] ?? 0).toBe(0);
 });
+
+test("an open-session bid restored after the open session closed is never placed", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  await signIn(page, secrets);
+  // The menu's state of the closing market's single digit bet type, carried to its other screen.
+  await openTile(page, CLOSING_SOON, "Single Digit");
+  await expect(page).toHaveURL(/\/multi-digit$/);
+  await page.evaluate(() => {
+    const { betType, marketData } = history.state.usr;
+    localStorage.setItem(
+      `singledigit_${betType.id}_${marketData.id}`,
+      JSON.stringify({
+        formData: { date: "", type: "open", points: "", jodiDigit: "" },
+        bids: [
+          { id: 1, label: "3", points: "40", gameType: "open" },
+          { id: 2, label: "5", points: "10", gameType: "close" },
+        ],
+      }),
+    );
+    history.replaceState(history.state, "", "/single-digit");
+  });
+  await page.reload();
+  await expect(bidRows(page)).toHaveCount(2);
+  const alerts: string[] = [];
+  page.on("dialog", (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await continueButton(page).click();
+  await expect
+    .poll(() => alerts)
+    .toEqual(["Open bids can no longer be placed on this market. Please remove them to continue."]);
+  await expect(bidRows(page)).toHaveCount(2);
+
+  await bidRows(page).filter({ hasText: "Open" }).getByRole("button", { name: "Delete bid" }).click();
+  await continueButton(page).click();
+  await expect(page.getByRole("dialog")).toContainText("Total Bid Points:10");
+  const placed = (await control.requests()).filter((r) => r.method === "POST" && r.path === "/api/betting/");
+  expect(placed).toHaveLength(1);
+  expect(JSON.stringify(placed[0].body)).not.toContain('"open"');
+});

@@ -116,3 +116,6 @@ export function getAppId(themeKey: string): string {
 export function getCurrentThemeKey(): ThemeKey {
   return defaultThemeKey;
 }
+
+/** How often the wallet refreshes the balance while a withdrawal request is pending. */
+export const withdrawalPollIntervalMs = 45000;

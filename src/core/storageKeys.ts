@@ -13,7 +13,8 @@ export const localKeys = {
   quickMpinSetupPending: "quick_mpin_setup_pending",
   quickMpinSetupMobile: "quick_mpin_setup_mobile",
   referralCode: "referral_code",
-  paymentDeviceId: "payment_device_id",
+  paymentDeviceId: "zentaro_payment_device_id",
+  addFundAmount: "add_fund_amount",
   betDraftPrefix: "bet_draft_",
 } as const;
 
@@ -136,6 +137,11 @@ export function removeBetDrafts(): void {
 export const sessionKeys = {
   pendingPaymentId: "pending_payment_id",
   referralCode: "referral_code",
+} as const;
+
+export const cookieKeys = {
+  /** The amount last sent from the add-fund sheet; the payment methods page falls back to it. */
+  addFundAmount: "add_fund_amount",
 } as const;
 
 // Storage may be missing or refuse access (private mode, quota); the app runs on without it.

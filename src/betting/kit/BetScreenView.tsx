@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, memo } from "react";
+import { type ComponentType, createElement, memo, useLayoutEffect } from "react";
 import { useLocation } from "react-router";
 import type { ThemeKey } from "../../core/config";
 import { InsufficientBalanceModal } from "../../core/InsufficientBalanceModal";
@@ -9,6 +9,7 @@ import type { Theme } from "../../core/theme/Theme";
 import { BettingForm, type BettingFormProps } from "./BettingForm";
 import { BettingPageFrame } from "./BettingPageFrame";
 import { BidConfirmationModal } from "./BidConfirmationModal";
+import type { SideSelect } from "./betDirection";
 import type { BetLayout } from "./betLayouts";
 import type { BetScreenContext } from "./betRecords";
 import { CannotPlaceBetModal } from "./CannotPlaceBetModal";
@@ -70,6 +71,21 @@ export function BetScreenView({
   theme,
   themeKey,
 }: BetScreenViewProps) {
+  const redCard = themeKey === "orvanTivraRedCard";
+  // The screen stakes and sends only sides that the select drawn here offers.
+  const sideSelect: SideSelect =
+    layout === "half-sangam"
+      ? "both"
+      : formProps.showTypeDropdown === false
+        ? "none"
+        : redCard
+          ? "both"
+          : passOpenTime
+            ? "market-with-open-time"
+            : "market";
+  const { drawsSideSelect } = screen;
+  useLayoutEffect(() => drawsSideSelect(sideSelect), [drawsSideSelect, sideSelect]);
+
   const common = {
     formData: screen.form,
     onFormChange: screen.setField,
@@ -83,38 +99,36 @@ export function BetScreenView({
     themeKey,
   };
   // The red-card edition has its own form; its frame draws the bid list.
-  const form =
-    themeKey === "orvanTivraRedCard" ? (
-      <RedCardBettingForm {...common} {...formProps} />
-    ) : (
-      <BettingForm {...common} bids={screen.bids} onRemoveBid={screen.removeBid} {...formProps} />
-    );
-  const frame =
-    themeKey === "orvanTivraRedCard" ? (
-      <RedCardBettingPageFrame
-        theme={theme}
-        themeKey={themeKey}
-        onContinue={screen.onContinue}
-        bids={screen.count}
-        totalPoints={screen.total}
-        isSubmitting={screen.isSubmitting}
-        bettingFormContent={form}
-        bidList={screen.bids}
-        onRemoveBid={screen.removeBid}
-        layout={layout}
-      />
-    ) : (
-      <BettingPageFrame
-        onContinue={screen.onContinue}
-        bids={screen.count}
-        totalPoints={screen.total}
-        isSubmitting={screen.isSubmitting}
-        theme={theme}
-        themeKey={themeKey}
-      >
-        {form}
-      </BettingPageFrame>
-    );
+  const form = redCard ? (
+    <RedCardBettingForm {...common} {...formProps} />
+  ) : (
+    <BettingForm {...common} bids={screen.bids} onRemoveBid={screen.removeBid} {...formProps} />
+  );
+  const frame = redCard ? (
+    <RedCardBettingPageFrame
+      theme={theme}
+      themeKey={themeKey}
+      onContinue={screen.onContinue}
+      bids={screen.count}
+      totalPoints={screen.total}
+      isSubmitting={screen.isSubmitting}
+      bettingFormContent={form}
+      bidList={screen.bids}
+      onRemoveBid={screen.removeBid}
+      layout={layout}
+    />
+  ) : (
+    <BettingPageFrame
+      onContinue={screen.onContinue}
+      bids={screen.count}
+      totalPoints={screen.total}
+      isSubmitting={screen.isSubmitting}
+      theme={theme}
+      themeKey={themeKey}
+    >
+      {form}
+    </BettingPageFrame>
+  );
   return (
     <>
       {showSuggestionsError ? <SuggestionsErrorBanner /> : null}

@@ -70,7 +70,7 @@ describe("BettingForm", () => {
     expect(screen.queryByRole("table")).toBeNull();
   });
 
-  it("a one-sided availability shows Open in every row; a bid without id is removed by index", async () => {
+  it("a one-sided availability shows its side for a bid of none, never moves a listed side; a bid without id is removed by index", async () => {
     const onRemove = vi.fn();
     show(
       <Screen
@@ -82,7 +82,7 @@ describe("BettingForm", () => {
           availability: { open_available: true, close_available: false },
         }}
         bids={[
-          { id: 1, label: "123", points: "10", gameType: "close" },
+          { id: 1, label: "123", points: "10" },
           { label: "124", points: "5", gameType: "close" },
         ]}
         onRemoveBid={onRemove}
@@ -97,6 +97,7 @@ describe("BettingForm", () => {
         .map((c) => c.textContent)
         .slice(0, 3),
     ).toEqual(["123", "10", "Open"]);
+    expect(within(rows[1]).getAllByRole("cell")[2]).toHaveTextContent("Close");
     await userEvent.click(within(rows[1]).getByRole("button", { name: "Delete bid" }));
     expect(onRemove).toHaveBeenCalledWith(1);
   });

@@ -7,7 +7,7 @@ import type { Theme } from "../../core/theme/Theme";
 import { BetDateField } from "./BetDateField";
 import { BetKeypad, type KeypadConfig, type KeypadValue } from "./BetKeypad";
 import { BidRows, capitalise } from "./BidRows";
-import { resolveBetDirection } from "./betDirection";
+import { listedSide } from "./betDirection";
 import { type BetLayout, defaultFormFirstHeader } from "./betLayouts";
 import type { BetTypeWithAvailability, CustomCheckboxes, DigitData, FormChangeHandler } from "./betRecords";
 import { ChoiceRadios } from "./ChoiceRadios";
@@ -130,7 +130,7 @@ export function BettingForm(props: BettingFormProps) {
   // Stable, so a keystroke in a field leaves a long bid list alone.
   const sideAvailability = betType?.availability;
   const gameTypeCell = useCallback(
-    (bid: Bid) => capitalise(resolveBetDirection(sideAvailability, bid.gameType as string | undefined)),
+    (bid: Bid) => capitalise(listedSide(sideAvailability, bid.gameType)),
     [sideAvailability],
   );
 

@@ -5,7 +5,7 @@ import type { ThemeKey } from "../../core/config";
 import type { BetAvailability, BetDirection } from "../../core/store/bettingOptionsSlice";
 import { accentColor, type Theme } from "../../core/theme/Theme";
 import { capitalise } from "./BidRows";
-import { resolveBetDirection } from "./betDirection";
+import { listedSide, resolveBetDirection } from "./betDirection";
 import { useEscapeKey } from "./useEscapeKey";
 
 export interface BidConfirmationModalProps {
@@ -115,11 +115,7 @@ export const BidConfirmationModal = memo(function BidConfirmationModal({
                     <td className="px-2 py-1.5">{bid.points}</td>
                     {hideGameTypeColumn ? null : (
                       <td className="px-2 py-1.5">
-                        {rowSides
-                          ? capitalise(
-                              resolveBetDirection(availability, (bid.gameType as string) || gameType),
-                            )
-                          : side}
+                        {rowSides ? capitalise(listedSide(availability, bid.gameType, gameType)) : side}
                       </td>
                     )}
                   </tr>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isOfferedSide, resolveBetDirection, typeDropdownOptions } from "./betDirection";
+import { isOfferedSide, offeredSides, resolveBetDirection, typeDropdownOptions } from "./betDirection";
 
 const at = (hours: number, minutes: number) => new Date(2026, 2, 5, hours, minutes);
 const both = { config: { bet_direction: "both" } };
@@ -84,5 +84,18 @@ describe("isOfferedSide", () => {
     expect(isOfferedSide("open", ["close"])).toBe(false);
     expect(isOfferedSide("", ["close", "open"])).toBe(false);
     expect(isOfferedSide(undefined, ["open"])).toBe(false);
+  });
+});
+
+describe("offeredSides", () => {
+  const market = { current_status_name: "Running now", open_time: "10:00" };
+  it.each<[Parameters<typeof offeredSides>[0], string[] | null]>([
+    ["none", null],
+    ["both", ["open", "close"]],
+    // The select is drawn without the open time: it is not read.
+    ["market", ["close", "open"]],
+    ["market-with-open-time", ["close"]],
+  ])("a %s select offers %j past the open time", (select, expected) => {
+    expect(offeredSides(select, { betType: both, market, now: at(10, 30) })).toEqual(expected);
   });
 });

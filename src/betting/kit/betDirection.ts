@@ -15,6 +15,18 @@ export function resolveBetDirection(
   return chosen === undefined || chosen === null ? "" : String(chosen);
 }
 
+/**
+ * The side a listed bid is shown and sent on: its own, since a bid is never moved to the other
+ * session; a bid without one takes the side the rule gives for the screen's choice.
+ */
+export function listedSide(
+  availability: BetAvailability | null | undefined,
+  own: unknown,
+  chosen?: string | null,
+): string {
+  return typeof own === "string" && own !== "" ? own : resolveBetDirection(availability, chosen);
+}
+
 export interface TypeOptionsInput {
   betType?: { availability?: BetAvailability | null; config?: BetTypeConfig | null } | null;
   marketStatus?: string | null;
@@ -80,3 +92,36 @@ export function isOfferedSide(side: string | null | undefined, options: readonly
 }
 
 export const TYPE_NOT_SELECTED_TEXT = "Please select a type before continuing";
+
+/**
+ * The type select a screen draws: none (the bet has no side to choose), one that always offers
+ * both sides, or one that offers what the bet type and the market allow, with or without the
+ * market's open time.
+ */
+export type SideSelect = "none" | "both" | "market" | "market-with-open-time";
+
+export interface SideSelectInput {
+  betType?: TypeOptionsInput["betType"];
+  market?: { current_status_name?: string | null; open_time?: string | null } | null;
+  now?: Date;
+}
+
+/** The sides the screen's select offers now; null when it draws none, so any side stands. */
+export function offeredSides(select: SideSelect, { betType, market, now }: SideSelectInput): string[] | null {
+  if (select === "none") return null;
+  return typeDropdownOptions({
+    betType,
+    marketStatus: market?.current_status_name,
+    openTime: select === "market-with-open-time" ? market?.open_time : undefined,
+    forceBoth: select === "both",
+    now,
+  });
+}
+
+const sideLabels: Record<string, string> = { open: "Open", close: "Close" };
+
+/** Why listed bids cannot be sent: their session is no longer offered. */
+export function closedSideText(sides: readonly string[]): string {
+  const named = sides.map((side) => sideLabels[side] ?? side).join(" and ");
+  return `${named} bids can no longer be placed on this market. Please remove them to continue.`;
+}

@@ -15,7 +15,14 @@ import { useAppDispatch, useAppSelector } from "../../core/store/hooks";
 import type { Market } from "../../core/store/marketsSlice";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "./alertText";
-import { resolveBetDirection, TYPE_NOT_SELECTED_TEXT } from "./betDirection";
+import {
+  closedSideText,
+  isOfferedSide,
+  offeredSides,
+  resolveBetDirection,
+  type SideSelect,
+  TYPE_NOT_SELECTED_TEXT,
+} from "./betDirection";
 import type { BetScreenContext, BetTypeWithAvailability, BettingOptionsContext } from "./betRecords";
 import { bidCount, bidTotal, mergeBid, newBidIds, removeBid as withoutBid } from "./bidList";
 import { getBetErrorMessage } from "./getBetErrorMessage";
@@ -236,6 +243,38 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     [availability, defaultSide],
   );
 
+  // The type select the view draws: only a side it offers now may be staked or sent.
+  const sideSelect = useRef<SideSelect>("none");
+  const drawsSideSelect = useCallback((select: SideSelect) => {
+    sideSelect.current = select;
+  }, []);
+  const sideOffered = useCallback(
+    (side: string) => {
+      // Without a bet type there is nothing to offer; the submission reports the missing type.
+      if (!betType) return true;
+      const offered = offeredSides(sideSelect.current, { betType, market: marketData });
+      return offered === null || isOfferedSide(side, offered);
+    },
+    [betType, marketData],
+  );
+
+  /** The side to stake a bid on now, or null once the customer is told to pick one. */
+  const stakeSide = useCallback((): string | null => {
+    const side = sideNow();
+    if (sideOffered(side)) return side;
+    showAlert(TYPE_NOT_SELECTED_TEXT);
+    return null;
+  }, [sideNow, sideOffered]);
+
+  /** Why a list cannot be sent now (the side chosen, or listed bids of a side gone), else null. */
+  const sideRefusal = (list: readonly Bid[], side: string): string | null => {
+    if (!sideOffered(side)) return TYPE_NOT_SELECTED_TEXT;
+    const gone = [...new Set(list.map((bid) => text(bid.gameType) || side))].filter(
+      (bidSide) => !sideOffered(bidSide),
+    );
+    return gone.length > 0 ? closedSideText(gone) : null;
+  };
+
   const setField = useCallback(
     (field: string, value: unknown) => {
       if (field === "type" && marks.clearOnTypeChange) setBids([]);
@@ -251,13 +290,19 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     setForm((current) => ({ ...current, points: check.points }));
   }, []);
 
-  /** A bid typed by hand, merged onto its line or put on top, on the side chosen now. */
+  /**
+   * A bid typed by hand, merged onto its line or put on top, on the side chosen now; false when
+   * that side is not offered (the customer is told, the entry stays as typed).
+   */
   const addBid = useCallback(
-    (bid: Omit<Bid, "id" | "gameType">) => {
+    (bid: Omit<Bid, "id" | "gameType">): boolean => {
+      const side = stakeSide();
+      if (side === null) return false;
       const [id] = newBidIds(1);
-      setBids((current) => mergeBid(current, { ...bid, id, gameType: sideNow() }));
+      setBids((current) => mergeBid(current, { ...bid, id, gameType: side }));
+      return true;
     },
-    [sideNow],
+    [stakeSide],
   );
 
   const removeBid = useCallback((idOrIndex: number | string) => {
@@ -273,12 +318,24 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     const now = latest.current;
     const side = submissionSide();
     const derived = spec.deriveBids ? spec.deriveBids(now) : now.bids;
-    const toSend = spec.bidsToSubmit ? spec.bidsToSubmit(now, side) : derived;
+    const listed = spec.bidsToSubmit ? spec.bidsToSubmit(now, side) : derived;
     console.info("handleModalSubmit called! - Submitting bets from confirmation modal...");
-    if (toSend.length === 0) {
+    if (listed.length === 0) {
       showAlert(NO_VALID_BIDS_TEXT);
       return;
     }
+    // The market may have moved on while the confirmation was open.
+    const refusal = sideRefusal(listed, sideNow());
+    if (refusal !== null) {
+      setConfirmationOpen(false);
+      showAlert(refusal);
+      return;
+    }
+    // Each bid goes on its own side as the direction rules settle it.
+    const toSend = listed.map((bid) => ({
+      ...bid,
+      gameType: resolveBetDirection(availability, text(bid.gameType) || side) || side,
+    }));
     const formData = marks.resolveDirection ? { ...now.form, type: side } : now.form;
     const required = bidTotal(toSend);
     const action = await dispatch(
@@ -331,6 +388,12 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     }
     if (marks.requireType && config.bet_direction === "both" && !text(now.form.type)) {
       showAlert(TYPE_NOT_SELECTED_TEXT);
+      return;
+    }
+    // A bid of a side the market no longer takes stays listed for the customer to remove.
+    const refusal = sideRefusal(list, sideNow());
+    if (refusal !== null) {
+      showAlert(refusal);
       return;
     }
     if (marks.resolveDirection) {
@@ -412,6 +475,8 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     removeBid,
     clearList,
     sideNow,
+    stakeSide,
+    drawsSideSelect,
     openCannotPlace,
     onContinue,
     isSubmitting,

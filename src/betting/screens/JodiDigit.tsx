@@ -43,7 +43,7 @@ function JodiDigitScreen({ theme, themeKey }: BetScreenProps) {
       return;
     }
     if (config.bulk) console.warn("Jodi Digits should not be bulk type");
-    screen.addBid({ label: jodi, points });
+    if (!screen.addBid({ label: jodi, points })) return;
     screen.setForm((current) => ({ ...current, jodiDigit: "", points: "" }));
   };
 

@@ -104,3 +104,62 @@ describe("SingleDigit", () => {
     await vi.waitFor(() => expect(alert).toHaveBeenCalledWith("Error: Invalid bet type configuration"));
   });
 });
+
+describe("SingleDigit on a market whose open session has closed", () => {
+  const RUNNING_FOR_CLOSE = 14;
+  const betPosts = async () =>
+    (await serverControl.requests()).filter((r) => r.method === "POST" && r.path === "/api/betting/");
+
+  it("refuses a side the select no longer offers and keeps the entry", async () => {
+    const context = await signedInContext("single_digits", RUNNING_FOR_CLOSE);
+    expect(context.market.current_status_name).toBe("Running for close");
+    // Reached without the menu: no availability, so the status alone drops Open.
+    const state = { ...context.state, betType: { ...context.betType, availability: undefined } };
+    renderScreen(SingleDigit, { store: context.store, state });
+    const user = userEvent.setup();
+    const type = await screen.findByLabelText("Type");
+    expect(type).toHaveDisplayValue("Select");
+
+    await addBid(user, "3", "40");
+    expect(alert).toHaveBeenCalledWith("Please select a type before continuing");
+    expect(screen.getByText("No bids added yet")).toBeInTheDocument();
+    expect(screen.getByLabelText("Single Digit")).toHaveValue("3");
+
+    await user.selectOptions(type, "close");
+    await user.click(screen.getByRole("button", { name: "Add Bid" }));
+    expect(screen.getAllByRole("row")[1]).toHaveTextContent("Close");
+  });
+
+  it("never sends, nor moves, a restored bid of the closed session", async () => {
+    const { store, state, market, betType } = await signedInContext("single_digits", RUNNING_FOR_CLOSE);
+    localStorage.setItem(
+      `singledigit_${betType.id}_${market.id}`,
+      JSON.stringify({
+        formData: { date: "", type: "open", points: "", jodiDigit: "" },
+        bids: [
+          { id: 1, label: "3", points: "40", gameType: "open" },
+          { id: 2, label: "5", points: "10", gameType: "close" },
+        ],
+      }),
+    );
+    renderScreen(SingleDigit, { store, state });
+    const user = userEvent.setup();
+    await screen.findByLabelText("Single Digit");
+    await user.click(continueButton());
+    expect(alert).toHaveBeenCalledWith(
+      "Open bids can no longer be placed on this market. Please remove them to continue.",
+    );
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getAllByRole("row")).toHaveLength(3);
+
+    const openRow = screen.getAllByRole("row").find((row) => row.textContent?.includes("Open"));
+    await user.click(within(openRow as HTMLElement).getByRole("button", { name: "Delete bid" }));
+    await user.click(continueButton());
+    await screen.findByRole("dialog");
+    const sent = await betPosts();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({
+      payload: { bets: [{ digit: "5", points: 10, bet_type: "close" }] },
+    });
+  });
+});

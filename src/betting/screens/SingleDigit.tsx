@@ -37,7 +37,7 @@ function SingleDigitScreen({ theme, themeKey }: BetScreenProps) {
       showAlert(`Please enter a digit between ${min} and ${max}`);
       return;
     }
-    screen.addBid({ label: digit, points });
+    if (!screen.addBid({ label: digit, points })) return;
     screen.setForm((current) => ({ ...current, jodiDigit: "", points: "" }));
   };
 

@@ -1,5 +1,6 @@
 import Cookies from "js-cookie";
 import { jwtDecode } from "jwt-decode";
+import { clearSessionPaymentState } from "../paymentState";
 import { localKeys, readRememberMe, storage } from "../storageKeys";
 
 export const ACCESS_COOKIE = "access_token";
@@ -103,12 +104,13 @@ export function setAuthCookies(accessToken: string, refreshToken?: string | null
   }
 }
 
-/** Removes both token cookies and the session keys of local storage. */
+/** Removes both token cookies, the session keys of local storage and the payment markers. */
 export function clearStoredSession(): void {
   clearDuplicateCookies();
   storage.remove(localKeys.userData);
   storage.remove(localKeys.legacyAccessToken);
   storage.remove(localKeys.legacyRefreshToken);
+  clearSessionPaymentState();
 }
 
 export function expireSession(): void {

@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/tool
 import { apiClient } from "../api/apiClient";
 import { defaultThemeKey, type GrantType, getAppId } from "../config";
 import { normalizeMobileNumber } from "../mobileNumber";
+import { clearPaymentMarkers, clearSessionPaymentState } from "../paymentState";
 import {
   ACCESS_COOKIE,
   expireTokenCookies,
@@ -9,7 +10,7 @@ import {
   readCookie,
   setAuthCookies,
 } from "../session/sessionTokens";
-import { localKeys, removeBetDrafts, sessionKeys, sessionStore, storage } from "../storageKeys";
+import { localKeys, removeBetDrafts, storage } from "../storageKeys";
 
 export interface User {
   points?: number | string;
@@ -214,7 +215,7 @@ const authSlice = createSlice({
       expireTokenCookies(true);
       storage.remove(localKeys.userData);
       storage.remove(localKeys.rememberMe);
-      sessionStore.remove(sessionKeys.pendingPaymentId);
+      clearSessionPaymentState();
       removeBetDrafts();
     },
     tokenRefreshed(state, action: PayloadAction<{ token: string }>) {
@@ -229,14 +230,15 @@ const authSlice = createSlice({
       if (state.user === null) state.user = loadUserFromStorage();
     },
     clearPaymentState() {
-      sessionStore.remove(sessionKeys.pendingPaymentId);
+      clearPaymentMarkers();
+      console.info("🧹 Payment state cleared");
     },
     refreshTokenExpired(state) {
       signedOut(state);
       state.error = SESSION_EXPIRED_TEXT;
       expireTokenCookies(true);
       storage.remove(localKeys.userData);
-      sessionStore.remove(sessionKeys.pendingPaymentId);
+      clearSessionPaymentState();
       removeBetDrafts();
     },
   },
@@ -256,7 +258,7 @@ const authSlice = createSlice({
         setAuthCookies(tokens.access, tokens.refresh, rememberMe === true);
         storage.set(localKeys.userData, JSON.stringify(user));
         storage.set(localKeys.rememberMe, JSON.stringify(rememberMe === true));
-        sessionStore.remove(sessionKeys.pendingPaymentId);
+        clearSessionPaymentState();
       })
       .addCase(login.rejected, (state, action) => {
         state.loading = false;
@@ -271,7 +273,7 @@ const authSlice = createSlice({
         state.verification_id = action.payload.verification_id ?? null;
         expireTokenCookies(false);
         storage.remove(localKeys.userData);
-        sessionStore.remove(sessionKeys.pendingPaymentId);
+        clearSessionPaymentState();
       })
       .addCase(register.rejected, (state, action) => {
         state.loading = false;

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { tokenExpiringIn } from "../test/jwt";
+import { demo, type makeStore, signIn } from "../test/session";
+import { serverControl } from "../test/standIn";
+import { apiClient } from "./api/apiClient";
+import { getCookie, setCookie } from "./cookies";
+import { setAuthCookies, validateStoredTokens } from "./session/sessionTokens";
+import { clearPaymentState, login, logout, refreshTokenExpired, register } from "./store/authSlice";
+
+function leavePaymentState() {
+  sessionStorage.setItem("pending_payment_id", "70001");
+  localStorage.setItem("add_fund_amount", "500");
+  setCookie("add_fund_amount", "500", 1);
+}
+
+const paymentState = () => ({
+  pending: sessionStorage.getItem("pending_payment_id"),
+  local: localStorage.getItem("add_fund_amount"),
+  cookie: getCookie("add_fund_amount"),
+});
+
+const cleared = { pending: null, local: null, cookie: undefined };
+
+describe("payment state at the end of a session", () => {
+  beforeEach(() => {
+    vi.spyOn(window.location, "assign").mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, (store: ReturnType<typeof makeStore>) => Promise<unknown> | unknown]>([
+    ["logout", (store) => store.dispatch(logout())],
+    ["an expired refresh token", (store) => store.dispatch(refreshTokenExpired())],
+    [
+      "a sign-in, as this customer or another",
+      (store) =>
+        store.dispatch(
+          login({ formData: { mobile_number: demo.mobile, password: demo.password }, grantType: "password" }),
+        ),
+    ],
+    [
+      "a registration",
+      (store) =>
+        store.dispatch(
+          register({
+            formData: {
+              mobile_number: "9000011111",
+              first_name: "Asha",
+              last_name: "Rao",
+              password: "Asha@2027",
+              confirm_password: "Asha@2027",
+            },
+            grantType: "password",
+          }),
+        ),
+    ],
+    [
+      "a refused token refresh",
+      async () => {
+        await serverControl.expireTokens("all");
+        await apiClient.get("/users/profile/").catch(() => undefined);
+      },
+    ],
+    [
+      "the start-up check finding a run-out access token",
+      () => {
+        setAuthCookies(tokenExpiringIn(-5), tokenExpiringIn(6000));
+        validateStoredTokens();
+      },
+    ],
+  ])("%s removes the pending pay-in, the stored amount and its cookie", async (_, end) => {
+    const store = await signIn();
+    leavePaymentState();
+    await end(store);
+    expect(paymentState()).toEqual(cleared);
+  });
+
+  it("the start-up check keeps them for a session that goes on", () => {
+    setAuthCookies(tokenExpiringIn(600), tokenExpiringIn(6000));
+    leavePaymentState();
+    validateStoredTokens();
+    expect(paymentState()).toEqual({ pending: "70001", local: "500", cookie: "500" });
+  });
+
+  it("clearPaymentState removes the pending pay-in and the stored amount, and leaves the cookie", async () => {
+    const store = await signIn();
+    const info = vi.spyOn(console, "info");
+    leavePaymentState();
+    store.dispatch(clearPaymentState());
+    expect(paymentState()).toEqual({ pending: null, local: null, cookie: "500" });
+    expect(info).toHaveBeenCalledWith("🧹 Payment state cleared");
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+});
