@@ -154,13 +154,17 @@ describe("BidHistory", () => {
   });
 
   it("fetches with a filter set while a page is still loading once that page has come", async () => {
-    await serverControl.fault({ path: "/api/bets/history/", delayMs: 150 });
+    // The first page is parked until the filter is set.
+    await serverControl.fault({ path: "/api/bets/history/", hold: true });
     const { store } = await open();
+    await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
     await userEvent.click(screen.getByRole("button", { name: /Filter Type/ }));
     const dialog = await screen.findByRole("dialog", { name: "Filter Type" });
     await userEvent.click(within(dialog).getByRole("checkbox", { name: "Won" }));
     await userEvent.click(within(dialog).getByRole("button", { name: "SET FILTER" }));
     expect(store.getState().bidHistory.loading).toBe(true);
+    expect(await queriesTo("/api/bets/history/")).toHaveLength(1);
+    await serverControl.release("/api/bets/history/");
     await waitFor(async () => expect(await queriesTo("/api/bets/history/")).toHaveLength(2));
     expect((await queriesTo("/api/bets/history/"))[1]).toEqual({ page: "1", bet_status: "won" });
     await waitFor(() => expect(store.getState().bidHistory.loading).toBe(false));

@@ -60,6 +60,8 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   JodiDigit: () => import("../../betting/screens/JodiDigit"),
   StarlineHome: () => import("../../starline/StarlineHome"),
   StarlineBettingOptions: () => import("../../starline/StarlineBettingOptions"),
+  LandingPage: () => import("../../landing/LandingPage"),
+  RedLandingPage: () => import("../../landing/RedLandingPage"),
 };
 
 /** The pages anybody may open, in switch order. */

@@ -1,0 +1,69 @@
+import { expect, test } from "./fixtures";
+
+test.use({ timezoneId: "Asia/Kolkata" });
+
+const downloadHost = "https://download.zentaro.app";
+
+test("a visitor reads the blue landing page, downloads the app and opens a market's chart", async ({
+  page,
+  expectNoSeriousA11yViolations,
+}) => {
+  // The download host is outside; it answers here with a small stand-in package.
+  await page.route(`${downloadHost}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: "application/vnd.android.package-archive", body: "apk" }),
+  );
+  await page.goto("/landing");
+  await expect(page.getByRole("heading", { name: "SITA MORNING" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Main Starline" })).toBeVisible();
+  await expect(page.getByText("1 Rs Ka 95 Rs")).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  const download = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Android Download App" }).click();
+  expect((await download).url()).toBe(`${downloadHost}/Velkaro.apk`);
+
+  // The chat host is outside too.
+  await page.context().route("https://wa.me/**", (route) => route.fulfill({ body: "chat" }));
+  const popup = page.waitForEvent("popup");
+  await page.getByRole("button", { name: "WhatsApp Contact" }).click();
+  const chat = await popup;
+  expect(chat.url()).toBe("https://wa.me/919810024680");
+  // The chat cannot reach back to this page.
+  expect(await chat.evaluate(() => window.opener)).toBeNull();
+  await chat.close();
+
+  // The page scrolls as a whole down to the footer.
+  await page.locator("#about-us-footer").scrollIntoViewIfNeeded();
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(500);
+
+  await page
+    .getByRole("listitem")
+    .filter({ hasText: "SITA MORNING" })
+    .getByRole("button", { name: "Game Chart" })
+    .click();
+  await expect(page).toHaveURL(/\/game-chart\/11$/);
+  // Leaving puts the document's scrolling back as the app has it.
+  expect(await page.evaluate(() => document.documentElement.style.overflowY)).toBe("");
+});
+
+test("a visitor reads the red landing page with its install steps and a failed load retried", async ({
+  page,
+  control,
+  expectNoSeriousA11yViolations,
+}) => {
+  await control.fault({ path: "/api/markets/", status: 503, body: { message: "Markets are resting" } });
+  await page.goto("/landing-red");
+  await expect(page.getByText("Error loading markets: Markets are resting")).toBeVisible();
+  await expect(page.getByRole("list", { name: "Steps to install app on iOS" })).toContainText(
+    "Visit https://zentaro.app",
+  );
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect(page.getByRole("heading", { name: "KAMAL DAY" })).toBeVisible();
+  await page
+    .getByRole("listitem")
+    .filter({ hasText: "KAMAL DAY" })
+    .getByRole("button", { name: "Game Chart" })
+    .click();
+  await expect(page).toHaveURL(/\/game-chart-red\/12$/);
+});
