@@ -228,3 +228,54 @@ test("an open-session bid restored after the open session closed is never placed
   expect(placed).toHaveLength(1);
   expect(JSON.stringify(placed[0].body)).not.toContain('"open"');
 });
+
+test("a reload while the bids are being placed never places them twice", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  await signIn(page, secrets);
+  await expect(balance(page)).toHaveText("₹5000.00");
+  await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
+  await addJodi(page, "42", "10");
+  await addJodi(page, "19", "20");
+  await control.fault({ path: "/api/betting/", method: "POST", hold: true });
+  await continueButton(page).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
+  await expect.poll(() => control.held()).toHaveLength(1);
+
+  await page.reload();
+  const notice = page.getByText(
+    "Your last bids were being placed when the app closed. Please check your bid history before placing them again.",
+  );
+  await expect(notice).toBeVisible();
+  await expect(page.getByText("No bids added yet")).toBeVisible();
+  await expect(footer(page)).toContainText("0Points");
+  // The parked request now reaches the server, which places it.
+  await control.release();
+  const token = (await page.context().cookies()).find((c) => c.name === "access_token")?.value;
+  const serverBalance = async () => {
+    const answer = await page.request.get("/api/wallet/balance/", {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return Number((await answer.json()).balance);
+  };
+  await expect.poll(serverBalance).toBe(4970);
+  await expect(async () => {
+    await page.keyboard.press("Escape");
+    await expect(notice).toBeHidden({ timeout: 200 });
+  }).toPass();
+
+  await continueButton(page).click();
+  await expect(page.getByText("Please add at least one bid")).toBeVisible();
+  await expect(async () => {
+    await page.keyboard.press("Escape");
+    await expect(page.getByText("Please add at least one bid")).toBeHidden({ timeout: 200 });
+  }).toPass();
+  await addJodi(page, "55", "5");
+  await continueButton(page).click();
+  const confirmation = page.getByRole("dialog");
+  await expect(confirmation).toContainText("Points Balance Before Game Play:4,970");
+  await confirmation.getByRole("button", { name: "Cancel" }).click();
+  expect((await control.counts())["POST /api/betting/"]).toBe(1);
+});

@@ -4,6 +4,7 @@ import { isInsufficientBalanceError, isMarketClosedError } from "../../core/betE
 import { type BetFormData, type Bid, indiaMinuteOfDay } from "../../core/betSubmission";
 import { type BetScreenName, betDraftKey, flushStorageWrites, storage } from "../../core/storageKeys";
 import { selectUser, updateUser } from "../../core/store/authSlice";
+import { refreshBalance } from "../../core/store/balanceRefresh";
 import {
   type BetSubmissionResult,
   clearBetResponse,
@@ -82,6 +83,11 @@ export interface BetScreenSpec<Extra = undefined> {
 export const EMPTY_LIST_TEXT = "Please add at least one bid";
 export const NO_VALID_BIDS_TEXT = "No valid bids to submit";
 export const CANNOT_PLACE_DELAY_MS = 100;
+export const INTERRUPTED_SUBMISSION_TEXT =
+  "Your last bids were being placed when the app closed. Please check your bid history before placing them again.";
+
+/** The field a draft carries from the moment its bids are sent until the answer comes. */
+const SENT_FIELD = "sentAt";
 
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -147,11 +153,16 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   );
 
   // The draft is read once, at first render; it stays stored until a placement or an emptied list.
-  const [restored] = useState<BetScreenState<Extra>>(() => {
-    const draft = readDraft(draftKey);
+  // A draft whose bids were sent when the page went away may have been placed: it is never
+  // offered again as a fresh list.
+  const [restored] = useState<BetScreenState<Extra> & { interrupted: boolean }>(() => {
+    const stored = readDraft(draftKey);
+    const interrupted = stored !== null && stored[SENT_FIELD] !== undefined;
+    if (interrupted) storage.remove(draftKey);
+    const draft = interrupted ? null : stored;
     const form = { ...initialForm(), ...(isRecord(draft?.formData) ? draft.formData : {}) };
     const extra = (draft && spec.restoreExtra?.(draft)) ?? (spec.initialExtra as Extra);
-    return { form, bids: draftBids(draft?.bids), extra };
+    return { form, bids: draftBids(draft?.bids), extra, interrupted };
   });
   const [form, setForm] = useState<BetFormData>(restored.form);
   const [listed, setBids] = useState<Bid[]>(restored.bids);
@@ -160,10 +171,11 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   const [confirmationOpen, setConfirmationOpen] = useState(false);
   const [successOpen, setSuccessOpen] = useState(false);
   const [insufficient, setInsufficient] = useState<{ available: number; required: number } | null>(null);
-  const [cannotPlace, setCannotPlace] = useState<{ open: boolean; message: string | null }>({
-    open: false,
-    message: null,
-  });
+  const [cannotPlace, setCannotPlace] = useState<{ open: boolean; message: string | null }>(() =>
+    restored.interrupted
+      ? { open: true, message: INTERRUPTED_SUBMISSION_TEXT }
+      : { open: false, message: null },
+  );
   const [receiptResult, setReceiptResult] = useState<{
     bids: Bid[];
     result: BetSubmissionResult;
@@ -190,22 +202,45 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   // The draft follows every change, written at the next idle moment (at once when the page is
   // hidden or left, or the screen closes); a screen holding nothing keeps no draft.
   const { extraIsBlank, draftFields } = spec;
-  useEffect(() => {
-    storage.setSoon(draftKey, () => {
+  // Set from the moment bids are sent until their answer: every write of the draft then says so.
+  const sentAt = useRef<number | null>(null);
+  const draftText = useCallback(
+    ({ form, bids, extra }: BetScreenState<Extra>): string | null | undefined => {
       try {
-        if (listed.length === 0 && formIsBlank(form) && (extraIsBlank?.(extra) ?? true)) return null;
+        if (bids.length === 0 && formIsBlank(form) && (extraIsBlank?.(extra) ?? true)) return null;
         return JSON.stringify({
           formData: form,
-          bids: listed,
+          bids,
           ...draftFields?.(extra),
           timestamp: Date.now(),
+          ...(sentAt.current === null ? {} : { [SENT_FIELD]: sentAt.current }),
         });
       } catch (error) {
         console.error("Error saving data:", error);
         return undefined;
       }
-    });
-  }, [draftKey, form, listed, extra, extraIsBlank, draftFields]);
+    },
+    [extraIsBlank, draftFields],
+  );
+  useEffect(() => {
+    storage.setSoon(draftKey, () => draftText({ form, bids: listed, extra }));
+  }, [draftKey, form, listed, extra, draftText]);
+  /** Writes the draft as the screen holds it now, before anything else can happen. */
+  const writeDraftNow = () => {
+    const value = draftText(latest.current);
+    if (value === null) storage.remove(draftKey);
+    else if (value !== undefined) storage.set(draftKey, value);
+  };
+
+  // A screen opened on an interrupted submission shows the balance the server has now (and
+  // reads it again at each Continue, since that submission may still be on its way).
+  const interrupted = restored.interrupted;
+  const userNow = useRef(user);
+  userNow.current = user;
+  const refreshAfterInterruption = useCallback(() => {
+    if (interrupted) void refreshBalance(dispatch, userNow.current, updateUser, true);
+  }, [interrupted, dispatch]);
+  useEffect(refreshAfterInterruption, [refreshAfterInterruption]);
   useEffect(() => () => flushStorageWrites(), []);
 
   // Open-time switch: past the open time an "open" side of a two-sided bet type becomes "close".
@@ -338,9 +373,15 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     }));
     const formData = marks.resolveDirection ? { ...now.form, type: side } : now.form;
     const required = bidTotal(toSend);
+    // Marked as sent before the request leaves, so a reload meanwhile never offers these again.
+    sentAt.current = Date.now();
+    writeDraftNow();
     const action = await dispatch(
       submitBets({ bets: toSend, betType: betType as never, marketData: marketData as never, formData }),
     );
+    const unanswered = submitBets.rejected.match(action) && action.meta.unanswered === true;
+    // Without an answer the bets may have been placed: the draft stays marked as sent.
+    if (!unanswered) sentAt.current = null;
     if (submitBets.fulfilled.match(action)) {
       const result = action.payload ?? {};
       const balance = result.user_balance?.current_balance;
@@ -361,6 +402,8 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
       } else setSuccessOpen(true);
       return;
     }
+    // Refused: nothing was placed, the draft is the customer's list again.
+    if (!unanswered) writeDraftNow();
     if (action.meta.condition) return;
     console.error("❌ Failed to submit bets:", action.type);
     const value = action.payload ?? action.error?.message ?? "Failed to submit bets";
@@ -400,6 +443,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
       const side = sideNow();
       setForm((current) => ({ ...current, type: side }));
     }
+    refreshAfterInterruption();
     if (spec.receipt) {
       void submit();
       return;

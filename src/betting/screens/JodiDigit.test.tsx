@@ -1,7 +1,8 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { themes } from "../../core/theme/themes";
+import { makeStore } from "../../test/session";
 import { serverControl } from "../../test/standIn";
 import { landedState } from "../kit/testRouter";
 import JodiDigit from "./JodiDigit";
@@ -215,5 +216,67 @@ describe("JodiDigit in the red-card edition", () => {
     await user.type(screen.getByPlaceholderText("Enter Points"), "10");
     await user.click(screen.getByRole("button", { name: "Add Bid" }));
     expect(await screen.findByText("42")).toBeInTheDocument();
+  });
+});
+
+describe("JodiDigit when the page goes away while its bids are sent", () => {
+  const placed = async () =>
+    (await serverControl.requests()).filter((r) => r.method === "POST" && r.path === "/api/betting/");
+
+  it("offers the sent bids no more, says to check the history and shows the server's balance", async () => {
+    const { user, store, state, market, betType, unmount } = await open();
+    const before = userPoints(store);
+    await addBid(user, "42", "10");
+    await addBid(user, "19", "20");
+    await serverControl.fault({ path: "/api/betting/", method: "POST", hold: true });
+    await user.click(within(screen.getByRole("contentinfo")).getByRole("button", { name: "Continue" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Submit" }));
+    await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
+    // The page goes away with the request on its way, and comes back with a new store.
+    unmount();
+    const key = `jodiDigit_${market.id}_${betType.id}`;
+    expect(JSON.parse(localStorage.getItem(key) ?? "{}")).toHaveProperty("sentAt");
+    const reloaded = makeStore();
+    renderScreen(JodiDigit, { store: reloaded, state });
+    expect(
+      await screen.findByText(
+        "Your last bids were being placed when the app closed. Please check your bid history before placing them again.",
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getByText("No bids added yet")).toBeInTheDocument();
+    expect(localStorage.getItem(key)).toBeNull();
+
+    // The server places the first bets only now: the next confirmation shows what it has.
+    await serverControl.release();
+    await waitFor(async () => expect(await placed()).toHaveLength(1));
+    // The dimmed area closes the notice once the tap guard is down.
+    await waitFor(() => {
+      fireEvent.click(screen.getByTestId("cannot-place-backdrop"));
+      expect(screen.queryByTestId("cannot-place-backdrop")).toBeNull();
+    });
+    await addBid(user, "55", "5");
+    await user.click(within(screen.getByRole("contentinfo")).getByRole("button", { name: "Continue" }));
+    const confirmation = await screen.findByRole("dialog");
+    await waitFor(() => expect(userPoints(reloaded)).toBe(before - 30));
+    expect(within(confirmation).getByText((before - 30).toLocaleString())).toBeInTheDocument();
+  });
+
+  it("gives the list back when the server refuses it", async () => {
+    const { user, market, betType } = await open();
+    await addBid(user, "42", "10");
+    await serverControl.fault({
+      path: "/api/betting/",
+      method: "POST",
+      status: 500,
+      body: { detail: "boom" },
+    });
+    await user.click(within(screen.getByRole("contentinfo")).getByRole("button", { name: "Continue" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Submit" }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith("Error: Failed to submit bets. Please try again."),
+    );
+    const draft = JSON.parse(localStorage.getItem(`jodiDigit_${market.id}_${betType.id}`) ?? "{}");
+    expect(draft).not.toHaveProperty("sentAt");
+    expect(draft.bids).toHaveLength(1);
   });
 });

@@ -3,9 +3,18 @@ import { apiClient, describeError, isApiError } from "../api/apiClient";
 import { type Bid, bidSide, buildBetSubmission, closeCutoffReached, formSideOf } from "../betSubmission";
 import { bodyOrMessage, clientMessage } from "./apiErrorPayload";
 import { clearBalanceCache } from "./balanceRefresh";
-import { type BetSubmissionResult, CLOSE_CUTOFF_TEXT, type SubmitBetsArgs } from "./bettingSlice";
+import {
+  type BetSubmissionResult,
+  CLOSE_CUTOFF_TEXT,
+  type SubmitBetsArgs,
+  type SubmitRejectedMeta,
+} from "./bettingSlice";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;
+type SubmitApi = Pick<
+  GetThunkAPI<{ rejectValue: unknown; rejectedMeta: SubmitRejectedMeta }>,
+  "rejectWithValue"
+>;
 
 /** Whether any bid of the list is placed on the close side. */
 function hasCloseBid(bets: unknown, formSide: string): boolean {
@@ -15,8 +24,9 @@ function hasCloseBid(bets: unknown, formSide: string): boolean {
 
 export async function requestSubmitBets(
   { bets, betType, marketData, formData }: SubmitBetsArgs,
-  { rejectWithValue }: Api,
+  { rejectWithValue: rejectAnswered }: SubmitApi,
 ) {
+  const rejectWithValue = (value: unknown) => rejectAnswered(value, { unanswered: false });
   const formSide = formSideOf(betType, formData);
   if (!betType?.id) return rejectWithValue("Invalid bet type configuration");
   if (!marketData?.id) return rejectWithValue("Invalid market configuration");
@@ -55,7 +65,8 @@ export async function requestSubmitBets(
       describeError(error),
       isApiError(error) ? (error.data ?? "") : "",
     );
-    return rejectWithValue(bodyOrMessage(error, "Failed to submit bets"));
+    const unanswered = isApiError(error) && (error.kind === "timeout" || error.kind === "network");
+    return rejectAnswered(bodyOrMessage(error, "Failed to submit bets"), { unanswered });
   }
 }
 

@@ -372,6 +372,23 @@ describe("submitBets result", () => {
     expect(await sentBodies()).toHaveLength(1);
   });
 
+  it.each([
+    ["an error answer", { status: 500, body: { detail: "boom" } }, false],
+    ["a lost connection", { network: true }, true],
+  ])("after %s tells whether the bets may have been placed", async (_, fault, unanswered) => {
+    await serverControl.fault({ path: "/api/betting/", method: "POST", ...fault });
+    const action = await store.dispatch(
+      submitBets({
+        bets: [{ label: "5", points: "10" }],
+        betType: betType("single_digits"),
+        marketData: market,
+        formData: { type: "open" },
+      }),
+    );
+    expect(action.type).toBe("betting/submitBets/rejected");
+    expect(action.meta).toMatchObject({ unanswered });
+  });
+
   it("passes the insufficient-balance body on", async () => {
     const action = await store.dispatch(
       submitBets({

@@ -45,6 +45,11 @@ export interface SubmitBetsArgs {
   formData: BetFormData;
 }
 
+export interface SubmitRejectedMeta {
+  /** The request went out and no answer came (time-out, lost connection): it may have been placed. */
+  unanswered: boolean;
+}
+
 export const CLOSE_CUTOFF_TEXT = "Betting closed 1 minute before close time";
 
 interface WithBetting {
@@ -54,7 +59,7 @@ interface WithBetting {
 export const submitBets = createAsyncThunk<
   BetSubmissionResult,
   SubmitBetsArgs,
-  { state: WithBetting; rejectValue: unknown }
+  { state: WithBetting; rejectValue: unknown; rejectedMeta: SubmitRejectedMeta }
 >(
   "betting/submitBets",
   // The payload rules load with the first submission, not with the app's first page.
