@@ -125,3 +125,22 @@ export function closedSideText(sides: readonly string[]): string {
   const named = sides.map((side) => sideLabels[side] ?? side).join(" and ");
   return `${named} bids can no longer be placed on this market. Please remove them to continue.`;
 }
+
+interface SideSource {
+  betType?: { id?: unknown } | null;
+  market?: { available_bet_types?: unknown } | null;
+}
+
+/**
+ * The session a bet type plays on a market where the customer has no side to choose: "open" only
+ * while the market lists that bet type as open and not close; "close" in every other case.
+ */
+export function deriveBetDirection({ betType, market }: SideSource): BetDirection {
+  const listed = market?.available_bet_types;
+  if (!betType || !Array.isArray(listed)) return "close";
+  const entry = listed.find(
+    (item): item is { open_available?: unknown; close_available?: unknown } =>
+      typeof item === "object" && item !== null && (item as { id?: unknown }).id === betType.id,
+  );
+  return entry?.open_available === true && entry.close_available === false ? "open" : "close";
+}

@@ -18,6 +18,7 @@ import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "./alertText";
 import {
   closedSideText,
+  deriveBetDirection,
   isOfferedSide,
   offeredSides,
   resolveBetDirection,
@@ -25,7 +26,17 @@ import {
   TYPE_NOT_SELECTED_TEXT,
 } from "./betDirection";
 import type { BetScreenContext, BetTypeWithAvailability, BettingOptionsContext } from "./betRecords";
-import { bidCount, bidTotal, mergeBid, newBidIds, removeBid as withoutBid } from "./bidList";
+import {
+  applyLines,
+  bidCount,
+  bidTotal,
+  type ListApplyMode,
+  mergeBid,
+  newBidIds,
+  type Stake,
+  type SuggestionLine,
+  removeBid as withoutBid,
+} from "./bidList";
 import { getBetErrorMessage } from "./getBetErrorMessage";
 import { useStableHandler } from "./stableHandlers";
 import { validateBetPoints } from "./validateBetPoints";
@@ -60,6 +71,11 @@ export interface BetScreenSpec<Extra = undefined> {
   entryFields?: Record<string, string | boolean>;
   /** The side a new form starts with when the bet type names none ("close" unless given). */
   defaultSide?: string;
+  /**
+   * The side is the market's, never the customer's: taken from the market's listing of the bet
+   * type, also over the side a restored draft holds.
+   */
+  derivedSide?: boolean;
   /** The screen's own saved state besides the form and the list (a digit map, say). */
   initialExtra?: Extra;
   /** Reads the screen's own state back from a draft; absent or unreadable gives the initial one. */
@@ -142,14 +158,15 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
 
   const draftKey = betDraftKey(spec.name, betType?.id, marketData?.id);
   const defaultSide = spec.defaultSide ?? "close";
+  const derivedSide = spec.derivedSide ? deriveBetDirection({ betType, market: marketData }) : null;
   const initialForm = useCallback(
     (): BetFormData => ({
       date: "",
-      type: text(config.default_direction) || defaultSide,
+      type: derivedSide ?? (text(config.default_direction) || defaultSide),
       points: "",
       ...spec.entryFields,
     }),
-    [config.default_direction, defaultSide, spec.entryFields],
+    [config.default_direction, defaultSide, derivedSide, spec.entryFields],
   );
 
   // The draft is read once, at first render; it stays stored until a placement or an emptied list.
@@ -161,6 +178,8 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     if (interrupted) storage.remove(draftKey);
     const draft = interrupted ? null : stored;
     const form = { ...initialForm(), ...(isRecord(draft?.formData) ? draft.formData : {}) };
+    // A side saved earlier may no longer be the market's: it never steers a submission.
+    if (derivedSide) form.type = derivedSide;
     const extra = (draft && spec.restoreExtra?.(draft)) ?? (spec.initialExtra as Extra);
     return { form, bids: draftBids(draft?.bids), extra, interrupted };
   });
@@ -340,6 +359,19 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     [stakeSide],
   );
 
+  /** The numbers of a suggestions answer, staked with the points and side of their press. */
+  const addLines = useCallback(
+    (
+      mode: ListApplyMode,
+      lines: readonly SuggestionLine[],
+      stake: Stake,
+      extra?: (line: SuggestionLine) => Bid,
+    ) => {
+      setBids((current) => applyLines(mode, current, lines, stake, extra));
+    },
+    [],
+  );
+
   const removeBid = useCallback((idOrIndex: number | string) => {
     setBids((current) => withoutBid(current, idOrIndex));
   }, []);
@@ -516,6 +548,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     count,
     total,
     addBid,
+    addLines,
     removeBid,
     clearList,
     sideNow,

@@ -23,6 +23,8 @@ export interface SuggestionEngineSpec<Entry> {
   currentEntry?: () => Entry;
   /** Tells the customer why a press staked nothing. */
   notify(outcome: PressRefusal): void;
+  /** Runs when any request fails, asked ahead of a press or by one. */
+  onFailure?: () => void;
 }
 
 export interface SuggestionPress<Entry> extends Stake {
@@ -72,10 +74,16 @@ export function useSuggestionEngine<Entry>(spec: SuggestionEngineSpec<Entry>) {
       if (running) return running;
       const asked = dispatch(getBettingSuggestions(request))
         .unwrap()
-        .then((answer) => {
-          answers.current.set(key, answer);
-          return answer;
-        })
+        .then(
+          (answer) => {
+            answers.current.set(key, answer);
+            return answer;
+          },
+          (error: unknown) => {
+            if (mounted.current) latest.current.onFailure?.();
+            throw error;
+          },
+        )
         .finally(() => inFlight.current.delete(key));
       inFlight.current.set(key, asked);
       return asked;

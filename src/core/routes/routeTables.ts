@@ -37,6 +37,8 @@ function entries(rows: RouteRow[], guarded: boolean): RouteEntry[] {
 // Screens that exist; every other element of the tables is still a placeholder.
 const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   SplashScreen: () => import("./SplashScreen"),
+  StarlineHome: () => import("../../starline/StarlineHome"),
+  StarlineBettingOptions: () => import("../../starline/StarlineBettingOptions"),
   LoginScreen: () => import("../../accounts/LoginScreen"),
   HomeScreen: () => import("../../home/HomeScreen"),
   TestHomeScreen: () => import("../../home/TestHomeScreen"),
@@ -58,8 +60,10 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   SingleDigit: () => import("../../betting/screens/SingleDigit"),
   MultiDigit: () => import("../../betting/screens/MultiDigit"),
   JodiDigit: () => import("../../betting/screens/JodiDigit"),
-  StarlineHome: () => import("../../starline/StarlineHome"),
-  StarlineBettingOptions: () => import("../../starline/StarlineBettingOptions"),
+  HalfSangam: () => import("../../betting/screens/HalfSangam"),
+  HalfSangamA: () => import("../../betting/screens/SangamScreens").then((m) => ({ default: m.HalfSangamA })),
+  HalfSangamB: () => import("../../betting/screens/SangamScreens").then((m) => ({ default: m.HalfSangamB })),
+  FullSangam: () => import("../../betting/screens/SangamScreens").then((m) => ({ default: m.FullSangam })),
   LandingPage: () => import("../../landing/LandingPage"),
   RedLandingPage: () => import("../../landing/RedLandingPage"),
 };
