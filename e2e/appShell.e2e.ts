@@ -1,4 +1,4 @@
-import { protectedRows } from "../src/core/routes/routeRows";
+import { protectedRows } from "../src/app/routeRows";
 import { demo, expect, signIn, test } from "./fixtures";
 
 test("the app opens on the splash and moves on to the login page", async ({
@@ -81,7 +81,10 @@ test("a signed-in customer moves through the chrome to every page", async ({
   }
 
   await page.getByRole("button", { name: "Open menu" }).click();
+  // Logging out reloads the page shortly after; wait for it so the storage is read from the fresh page.
+  const reloaded = page.waitForEvent("load");
   await page.getByRole("dialog").getByRole("button", { name: "Logout" }).click();
+  await reloaded;
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem("user_data"))).toBeNull();

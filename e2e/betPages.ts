@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { DEFAULT_APP_ID } from "../src/core/defaultAppId";
+import { DEFAULT_APP_ID } from "../src/core/api/defaultAppId";
 import { expect } from "./fixtures";
 
 /** A market open on both sessions at the stand-in's clock. */

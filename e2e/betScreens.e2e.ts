@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { DEFAULT_APP_ID } from "../src/core/defaultAppId";
+import { DEFAULT_APP_ID } from "../src/core/api/defaultAppId";
 import { demo, expect, signIn, test } from "./fixtures";
 
 const BOTH_SESSIONS_OPEN = "TARA EVENING";

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { DEFAULT_APP_ID } from "../src/core/defaultAppId";
-import { menuBetCodes } from "../src/core/menuBetCodes";
+import { DEFAULT_APP_ID } from "../src/core/api/defaultAppId";
+import { menuBetCodes } from "../src/core/bets/menuBetCodes";
 import { expect, signIn, test } from "./fixtures";
 
 // Until the home screen exists, the menu is opened with the navigation state its market card sends.

@@ -1,4 +1,4 @@
-import { generateDoublePanas, generateSinglePanas, triplePanas } from "../src/core/panas.ts";
+import { generateDoublePanas, generateSinglePanas, triplePanas } from "../src/core/bets/panas.ts";
 import type { PlacedBet } from "./bets.ts";
 
 const singles = new Set(generateSinglePanas());

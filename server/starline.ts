@@ -1,4 +1,4 @@
-import { generateDoublePanas, generateSinglePanas, triplePanas } from "../src/core/panas.ts";
+import { generateDoublePanas, generateSinglePanas, triplePanas } from "../src/core/bets/panas.ts";
 import { indiaDate, indiaIso, indiaWallClock } from "./indiaClock.ts";
 import { STARLINE_MARKET_ID } from "./markets.ts";
 import { now, onReset } from "./state.ts";

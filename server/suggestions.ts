@@ -1,4 +1,4 @@
-import { generateDoublePanas, generateSinglePanas, triplePanas } from "../src/core/panas.ts";
+import { generateDoublePanas, generateSinglePanas, triplePanas } from "../src/core/bets/panas.ts";
 
 const singles = generateSinglePanas();
 const doubles = generateDoublePanas();

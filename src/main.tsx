@@ -4,7 +4,7 @@ import "./index.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
-import App from "./core/App";
+import App from "./app/App";
 import { store } from "./core/store/appStore";
 
 const rootElement = document.getElementById("root");

@@ -1,5 +1,5 @@
 import { Hono } from "hono";
-import { DEFAULT_APP_ID } from "../../src/core/defaultAppId.ts";
+import { DEFAULT_APP_ID } from "../../src/core/api/defaultAppId.ts";
 import { jsonBody, signedIn, text } from "../http.ts";
 import { nextId, onReset } from "../state.ts";
 import { issueTokens, signToken, verifyToken } from "../tokens.ts";

@@ -1,5 +1,5 @@
 import { type Context, Hono } from "hono";
-import { DEFAULT_APP_ID } from "../../src/core/defaultAppId.ts";
+import { DEFAULT_APP_ID } from "../../src/core/api/defaultAppId.ts";
 import { BET_TYPES, STARLINE_BET_TYPES } from "../betTypes.ts";
 import { homePageRecord } from "../homePage.ts";
 import { signedIn } from "../http.ts";

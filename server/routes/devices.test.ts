@@ -11,7 +11,7 @@ async function accessToken(): Promise<string> {
         mobile_number: "9876543210",
         password: "Demo@1234",
         grant_type: "password",
-        app_id: (await import("../../src/core/defaultAppId.ts")).DEFAULT_APP_ID,
+        app_id: (await import("../../src/core/api/defaultAppId.ts")).DEFAULT_APP_ID,
       }),
     }),
   );

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DEFAULT_APP_ID } from "../../src/core/defaultAppId.ts";
+import { DEFAULT_APP_ID } from "../../src/core/api/defaultAppId.ts";
 import { app } from "../app.ts";
 import { resetAll, setClock } from "../state.ts";
 

@@ -1,10 +1,10 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { PageHeader } from "../core/chrome/PageHeader";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { changePassword, clearResetPasswordState } from "../core/store/resetPasswordSlice";
 import type { Theme } from "../core/theme/Theme";
 import { useEditionTheme } from "../core/theme/useEditionTheme";
+import { PageHeader } from "../core/ui/PageHeader";
 import { generalError, oldPasswordError } from "./changePasswordErrors";
 import { EyeIcon } from "./icons";
 import { PasswordChecklist, passwordMarks } from "./PasswordChecklist";

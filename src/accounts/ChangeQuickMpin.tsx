@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { PageHeader } from "../core/chrome/PageHeader";
 import type { Theme } from "../core/theme/Theme";
 import { useEditionTheme } from "../core/theme/useEditionTheme";
+import { PageHeader } from "../core/ui/PageHeader";
 import { extractQuickMpinError } from "./extractQuickMpinError";
 import { MpinInput } from "./MpinInput";
 import { changeQuickMpin } from "./quickMpin";

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { describeError } from "../core/api/apiClient";
 import { editionConfigs, getCurrentThemeKey, type ThemeKey } from "../core/config";
-import { localKeys, storage } from "../core/storageKeys";
+import { localKeys, storage } from "../core/storage/storageKeys";
 import { clearError, type LoginFormData, login, updateUser } from "../core/store/authSlice";
 import { clearBalanceCache, refreshBalance } from "../core/store/balanceRefresh";
 import {

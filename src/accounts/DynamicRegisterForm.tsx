@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router";
 import { describeError } from "../core/api/apiClient";
 import { editionConfigs, type GrantType, registrationFieldSets, type ThemeKey } from "../core/config";
-import { localKeys, sessionKeys, sessionStore, storage } from "../core/storageKeys";
+import { localKeys, sessionKeys, sessionStore, storage } from "../core/storage/storageKeys";
 import { clearError, type RegisterFormData, register } from "../core/store/authSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { verifyRegistrationOtp } from "../core/store/registrationOtpSlice";

@@ -2,7 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { describeError } from "../core/api/apiClient";
 import type { ThemeKey } from "../core/config";
-import { localKeys, storage } from "../core/storageKeys";
+import { localKeys, storage } from "../core/storage/storageKeys";
 import { selectIsAuthenticated } from "../core/store/authSlice";
 import { useAppSelector } from "../core/store/hooks";
 import type { Theme } from "../core/theme/Theme";

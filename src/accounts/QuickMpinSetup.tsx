@@ -6,7 +6,7 @@ import {
   playSuccessHaptic,
   playTapHaptic,
 } from "../core/native/haptics";
-import { localKeys, storage } from "../core/storageKeys";
+import { localKeys, storage } from "../core/storage/storageKeys";
 import { errorBody, firstEntry, nonEmptyText } from "../core/store/apiErrorPayload";
 import type { Theme } from "../core/theme/Theme";
 import { accentOf, keyClass, MpinDots } from "./MpinDots";

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useNavigate, useParams } from "react-router";
-import { sessionKeys, sessionStore } from "../core/storageKeys";
+import { sessionKeys, sessionStore } from "../core/storage/storageKeys";
 import { useAppDispatch } from "../core/store/hooks";
 import { resolveReferral } from "../core/store/referralSlice";
 

@@ -1,6 +1,6 @@
 // Quick-login state of this device and the requests of the MPIN set-up and change.
 import { apiClient } from "../core/api/apiClient";
-import { localKeys, storage } from "../core/storageKeys";
+import { localKeys, storage } from "../core/storage/storageKeys";
 
 export type LoginMode = "mpin" | "password";
 export type QuickMpinSetupStep = "offer" | "create" | "confirm" | "success";

@@ -1,6 +1,6 @@
 // Everything here is compiled in: nothing at run time picks another edition or server.
 
-import { DEFAULT_APP_ID } from "./defaultAppId";
+import { DEFAULT_APP_ID } from "./api/defaultAppId";
 
 const apiHost: string | undefined = import.meta.env.VITE_API_HOST;
 

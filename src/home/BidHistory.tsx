@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { PageHeader } from "../core/chrome/PageHeader";
-import type { ScreenProps } from "../core/routes/lazyPage";
+import type { ScreenProps } from "../app/lazyPage";
 import {
   type BetHistoryEntry,
   type BidHistoryFilters,
@@ -15,6 +14,7 @@ import { accentColor } from "../core/theme/Theme";
 import { EditionBottomNav, navRoom } from "../core/ui/EditionBottomNav";
 import { HistoryCard } from "../core/ui/HistoryCard";
 import { HistoryList, type HistoryPager } from "../core/ui/HistoryList";
+import { PageHeader } from "../core/ui/PageHeader";
 import { BidHistoryFilterModal } from "./BidHistoryFilterModal";
 import {
   betTypeNameOf,

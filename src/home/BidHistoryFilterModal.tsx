@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { apiClient } from "../core/api/apiClient";
-import { ModalDialog } from "../core/chrome/ModalDialog";
 import { defaultThemeKey, getAppId } from "../core/config";
 import type { BidHistoryFilters } from "../core/store/bidHistorySlice";
 import { accentColor, type Theme } from "../core/theme/Theme";
+import { ModalDialog } from "../core/ui/ModalDialog";
 
 export interface BidHistoryFilterModalProps {
   isOpen: boolean;

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { AppBar } from "../core/chrome/AppBar";
+import { AppBar } from "../core/ui/AppBar";
 
 const TABS = [
   ["bonus-available", "Bonus Available"],

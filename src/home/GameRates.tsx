@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from "react";
 import { useNavigate } from "react-router";
-import { AppBar } from "../core/chrome/AppBar";
-import type { ScreenProps } from "../core/routes/lazyPage";
+import type { ScreenProps } from "../app/lazyPage";
 import {
   fetchGameRatios,
   type GameRatio,
@@ -10,6 +9,7 @@ import {
   selectGameRatios,
 } from "../core/store/gameRatesSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import { AppBar } from "../core/ui/AppBar";
 import { Spinner } from "../core/ui/Spinner";
 
 export const GAME_ORDER = [

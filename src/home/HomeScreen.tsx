@@ -1,11 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { AppBar } from "../core/chrome/AppBar";
-import { BottomNav } from "../core/chrome/BottomNav";
-import { SideMenu } from "../core/chrome/SideMenu";
+import type { ScreenProps } from "../app/lazyPage";
 import { defaultThemeKey, getAppId } from "../core/config";
-import { MarketClosedModal } from "../core/MarketClosedModal";
-import type { ScreenProps } from "../core/routes/lazyPage";
 import { selectUser, updateUser } from "../core/store/authSlice";
 import { refreshBalance } from "../core/store/balanceRefresh";
 import { fetchBetTypesData } from "../core/store/bettingOptionsSlice";
@@ -24,7 +20,11 @@ import {
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { fetchMarketsData, type Market, selectMarkets } from "../core/store/marketsSlice";
 import { fetchNotifications } from "../core/store/notificationsSlice";
+import { AppBar } from "../core/ui/AppBar";
+import { BottomNav } from "../core/ui/BottomNav";
 import { errorText } from "../core/ui/errorText";
+import { MarketClosedModal } from "../core/ui/MarketClosedModal";
+import { SideMenu } from "../core/ui/SideMenu";
 import { Spinner } from "../core/ui/Spinner";
 import { BannerCarousel } from "./BannerCarousel";
 import { MarketCard } from "./MarketCard";

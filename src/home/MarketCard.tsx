@@ -1,6 +1,6 @@
 import { memo } from "react";
-import { formatMarketTime } from "../core/marketTime";
 import type { Market } from "../core/store/marketsSlice";
+import { formatMarketTime } from "./marketTime";
 
 export interface MarketCardProps {
   market: Market;

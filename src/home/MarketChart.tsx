@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
-import { chartWeekdayLabels, formatChartDate } from "../core/chartDays";
-import { ChevronLeftIcon } from "../core/chrome/icons";
+import type { ScreenProps } from "../app/lazyPage";
 import { defaultThemeKey, getAppId } from "../core/config";
-import type { ScreenProps } from "../core/routes/lazyPage";
 import {
   type ChartDayResult,
   clearCharts,
@@ -15,7 +13,9 @@ import {
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { accentColor } from "../core/theme/Theme";
 import { errorText } from "../core/ui/errorText";
+import { ChevronLeftIcon } from "../core/ui/icons";
 import { chartToday, chartWeeks, isDoubleJodi, toChartCell } from "./chartCell";
+import { chartWeekdayLabels, formatChartDate } from "./chartDays";
 import { ResultCell } from "./ResultCell";
 
 export const DEFAULT_CHART_MARKET = "SITA MORNING";

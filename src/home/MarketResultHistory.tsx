@@ -1,8 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { PageHeader } from "../core/chrome/PageHeader";
+import type { ScreenProps } from "../app/lazyPage";
 import { defaultThemeKey, getAppId } from "../core/config";
-import type { ScreenProps } from "../core/routes/lazyPage";
 import {
   clearCharts,
   fetchMonthlyMarketResults,
@@ -13,6 +12,7 @@ import {
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { accentColor } from "../core/theme/Theme";
 import { errorText } from "../core/ui/errorText";
+import { PageHeader } from "../core/ui/PageHeader";
 import { Spinner } from "../core/ui/Spinner";
 import { deviceToday, resultRowsFor } from "./chartCell";
 import { formatMarketResult } from "./marketDisplay";

@@ -1,8 +1,8 @@
 import { useNavigate } from "react-router";
-import { AvatarFigure } from "../core/chrome/icons";
-import { PageHeader } from "../core/chrome/PageHeader";
-import type { ScreenProps } from "../core/routes/lazyPage";
+import type { ScreenProps } from "../app/lazyPage";
 import { accentColor } from "../core/theme/Theme";
+import { AvatarFigure } from "../core/ui/icons";
+import { PageHeader } from "../core/ui/PageHeader";
 
 const ENTRIES = [
   ["Bid History", "You can view your market bid history", "/bid-history"],

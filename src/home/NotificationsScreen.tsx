@@ -1,7 +1,5 @@
 import { useEffect, useId, useState } from "react";
 import { useNavigate } from "react-router";
-import { ModalDialog } from "../core/chrome/ModalDialog";
-import { PageHeader } from "../core/chrome/PageHeader";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import {
   fetchNotifications,
@@ -10,6 +8,8 @@ import {
   selectNotifications,
   selectNotificationsLoading,
 } from "../core/store/notificationsSlice";
+import { ModalDialog } from "../core/ui/ModalDialog";
+import { PageHeader } from "../core/ui/PageHeader";
 
 const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
 

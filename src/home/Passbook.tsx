@@ -1,12 +1,12 @@
 import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
+import type { ScreenProps } from "../app/lazyPage";
 import { apiClient } from "../core/api/apiClient";
-import { PageHeader } from "../core/chrome/PageHeader";
-import type { ScreenProps } from "../core/routes/lazyPage";
 import type { BetHistoryPage, Pagination } from "../core/store/bidHistorySlice";
 import { accentColor } from "../core/theme/Theme";
 import { EditionBottomNav, navRoom } from "../core/ui/EditionBottomNav";
 import { HistoryList, type HistoryPager } from "../core/ui/HistoryList";
+import { PageHeader } from "../core/ui/PageHeader";
 import { type PassbookEntry, passbookRows } from "./passbookRows";
 import { rotateScreen } from "./rotateScreen";
 

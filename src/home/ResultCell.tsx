@@ -1,6 +1,6 @@
 import { memo } from "react";
-import { splitPanaDigits } from "../core/chartDays";
 import type { ChartCell } from "./chartCell";
+import { splitPanaDigits } from "./chartDays";
 
 function Stack({ pana, tone }: { pana: string; tone: string }) {
   return (

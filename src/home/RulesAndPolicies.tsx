@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { useNavigate } from "react-router";
-import { PageHeader } from "../core/chrome/PageHeader";
 import { selectSupportSettings } from "../core/store/homeSlice";
 import { useAppSelector } from "../core/store/hooks";
+import { PageHeader } from "../core/ui/PageHeader";
 
 const setText = (value: unknown): string => (typeof value === "string" ? value : "");
 

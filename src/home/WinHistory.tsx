@@ -1,7 +1,6 @@
 import { memo, useEffect, useMemo } from "react";
 import { useNavigate } from "react-router";
-import { PageHeader } from "../core/chrome/PageHeader";
-import type { ScreenProps } from "../core/routes/lazyPage";
+import type { ScreenProps } from "../app/lazyPage";
 import {
   type BetHistoryEntry,
   clearWinHistory,
@@ -17,6 +16,7 @@ import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { accentColor } from "../core/theme/Theme";
 import { HistoryCard } from "../core/ui/HistoryCard";
 import { HistoryList, type HistoryPager } from "../core/ui/HistoryList";
+import { PageHeader } from "../core/ui/PageHeader";
 import {
   betTypeNameOf,
   createdAtOf,

@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { DEFAULT_APP_ID } from "../core/defaultAppId";
-import { localKeys } from "../core/storageKeys";
+import { DEFAULT_APP_ID } from "../core/api/defaultAppId";
+import { localKeys } from "../core/storage/storageKeys";
 import { fetchHomePageData } from "../core/store/homeSlice";
 import { selectUnreadNotificationCount } from "../core/store/notificationsSlice";
 import { serverControl } from "../test/standIn";

@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DEFAULT_APP_ID } from "../core/defaultAppId";
+import { DEFAULT_APP_ID } from "../core/api/defaultAppId";
 import { fetchBetTypesData } from "../core/store/bettingOptionsSlice";
 import { queriesTo, renderScreen, signedInStore } from "../home/testing";
 import { serverControl } from "../test/standIn";

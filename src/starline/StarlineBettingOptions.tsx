@@ -7,7 +7,7 @@ import {
   normalizeBetTypeKey,
   type StarlineBetTypeEntry,
   starlineBetTypeTable,
-} from "../core/starlineBetTypes";
+} from "../core/starline/starlineBetTypes";
 import {
   type BetType,
   fetchBetTypesData,

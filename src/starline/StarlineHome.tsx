@@ -1,7 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { showAlert } from "../betting/kit/alertText";
-import { formatSessionTime, getStarlineSessionStatus, starlineRateTable } from "../core/starlineDisplay";
+import {
+  formatSessionTime,
+  getStarlineSessionStatus,
+  starlineRateTable,
+} from "../core/starline/starlineDisplay";
 import { Spinner } from "../core/ui/Spinner";
 import { StarlineHeader } from "./StarlineHeader";
 import type { StarlineMenuContext, StarlineSession } from "./starlineRecords";

@@ -1,8 +1,7 @@
 import { type ComponentType, createElement, memo, useLayoutEffect } from "react";
 import { useLocation } from "react-router";
 import type { ThemeKey } from "../../core/config";
-import { InsufficientBalanceModal } from "../../core/InsufficientBalanceModal";
-import { type BetScreenName, betDraftKey } from "../../core/storageKeys";
+import { type BetScreenName, betDraftKey } from "../../core/storage/storageKeys";
 import { useAppSelector } from "../../core/store/hooks";
 import { selectSuggestionsError } from "../../core/store/suggestionsSlice";
 import type { Theme } from "../../core/theme/Theme";
@@ -13,6 +12,7 @@ import type { SideSelect } from "./betDirection";
 import type { BetLayout } from "./betLayouts";
 import type { BetScreenContext } from "./betRecords";
 import { CannotPlaceBetModal } from "./CannotPlaceBetModal";
+import { InsufficientBalanceModal } from "./InsufficientBalanceModal";
 import { RedCardBettingForm } from "./RedCardBettingForm";
 import { RedCardBettingPageFrame } from "./RedCardBettingPageFrame";
 import { SuccessModal } from "./SuccessModal";

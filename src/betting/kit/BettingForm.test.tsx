@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BetFormData } from "../../core/betSubmission";
+import type { BetFormData } from "../../core/bets/betSubmission";
 import { createAppStore } from "../../core/store/store";
 import { BettingForm, type BettingFormProps } from "./BettingForm";
 

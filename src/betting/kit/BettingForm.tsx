@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, type RefObject, useCallback, useId, useRef } from "react";
-import type { BetFormData, Bid } from "../../core/betSubmission";
+import type { BetFormData, Bid } from "../../core/bets/betSubmission";
 import type { ThemeKey } from "../../core/config";
 import { useAppSelector } from "../../core/store/hooks";
 import { selectSuggestions } from "../../core/store/suggestionsSlice";

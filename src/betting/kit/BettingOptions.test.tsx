@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { menuBetCodes } from "../../core/menuBetCodes";
+import { menuBetCodes } from "../../core/bets/menuBetCodes";
 import type { BetType } from "../../core/store/bettingOptionsSlice";
 import type { Market } from "../../core/store/marketsSlice";
 import { createAppStore } from "../../core/store/store";

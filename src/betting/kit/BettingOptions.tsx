@@ -1,8 +1,7 @@
 import { useEffect } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { PageHeader } from "../../core/chrome/PageHeader";
+import { menuBetCodes } from "../../core/bets/menuBetCodes";
 import { defaultThemeKey, getAppId, type ThemeKey } from "../../core/config";
-import { menuBetCodes } from "../../core/menuBetCodes";
 import {
   type BetType,
   fetchBetTypesData,
@@ -14,6 +13,7 @@ import {
 import { useAppDispatch, useAppSelector } from "../../core/store/hooks";
 import type { Market } from "../../core/store/marketsSlice";
 import type { Theme } from "../../core/theme/Theme";
+import { PageHeader } from "../../core/ui/PageHeader";
 import type { BetScreenContext, BetTypeWithAvailability, BettingOptionsContext } from "./betRecords";
 import { betScreenRoute } from "./betRoutes";
 

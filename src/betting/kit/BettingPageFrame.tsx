@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from "react";
-import { PageHeader } from "../../core/chrome/PageHeader";
 import type { ThemeKey } from "../../core/config";
 import type { Theme } from "../../core/theme/Theme";
+import { PageHeader } from "../../core/ui/PageHeader";
 import { PageFooter } from "./PageFooter";
 import { RedCardBettingPageFrame } from "./RedCardBettingPageFrame";
 import { useBetScreenContext } from "./useBetScreenContext";

@@ -1,9 +1,9 @@
 import { memo, useId } from "react";
-import type { Bid } from "../../core/betSubmission";
-import { ModalDialog } from "../../core/chrome/ModalDialog";
+import type { Bid } from "../../core/bets/betSubmission";
 import type { ThemeKey } from "../../core/config";
 import type { BetAvailability, BetDirection } from "../../core/store/bettingOptionsSlice";
 import { accentColor, type Theme } from "../../core/theme/Theme";
+import { ModalDialog } from "../../core/ui/ModalDialog";
 import { capitalise } from "./BidRows";
 import { listedSide, resolveBetDirection } from "./betDirection";
 import { useEscapeKey } from "./useEscapeKey";

@@ -1,7 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import type { Bid } from "../../core/betSubmission";
+import type { Bid } from "../../core/bets/betSubmission";
 import { BidListTable } from "./BidListTable";
 
 const headers = () => screen.getAllByRole("columnheader").map((h) => h.textContent);

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import type { Bid } from "../../core/betSubmission";
+import type { Bid } from "../../core/bets/betSubmission";
 import type { ThemeKey } from "../../core/config";
 import type { Theme } from "../../core/theme/Theme";
 import { BidRows, capitalise } from "./BidRows";

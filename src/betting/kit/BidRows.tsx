@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useMemo } from "react";
-import type { Bid } from "../../core/betSubmission";
+import type { Bid } from "../../core/bets/betSubmission";
 
 // Shared by the red-card bid table and the default form's bid list: a header that stays on top,
 // memoised rows with stable keys so a long list redraws only what changed.

@@ -1,6 +1,6 @@
 import { memo, type SyntheticEvent, useEffect, useId, useRef } from "react";
-import { ModalDialog } from "../../core/chrome/ModalDialog";
 import { accentColor, type Theme } from "../../core/theme/Theme";
+import { ModalDialog } from "../../core/ui/ModalDialog";
 import { useEscapeKey } from "./useEscapeKey";
 
 export interface CannotPlaceBetModalProps {

@@ -2,7 +2,7 @@ import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BetFormData } from "../../core/betSubmission";
+import type { BetFormData } from "../../core/bets/betSubmission";
 import { orvanTivraBlueTheme } from "../../core/theme/editions/orvanTivraBlue";
 import { orvanTivraRedCardTheme } from "../../core/theme/editions/orvanTivraRedCard";
 import { RedCardBettingForm, type RedCardBettingFormProps } from "./RedCardBettingForm";

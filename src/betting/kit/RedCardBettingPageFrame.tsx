@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { Bid } from "../../core/betSubmission";
+import type { Bid } from "../../core/bets/betSubmission";
 import type { ThemeKey } from "../../core/config";
 import type { Theme } from "../../core/theme/Theme";
 import { BidListTable } from "./BidListTable";

@@ -1,7 +1,7 @@
 import { memo, useId } from "react";
-import { ModalDialog } from "../../core/chrome/ModalDialog";
 import type { ThemeKey } from "../../core/config";
 import { accentColor, type Theme } from "../../core/theme/Theme";
+import { ModalDialog } from "../../core/ui/ModalDialog";
 import { useEscapeKey } from "./useEscapeKey";
 
 export interface SuccessModalProps {

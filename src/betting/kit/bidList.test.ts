@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Bid } from "../../core/betSubmission";
+import type { Bid } from "../../core/bets/betSubmission";
 import {
   applyLines,
   applyToMap,

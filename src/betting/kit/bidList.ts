@@ -1,4 +1,4 @@
-import type { Bid } from "../../core/betSubmission";
+import type { Bid } from "../../core/bets/betSubmission";
 import { pointsValue } from "./validateBetPoints";
 
 // The list rules every bet screen shares. Lists are newest first and never mutated in place.

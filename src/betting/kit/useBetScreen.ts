@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { isInsufficientBalanceError, isMarketClosedError } from "../../core/betErrors";
-import { type BetFormData, type Bid, indiaMinuteOfDay } from "../../core/betSubmission";
-import { type BetScreenName, betDraftKey, flushStorageWrites, storage } from "../../core/storageKeys";
+import { type BetFormData, type Bid, indiaMinuteOfDay } from "../../core/bets/betSubmission";
+import { type BetScreenName, betDraftKey, flushStorageWrites, storage } from "../../core/storage/storageKeys";
 import { selectUser, updateUser } from "../../core/store/authSlice";
 import { refreshBalance } from "../../core/store/balanceRefresh";
 import {
@@ -25,6 +24,7 @@ import {
   type SideSelect,
   TYPE_NOT_SELECTED_TEXT,
 } from "./betDirection";
+import { isInsufficientBalanceError, isMarketClosedError } from "./betErrors";
 import type { BetScreenContext, BetTypeWithAvailability, BettingOptionsContext } from "./betRecords";
 import {
   applyLines,

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from "react";
-import type { Bid } from "../../core/betSubmission";
+import type { Bid } from "../../core/bets/betSubmission";
 import { useAppDispatch } from "../../core/store/hooks";
 import { clearSuggestions, type SuggestionsRequest } from "../../core/store/suggestionsSlice";
 import { showAlert } from "./alertText";

@@ -1,4 +1,4 @@
-import { panaListsByBetCode } from "../../core/panas";
+import { panaListsByBetCode } from "../../core/bets/panas";
 import { useAppDispatch } from "../../core/store/hooks";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "../kit/alertText";

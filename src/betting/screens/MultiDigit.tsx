@@ -1,4 +1,4 @@
-import type { Bid } from "../../core/betSubmission";
+import type { Bid } from "../../core/bets/betSubmission";
 import { showAlert } from "../kit/alertText";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import type { DigitData } from "../kit/betRecords";

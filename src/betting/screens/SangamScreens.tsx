@@ -1,6 +1,6 @@
 import { useState } from "react";
-import type { Bid } from "../../core/betSubmission";
-import type { BetScreenName } from "../../core/storageKeys";
+import type { Bid } from "../../core/bets/betSubmission";
+import type { BetScreenName } from "../../core/storage/storageKeys";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import type { BetLayout } from "../kit/betLayouts";
 import { filterSangamPanaInput, INVALID_PANA_TEXT } from "../kit/sangamPana";

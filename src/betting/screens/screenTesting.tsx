@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { DEFAULT_APP_ID } from "../../core/defaultAppId";
+import { DEFAULT_APP_ID } from "../../core/api/defaultAppId";
 import { fetchBetTypesData } from "../../core/store/bettingOptionsSlice";
 import { fetchMarketsData, type Market } from "../../core/store/marketsSlice";
 import { makeStore, signIn } from "../../test/session";

@@ -1,6 +1,6 @@
 import { Haptics, NotificationType } from "@capacitor/haptics";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { localKeys } from "../storageKeys";
+import { localKeys } from "../storage/storageKeys";
 import {
   isHapticsEnabled,
   playErrorHaptic,

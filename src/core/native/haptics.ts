@@ -1,4 +1,4 @@
-import { localKeys, storage } from "../storageKeys";
+import { localKeys, storage } from "../storage/storageKeys";
 import { isNativeApp } from "./platform";
 
 type HapticsPlugin = typeof import("@capacitor/haptics");

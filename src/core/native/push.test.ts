@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serverControl } from "../../test/standIn";
-import { pageLoad } from "../routes/pageLoad";
-import { localKeys } from "../storageKeys";
+import { pageLoad } from "../navigation/pageLoad";
+import { localKeys } from "../storage/storageKeys";
 import { login } from "../store/authSlice";
 import { createAppStore } from "../store/store";
 import { initPushNotifications, isAppPath, registerDeviceToken } from "./push";

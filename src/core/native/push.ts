@@ -1,7 +1,7 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { apiClient } from "../api/apiClient";
-import { pageLoad } from "../routes/pageLoad";
-import { localKeys, storage } from "../storageKeys";
+import { pageLoad } from "../navigation/pageLoad";
+import { localKeys, storage } from "../storage/storageKeys";
 import { isNativeApp, nativePlatform } from "./platform";
 
 export const PUSH_RECEIVED_EVENT = "push-notification-received";

@@ -1,7 +1,7 @@
 import Cookies from "js-cookie";
 import { jwtDecode } from "jwt-decode";
-import { clearSessionPaymentState } from "../paymentState";
-import { localKeys, readRememberMe, storage } from "../storageKeys";
+import { clearSessionPaymentState } from "../storage/paymentState";
+import { localKeys, readRememberMe, storage } from "../storage/storageKeys";
 
 export const ACCESS_COOKIE = "access_token";
 export const REFRESH_COOKIE = "refresh_token";

@@ -1,7 +1,7 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { ApiError, apiClient } from "../api/apiClient";
 import { defaultThemeKey, type GrantType, getAppId } from "../config";
-import { normalizeMobileNumber } from "../mobileNumber";
+import { normalizeMobileNumber } from "../text/mobileNumber";
 import {
   bodyFields,
   type LoginFailure,

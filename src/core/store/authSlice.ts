@@ -1,8 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
 import { defaultThemeKey, type GrantType, getAppId } from "../config";
-import { normalizeMobileNumber } from "../mobileNumber";
-import { clearPaymentMarkers, clearSessionPaymentState } from "../paymentState";
 import {
   ACCESS_COOKIE,
   expireTokenCookies,
@@ -10,7 +8,9 @@ import {
   readCookie,
   setAuthCookies,
 } from "../session/sessionTokens";
-import { localKeys, removeBetDrafts, storage } from "../storageKeys";
+import { clearPaymentMarkers, clearSessionPaymentState } from "../storage/paymentState";
+import { localKeys, removeBetDrafts, storage } from "../storage/storageKeys";
+import { normalizeMobileNumber } from "../text/mobileNumber";
 
 export interface User {
   points?: number | string;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createRecordingStore } from "../../test/recordingStore";
 import { serverControl } from "../../test/standIn";
+import { menuBetCodes } from "../bets/menuBetCodes";
 import { defaultThemeKey, getAppId } from "../config";
-import { menuBetCodes } from "../menuBetCodes";
 import {
   fetchBetTypesData,
   getBetTypeDisplayName,

@@ -1,6 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError, isApiError } from "../api/apiClient";
-import { type Bid, bidSide, buildBetSubmission, closeCutoffReached, formSideOf } from "../betSubmission";
+import { type Bid, bidSide, buildBetSubmission, closeCutoffReached, formSideOf } from "../bets/betSubmission";
 import { bodyOrMessage, clientMessage } from "./apiErrorPayload";
 import { clearBalanceCache } from "./balanceRefresh";
 import {

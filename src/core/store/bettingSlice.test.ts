@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serverControl } from "../../test/standIn";
-import type { BetFormData, Bid } from "../betSubmission";
+import type { BetFormData, Bid } from "../bets/betSubmission";
 import { login, selectUser } from "./authSlice";
 import type { BetType } from "./bettingOptionsSlice";
 import {

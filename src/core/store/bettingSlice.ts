@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import type { BetFormData, Bid } from "../betSubmission";
+import type { BetFormData, Bid } from "../bets/betSubmission";
 import type { BetType } from "./bettingOptionsSlice";
 import type { Market } from "./marketsSlice";
 

@@ -1,6 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
-import { requestFailure } from "../requestFailure";
+import { requestFailure } from "../api/requestFailure";
 import type { ApiErrorPayload } from "./apiErrorPayload";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: ApiErrorPayload | string }>, "rejectWithValue">;

@@ -1,7 +1,7 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
-import { dataUrlToFile } from "../dataUrlToFile";
-import { requestFailure } from "../requestFailure";
+import { requestFailure } from "../api/requestFailure";
+import { dataUrlToFile } from "../files/dataUrlToFile";
 import { getAccessToken, isTokenExpired } from "../session/sessionTokens";
 import { type ApiErrorPayload, errorBody } from "./apiErrorPayload";
 import {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createRecordingStore, signInDemo } from "../../test/recordingStore";
 import { serverControl } from "../../test/standIn";
-import { localKeys } from "../storageKeys";
+import { localKeys } from "../storage/storageKeys";
 import {
   fetchNotifications,
   markNotificationsSeenByIds,

@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
-import { localKeys, storage } from "../storageKeys";
+import { localKeys, storage } from "../storage/storageKeys";
 import { serverBodyOr } from "./requestFailure";
 
 export type NotificationId = number | string;

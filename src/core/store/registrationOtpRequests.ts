@@ -1,6 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
-import { normalizeMobileNumber } from "../mobileNumber";
+import { normalizeMobileNumber } from "../text/mobileNumber";
 import {
   type ApiErrorPayload,
   clientMessage,

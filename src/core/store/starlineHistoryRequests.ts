@@ -1,6 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
-import type { StarlineBetRecord } from "../starlinePickers";
+import type { StarlineBetRecord } from "../starline/starlinePickers";
 import { clientMessage, errorBody, nonEmptyText } from "./apiErrorPayload";
 import type {
   StarlineHistoryArgs,

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import type { StarlineBetRecord } from "../starlinePickers";
+import type { StarlineBetRecord } from "../starline/starlinePickers";
 import type { Pagination } from "./bidHistorySlice";
 
 export interface StarlineHistoryFilters {

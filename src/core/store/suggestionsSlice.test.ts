@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { serverControl } from "../../test/standIn";
-import { parseSpMotorPanels } from "../starlineSuggestions";
+import { parseSpMotorPanels } from "../starline/starlineSuggestions";
 import { login } from "./authSlice";
 import { createAppStore } from "./store";
 import {

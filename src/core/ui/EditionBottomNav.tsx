@@ -1,7 +1,7 @@
-import { BottomNav } from "../chrome/BottomNav";
-import { RedCardBottomNav } from "../chrome/RedCardBottomNav";
 import type { ThemeKey } from "../config";
 import type { Theme } from "../theme/Theme";
+import { BottomNav } from "./BottomNav";
+import { RedCardBottomNav } from "./RedCardBottomNav";
 
 /** The bottom bar of the build's edition: the red-card one there, the default one elsewhere. */
 export function EditionBottomNav({

@@ -1,6 +1,6 @@
 import { useEffect, useId, useState } from "react";
 import { useNavigate } from "react-router";
-import { pageLoad } from "../routes/pageLoad";
+import { pageLoad } from "../navigation/pageLoad";
 import { logout, selectUser, type User } from "../store/authSlice";
 import { useAppDispatch, useAppSelector } from "../store/hooks";
 import { accentColor, type Theme } from "../theme/Theme";

@@ -1,5 +1,5 @@
 import { isRouteErrorResponse, useRouteError } from "react-router";
-import { pageLoad } from "./pageLoad";
+import { pageLoad } from "../core/navigation/pageLoad";
 
 /**
  * Shown in place of a page that failed to load or render. A path that matches no page shows

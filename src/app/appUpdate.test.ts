@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { DEFAULT_PACKAGE_URL, DOWNLOAD_HOST } from "../core/native/updater";
 import { formatMegabytes, isNewerVersion, packageFileName, packageUrl } from "./appUpdate";
-import { DEFAULT_PACKAGE_URL, DOWNLOAD_HOST } from "./native/updater";
 
 const MB = 1048576;
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { isNewerVersion, packageFileName, packageUrl, type UpdateState, type VersionInfo } from "./appUpdate";
-import { getInstalledBuild } from "./native/appInfo";
+import { getInstalledBuild } from "../core/native/appInfo";
 import {
   addUpdaterListener,
   cancelUpdateDownload,
@@ -10,7 +9,8 @@ import {
   UPDATE_METADATA_URL,
   type UpdaterEvent,
   type UpdaterEventName,
-} from "./native/updater";
+} from "../core/native/updater";
+import { isNewerVersion, packageFileName, packageUrl, type UpdateState, type VersionInfo } from "./appUpdate";
 
 export const UPDATE_CHECK_DELAY_MS = 2000;
 export const INSTALLER_RESET_MS = 1200;

@@ -1,8 +1,8 @@
 import { type ComponentType, createElement, type ReactElement } from "react";
 import type { RouteObject } from "react-router";
-import type { ThemeKey } from "../config";
-import type { Theme } from "../theme/Theme";
-import { useEditionTheme } from "../theme/useEditionTheme";
+import type { ThemeKey } from "../core/config";
+import type { Theme } from "../core/theme/Theme";
+import { useEditionTheme } from "../core/theme/useEditionTheme";
 import { LoginGuard } from "./LoginGuard";
 
 export interface ScreenProps {

@@ -1,5 +1,5 @@
-import { ApiError } from "./api/apiClient";
-import { type ApiErrorPayload, clientMessage, errorBody, nonEmptyText } from "./store/apiErrorPayload";
+import { type ApiErrorPayload, clientMessage, errorBody, nonEmptyText } from "../store/apiErrorPayload";
+import { ApiError } from "./apiClient";
 
 /**
  * Failure record of the wallet and rate requests: the first non-empty text among the named fields

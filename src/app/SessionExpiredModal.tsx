@@ -1,6 +1,6 @@
 import { useId } from "react";
-import { ModalDialog } from "./chrome/ModalDialog";
-import { accentColor, type Theme } from "./theme/Theme";
+import { accentColor, type Theme } from "../core/theme/Theme";
+import { ModalDialog } from "../core/ui/ModalDialog";
 
 export interface SessionExpiredModalProps {
   title?: string;

@@ -1,4 +1,4 @@
-import type { BetType } from "./store/bettingOptionsSlice";
+import type { BetType } from "../store/bettingOptionsSlice";
 
 export interface StarlineBetTypeEntry {
   id: string;

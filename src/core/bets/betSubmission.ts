@@ -1,5 +1,5 @@
-import type { BetDirection, BetType } from "./store/bettingOptionsSlice";
-import type { Market } from "./store/marketsSlice";
+import type { BetDirection, BetType } from "../store/bettingOptionsSlice";
+import type { Market } from "../store/marketsSlice";
 
 /** One line of a bet screen's bid list; the screen owns the list, newest first. */
 export interface Bid {

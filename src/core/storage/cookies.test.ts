@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { recordCookieWrites } from "../test/jwt";
+import { recordCookieWrites } from "../../test/jwt";
 import { getCookie, removeCookie, setCookie } from "./cookies";
 
 describe("cookie writer and reader", () => {

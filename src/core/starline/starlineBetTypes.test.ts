@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import type { BetType } from "../store/bettingOptionsSlice";
 import {
   findStarlineBetType,
   listBetTypeNames,
   normalizeBetTypeKey,
   starlineBetTypeTable,
 } from "./starlineBetTypes";
-import type { BetType } from "./store/bettingOptionsSlice";
 
 const row = (id: string) => {
   const entry = starlineBetTypeTable.find((r) => r.id === id);

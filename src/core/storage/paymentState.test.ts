@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { tokenExpiringIn } from "../test/jwt";
-import { demo, type makeStore, signIn } from "../test/session";
-import { serverControl } from "../test/standIn";
-import { apiClient } from "./api/apiClient";
+import { tokenExpiringIn } from "../../test/jwt";
+import { demo, type makeStore, signIn } from "../../test/session";
+import { serverControl } from "../../test/standIn";
+import { apiClient } from "../api/apiClient";
+import { setAuthCookies, validateStoredTokens } from "../session/sessionTokens";
+import { clearPaymentState, login, logout, refreshTokenExpired, register } from "../store/authSlice";
 import { getCookie, setCookie } from "./cookies";
-import { setAuthCookies, validateStoredTokens } from "./session/sessionTokens";
-import { clearPaymentState, login, logout, refreshTokenExpired, register } from "./store/authSlice";
 
 function leavePaymentState() {
   sessionStorage.setItem("pending_payment_id", "70001");

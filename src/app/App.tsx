@@ -1,21 +1,21 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { Component, lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from "react";
 import { RouterProvider } from "react-router";
-import { getCurrentThemeKey } from "./config";
-import { MarketClosedModal } from "./MarketClosedModal";
-import { playSelectionHaptic, playTapHaptic } from "./native/haptics";
-import { isNativeApp } from "./native/platform";
-import { pageLoad } from "./routes/pageLoad";
-import { appRouter } from "./routes/router";
+import { getCurrentThemeKey } from "../core/config";
+import { playSelectionHaptic, playTapHaptic } from "../core/native/haptics";
+import { isNativeApp } from "../core/native/platform";
+import { pageLoad } from "../core/navigation/pageLoad";
+import { localKeys, storage } from "../core/storage/storageKeys";
+import { logout, restoreUserFromStorage, selectIsAuthenticated } from "../core/store/authSlice";
+import { useBalanceRefreshOnFocus } from "../core/store/balanceRefresh";
+import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import type { Market } from "../core/store/marketsSlice";
+import { useAutoRefresh } from "../core/store/useAutoRefresh";
+import type { Theme } from "../core/theme/Theme";
+import { buildTheme } from "../core/theme/useEditionTheme";
+import { MarketClosedModal } from "../core/ui/MarketClosedModal";
+import { appRouter } from "./router";
 import { SessionExpiredModal } from "./SessionExpiredModal";
-import { localKeys, storage } from "./storageKeys";
-import { logout, restoreUserFromStorage, selectIsAuthenticated } from "./store/authSlice";
-import { useBalanceRefreshOnFocus } from "./store/balanceRefresh";
-import { useAppDispatch, useAppSelector } from "./store/hooks";
-import type { Market } from "./store/marketsSlice";
-import { useAutoRefresh } from "./store/useAutoRefresh";
-import type { Theme } from "./theme/Theme";
-import { buildTheme } from "./theme/useEditionTheme";
 
 export const AUTO_REFRESH_MS = 10000;
 
@@ -83,7 +83,7 @@ export function AppRoot({ router }: { router: ReturnType<typeof appRouter> }) {
     let handles: PluginListenerHandle[] = [];
     // Push exists only in the Android shell; a browser never loads its code.
     if (!isNativeApp()) return;
-    import("./native/push")
+    import("../core/native/push")
       .then(({ initPushNotifications }) => initPushNotifications())
       .then((started) => {
         if (mounted) handles = started;
@@ -100,7 +100,7 @@ export function AppRoot({ router }: { router: ReturnType<typeof appRouter> }) {
     if (!isAuthenticated) return;
     const token = storage.get(localKeys.fcmDeviceToken);
     if (!token || !isNativeApp()) return;
-    import("./native/push")
+    import("../core/native/push")
       .then(({ registerDeviceToken }) => registerDeviceToken(token))
       .catch(() => console.warn("🔔 Device registration could not start"));
   }, [isAuthenticated]);

@@ -1,7 +1,7 @@
 import { useId } from "react";
-import { ModalDialog } from "./chrome/ModalDialog";
-import { formatTime12h } from "./formatTime12h";
-import type { Market } from "./store/marketsSlice";
+import type { Market } from "../store/marketsSlice";
+import { formatTime12h } from "../time/formatTime12h";
+import { ModalDialog } from "./ModalDialog";
 
 export interface MarketClosedModalProps {
   isOpen: boolean;

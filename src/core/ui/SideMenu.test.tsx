@@ -2,7 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { pageLoad } from "../routes/pageLoad";
+import { pageLoad } from "../navigation/pageLoad";
 import { themes } from "../theme/themes";
 import { SideMenu } from "./SideMenu";
 import { renderChrome } from "./testing";

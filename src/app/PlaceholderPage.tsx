@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { AppBar } from "../chrome/AppBar";
-import { BottomNav } from "../chrome/BottomNav";
-import { RedCardBottomNav } from "../chrome/RedCardBottomNav";
-import { SideMenu } from "../chrome/SideMenu";
-import { useEditionTheme } from "../theme/useEditionTheme";
+import { useEditionTheme } from "../core/theme/useEditionTheme";
+import { AppBar } from "../core/ui/AppBar";
+import { BottomNav } from "../core/ui/BottomNav";
+import { RedCardBottomNav } from "../core/ui/RedCardBottomNav";
+import { SideMenu } from "../core/ui/SideMenu";
 
 const activeNavByPath: Record<string, string> = {
   "/home": "home",

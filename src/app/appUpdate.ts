@@ -1,4 +1,4 @@
-import { DEFAULT_PACKAGE_URL, DOWNLOAD_HOST } from "./native/updater";
+import { DEFAULT_PACKAGE_URL, DOWNLOAD_HOST } from "../core/native/updater";
 
 export interface VersionInfo {
   version_code: number | string;

@@ -1,8 +1,8 @@
 import { render } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { login } from "../store/authSlice";
-import { createAppStore } from "../store/store";
+import { login } from "../core/store/authSlice";
+import { createAppStore } from "../core/store/store";
 import { appRoutes } from "./router";
 
 export async function signedInStore() {

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { pageLoad } from "./pageLoad";
+import { pageLoad } from "../core/navigation/pageLoad";
 import { ProtectedRoutes, PublicRoutes } from "./routeTables";
 import { renderRoutes, signedInStore } from "./testing";
 
@@ -110,7 +110,7 @@ describe("public paths", () => {
 
 describe("SplashScreen", () => {
   // Loaded up front, so that only the splash timer is left to the fake clock.
-  beforeAll(() => Promise.all([import("./SplashScreen"), import("../../accounts/LoginScreen")]));
+  beforeAll(() => Promise.all([import("./SplashScreen"), import("../accounts/LoginScreen")]));
   afterEach(() => vi.useRealTimers());
 
   it("moves on to /login after 700 ms as a new entry", async () => {

@@ -4,15 +4,15 @@ import { HttpResponse, http } from "msw";
 import { Provider } from "react-redux";
 import { createMemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UPDATE_METADATA_URL } from "../core/native/updater";
+import { pageLoad } from "../core/navigation/pageLoad";
+import { localKeys } from "../core/storage/storageKeys";
+import { login } from "../core/store/authSlice";
+import { createAppStore } from "../core/store/store";
 import { standIn } from "../test/standIn";
 import { AppRoot } from "./App";
-import { UPDATE_METADATA_URL } from "./native/updater";
-import { pageLoad } from "./routes/pageLoad";
-import { appRoutes } from "./routes/router";
-import { signedInStore } from "./routes/testing";
-import { localKeys } from "./storageKeys";
-import { login } from "./store/authSlice";
-import { createAppStore } from "./store/store";
+import { appRoutes } from "./router";
+import { signedInStore } from "./testing";
 
 const native = vi.hoisted(() => ({
   isNative: false,
@@ -26,20 +26,20 @@ const native = vi.hoisted(() => ({
   register: vi.fn(async (_token: string) => {}),
 }));
 
-vi.mock("./native/haptics", () => ({
+vi.mock("../core/native/haptics", () => ({
   playTapHaptic: native.tap,
   playSelectionHaptic: native.selection,
   playSuccessHaptic: vi.fn(),
   playErrorHaptic: vi.fn(),
   triggerHaptic: vi.fn(),
 }));
-vi.mock("./native/appInfo", () => ({ getInstalledBuild: native.build }));
-vi.mock("./native/platform", () => ({
+vi.mock("../core/native/appInfo", () => ({ getInstalledBuild: native.build }));
+vi.mock("../core/native/platform", () => ({
   isNativeApp: () => native.isNative,
   nativePlatform: () => "android",
   isPluginAvailable: () => native.isNative,
 }));
-vi.mock("./native/push", () => ({
+vi.mock("../core/native/push", () => ({
   initPushNotifications: native.init,
   registerDeviceToken: native.register,
 }));

@@ -18,15 +18,15 @@ const updater = vi.hoisted(() => {
   };
 });
 
-vi.mock("./native/updater", async (original) => ({
-  ...(await original<typeof import("./native/updater")>()),
+vi.mock("../core/native/updater", async (original) => ({
+  ...(await original<typeof import("../core/native/updater")>()),
   isUpdaterAvailable: () => true,
   addUpdaterListener: updater.addUpdaterListener,
   startUpdateDownload: updater.startUpdateDownload,
   installUpdate: updater.installUpdate,
   cancelUpdateDownload: updater.cancelUpdateDownload,
 }));
-vi.mock("./native/appInfo", () => ({ getInstalledBuild: updater.build }));
+vi.mock("../core/native/appInfo", () => ({ getInstalledBuild: updater.build }));
 
 const offer = {
   version_code: 42,

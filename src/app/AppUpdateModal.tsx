@@ -1,7 +1,7 @@
 import { useId } from "react";
+import { ModalDialog } from "../core/ui/ModalDialog";
 import type { UpdateState } from "./appUpdate";
 import { formatMegabytes } from "./appUpdate";
-import { ModalDialog } from "./chrome/ModalDialog";
 
 export interface AppUpdateModalProps {
   isOpen: boolean;

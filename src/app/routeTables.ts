@@ -1,0 +1,79 @@
+import { createElement } from "react";
+import type { RouteObject } from "react-router";
+import { BUILD_TYPE } from "./buildType";
+import { LoginGuard } from "./LoginGuard";
+import { type Given, lazyPage } from "./lazyPage";
+import { protectedRows, publicRows, type RouteRow } from "./routeRows";
+
+export interface RouteEntry {
+  path: string;
+  /** The screen the path shows. */
+  element: string;
+  given: Given;
+  guarded: boolean;
+  lazy: RouteObject["lazy"];
+}
+
+// Screens that later work replaces show one shared placeholder page with their title.
+function placeholder(path: string, title: string, guarded: boolean): RouteObject["lazy"] {
+  return async () => {
+    const { default: PlaceholderPage } = await import("./PlaceholderPage");
+    // Keyed by path: one placeholder page never carries its state over to the next.
+    const page = createElement(PlaceholderPage, { key: path, title, signedIn: guarded });
+    return { element: guarded ? createElement(LoginGuard, null, page) : page };
+  };
+}
+
+function entries(rows: RouteRow[], guarded: boolean): RouteEntry[] {
+  return rows.map(([path, element, given, title]) => ({
+    path,
+    element,
+    given,
+    guarded,
+    lazy: loaders[element] ? lazyPage(loaders[element], given, guarded) : placeholder(path, title, guarded),
+  }));
+}
+
+// Screens that exist; every other element of the tables is still a placeholder.
+const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
+  SplashScreen: () => import("./SplashScreen"),
+  StarlineHome: () => import("../starline/StarlineHome"),
+  StarlineBettingOptions: () => import("../starline/StarlineBettingOptions"),
+  LoginScreen: () => import("../accounts/LoginScreen"),
+  HomeScreen: () => import("../home/HomeScreen"),
+  TestHomeScreen: () => import("../home/TestHomeScreen"),
+  MarketChart: () => import("../home/MarketChart"),
+  MarketResultHistory: () => import("../home/MarketResultHistory"),
+  NotificationsScreen: () => import("../home/NotificationsScreen"),
+  GameRates: () => import("../home/GameRates"),
+  RulesAndPolicies: () => import("../home/RulesAndPolicies"),
+  Bonus: () => import("../home/Bonus"),
+  MyBids: () => import("../home/MyBids"),
+  WinHistory: () => import("../home/WinHistory"),
+  BidHistory: () => import("../home/BidHistory"),
+  Passbook: () => import("../home/Passbook"),
+  ReferralRedirect: () => import("../accounts/ReferralRedirect"),
+  RegisterScreen: () => import("../accounts/RegisterScreen"),
+  ChangePassword: () => import("../accounts/ChangePassword"),
+  ChangeQuickMpin: () => import("../accounts/ChangeQuickMpin"),
+  BettingOptions: () => import("../betting/kit/BettingOptions"),
+  SingleDigit: () => import("../betting/screens/SingleDigit"),
+  MultiDigit: () => import("../betting/screens/MultiDigit"),
+  JodiDigit: () => import("../betting/screens/JodiDigit"),
+  HalfSangam: () => import("../betting/screens/HalfSangam"),
+  HalfSangamA: () => import("../betting/screens/SangamScreens").then((m) => ({ default: m.HalfSangamA })),
+  HalfSangamB: () => import("../betting/screens/SangamScreens").then((m) => ({ default: m.HalfSangamB })),
+  FullSangam: () => import("../betting/screens/SangamScreens").then((m) => ({ default: m.FullSangam })),
+  LandingPage: () => import("../landing/LandingPage"),
+  RedLandingPage: () => import("../landing/RedLandingPage"),
+};
+
+/** The pages anybody may open, in switch order. */
+export function PublicRoutes(buildType: string = BUILD_TYPE): RouteEntry[] {
+  return entries(publicRows(buildType), false);
+}
+
+/** The signed-in customer's pages, each behind its own sign-in guard, in switch order. */
+export function ProtectedRoutes(): RouteEntry[] {
+  return entries(protectedRows, true);
+}
