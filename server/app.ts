@@ -7,6 +7,7 @@ import { deviceRoutes } from "./routes/devices.ts";
 import { passbookRoutes } from "./routes/passbook.ts";
 import { payoutRoutes } from "./routes/payout.ts";
 import { quickMpinRoutes } from "./routes/quickMpin.ts";
+import { walletRoutes } from "./routes/wallet.ts";
 
 const api = new Hono();
 api.use("*", faultsAndCounts);
@@ -17,6 +18,7 @@ api.route("/", passbookRoutes);
 api.route("/", betsAndPaymentsRoutes);
 api.route("/", deviceRoutes);
 api.route("/", quickMpinRoutes);
+api.route("/", walletRoutes);
 api.notFound((c) => c.json({ detail: "Not found." }, 404));
 
 /** The stand-in operator server: the REST API under /api and the test controls under /__control. */

@@ -24,10 +24,12 @@ async function demoToken(): Promise<string> {
 }
 
 describe("stand-in pay-in", () => {
-  it("completes after a few status checks and credits the wallet once", async () => {
+  it("by scanning completes after a few status checks and credits the wallet once", async () => {
     const token = await demoToken();
-    const start = await call("/payments/payin/start/", { gateway: "vaderpay", amount: "500" }, token);
+    const start = await call("/payments/payin/start/", { gateway: "upi_intent", amount: "500" }, token);
     expect(start.body).toMatchObject({ error_code: 0, status: "pending", amount: "500.00" });
+    expect(start.body.payment_url).toBeUndefined();
+    expect(start.body.qr_code).toMatch(/^upi:\/\/pay\?/);
     const statuses = [];
     for (let i = 0; i < 4; i += 1) {
       const { body } = await call(
@@ -44,6 +46,32 @@ describe("stand-in pay-in", () => {
       ["completed", 5500],
     ]);
   });
+
+  it.each([
+    ["pay/", "completed", 5500],
+    ["cancel/", "failed", 5000],
+  ])(
+    "on the gateway's page %s ends the pay-in %s and returns to the app",
+    async (action, status, balance) => {
+      const token = await demoToken();
+      const start = await call(
+        "/payments/payin/start/",
+        { gateway: "vaderpay", amount: "500", return_url: "http://localhost/home" },
+        token,
+      );
+      const status1 = async () =>
+        (await call("/payments/payin/status/", { payment_id: String(start.body.payment_id) }, token)).body;
+      for (let i = 0; i < 4; i += 1) expect((await status1()).status).toBe("pending");
+      const page = await app.fetch(new Request(start.body.payment_url));
+      expect(await page.text()).toContain("Pay ₹500.00");
+      const back = await app.fetch(new Request(`${start.body.payment_url}${action}`, { method: "POST" }));
+      expect(back.status).toBe(303);
+      expect(back.headers.get("location")).toBe(`http://localhost/home?payment_id=${start.body.payment_id}`);
+      expect(await status1()).toMatchObject({ status, user_balance: balance, amount: "500.00" });
+      const history = await call("/transactions/history/?page=1", undefined, token);
+      expect(history.body.transactions[0]).toMatchObject({ type: "payment", status, amount: "500.00" });
+    },
+  );
 
   it.each([
     [{ gateway: "cards", amount: "500" }, 1002],

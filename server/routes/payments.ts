@@ -11,6 +11,7 @@ import {
   payIns,
 } from "../payments.ts";
 import { findUserById } from "../users.ts";
+import { addTransaction, transactionOf } from "../wallet.ts";
 
 export const paymentRoutes = new Hono();
 
@@ -36,6 +37,7 @@ paymentRoutes.get(
   signedIn((c) => c.json({ gateways })),
 );
 
+const SCAN_GATEWAY = "upi_intent";
 const MIN_PAYIN = 100;
 const MAX_PAYIN = 50000;
 
@@ -68,14 +70,25 @@ paymentRoutes.post(
       polls: 0,
       credited: false,
     });
+    addTransaction({
+      user_id: user.id,
+      type: "payment",
+      status: "pending",
+      before_amount: user.points,
+      amount,
+      after_amount: user.points,
+      source: { kind: "payin", id },
+    });
     const origin = new URL(c.req.url).origin;
+    const qr = `upi://pay?pa=orvangaming@okaxis&pn=Orvan&am=${amount.toFixed(2)}&tr=${reference}`;
     return c.json({
       error_code: 0,
       success: true,
       payment_id: id,
       gateway_payment_id: reference,
-      payment_url: `${origin}/api/payments/payin/checkout/${id}/`,
-      qr_code: `upi://pay?pa=orvangaming@okaxis&pn=Orvan&am=${amount.toFixed(2)}&tr=${reference}`,
+      // The UPI intent gateway is paid by scanning its code; the others on the gateway's page.
+      ...(code === SCAN_GATEWAY ? {} : { payment_url: `${origin}/api/payments/payin/checkout/${id}/` }),
+      qr_code: qr,
       amount: amount.toFixed(2),
       gateway: code,
       status: "pending",
@@ -86,12 +99,29 @@ paymentRoutes.post(
 
 function settle(id: number): void {
   const payIn = payIns.get(id);
-  if (!payIn || payIn.credited) return;
+  if (!payIn || payIn.credited || payIn.status !== "pending") return;
   const owner = findUserById(payIn.user_id);
   if (!owner) return;
-  owner.points += Number(payIn.amount);
+  const before = owner.points;
+  owner.points = Math.round((owner.points + Number(payIn.amount)) * 100) / 100;
   payIn.status = "completed";
   payIn.credited = true;
+  const entry = transactionOf("payin", id);
+  if (entry) Object.assign(entry, { status: "completed", before_amount: before, after_amount: owner.points });
+}
+
+function fail(id: number): void {
+  const payIn = payIns.get(id);
+  if (payIn?.status !== "pending") return;
+  payIn.status = "failed";
+  const entry = transactionOf("payin", id);
+  if (entry) entry.status = "failed";
+}
+
+function backToApp(payIn: { return_url: string; payment_id: number }, requestUrl: string): string {
+  const back = payIn.return_url.startsWith("http") ? new URL(payIn.return_url) : new URL("/home", requestUrl);
+  back.searchParams.set("payment_id", String(payIn.payment_id));
+  return back.toString();
 }
 
 // The gateway's page: the customer pays there and is sent back to the app.
@@ -99,7 +129,7 @@ paymentRoutes.get("/payments/payin/checkout/:id/", (c) => {
   const payIn = payIns.get(Number(c.req.param("id")));
   if (!payIn) return c.html("<p>Payment not found.</p>", 404);
   return c.html(
-    `<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width"><title>Pay</title></head><body><main><h1>Pay ₹${payIn.amount}</h1><form method="post" action="pay/"><button type="submit">Pay now</button></form></main></body></html>`,
+    `<!doctype html><html lang="en"><head><meta name="viewport" content="width=device-width"><title>Pay</title></head><body style="font-family:sans-serif;max-width:24rem;margin:2rem auto;padding:0 1rem"><main><h1>Pay ₹${payIn.amount}</h1><p>Reference ${payIn.gateway_payment_id}</p><form method="post" action="pay/"><button type="submit">Pay now</button></form><form method="post" action="cancel/"><button type="submit">Cancel payment</button></form></main></body></html>`,
   );
 });
 
@@ -108,12 +138,18 @@ paymentRoutes.post("/payments/payin/checkout/:id/pay/", (c) => {
   const payIn = payIns.get(id);
   if (!payIn) return c.html("<p>Payment not found.</p>", 404);
   settle(id);
-  const back = payIn.return_url.startsWith("http") ? new URL(payIn.return_url) : new URL("/home", c.req.url);
-  back.searchParams.set("payment_id", String(id));
-  return c.redirect(back.toString(), 303);
+  return c.redirect(backToApp(payIn, c.req.url), 303);
 });
 
-// Pay-ins paid by scanning a code complete on their own after a few status checks.
+paymentRoutes.post("/payments/payin/checkout/:id/cancel/", (c) => {
+  const id = Number(c.req.param("id"));
+  const payIn = payIns.get(id);
+  if (!payIn) return c.html("<p>Payment not found.</p>", 404);
+  fail(id);
+  return c.redirect(backToApp(payIn, c.req.url), 303);
+});
+
+// A pay-in paid by scanning its code completes on its own after a few status checks.
 const POLLS_UNTIL_PAID = 3;
 
 paymentRoutes.post(
@@ -125,7 +161,7 @@ paymentRoutes.post(
       return c.json({ success: false, error: "Payment not found" }, 404);
     }
     payIn.polls += 1;
-    if (payIn.status === "pending" && payIn.polls >= POLLS_UNTIL_PAID) settle(payIn.payment_id);
+    if (payIn.gateway === SCAN_GATEWAY && payIn.polls >= POLLS_UNTIL_PAID) settle(payIn.payment_id);
     return c.json({
       success: true,
       payment_id: payIn.payment_id,
@@ -203,6 +239,16 @@ paymentRoutes.post(
       user_upi_handle: field("user_upi_handle"),
       utr_number: utr,
       screenshot: file ? { name: file.name, type: file.type, size: file.size } : null,
+    });
+    // Credited by the operator once verified; until then it shows as pending.
+    addTransaction({
+      user_id: user.id,
+      type: "payment",
+      status: "pending",
+      before_amount: user.points,
+      amount: Number(deposit.amount),
+      after_amount: user.points,
+      source: { kind: "manual", id: deposit.id },
     });
     return c.json(
       {

@@ -64,6 +64,8 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   HalfSangamA: () => import("../betting/screens/SangamScreens").then((m) => ({ default: m.HalfSangamA })),
   HalfSangamB: () => import("../betting/screens/SangamScreens").then((m) => ({ default: m.HalfSangamB })),
   FullSangam: () => import("../betting/screens/SangamScreens").then((m) => ({ default: m.FullSangam })),
+  WalletScreen: () => import("../wallet/WalletScreen"),
+  PaymentMethods: () => import("../wallet/PaymentMethods"),
   LandingPage: () => import("../landing/LandingPage"),
   RedLandingPage: () => import("../landing/RedLandingPage"),
 };

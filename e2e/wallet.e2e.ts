@@ -1,0 +1,93 @@
+import type { Page } from "@playwright/test";
+import { expect, signIn, test } from "./fixtures";
+
+const appBarBalance = (page: Page) => page.locator("header").getByText(/^₹\d+\.\d\d$/);
+
+async function toPaymentMethods(page: Page, amount: string) {
+  await page.goto("/wallet");
+  await page.getByRole("button", { name: "Add Funds" }).click();
+  const sheet = page.getByRole("dialog", { name: "Add Fund" });
+  await sheet.getByLabel("Enter Amount").fill(amount);
+  await sheet.getByRole("button", { name: "Send Request" }).dblclick();
+  await expect(page).toHaveURL(/\/payment-methods$/);
+}
+
+test("a gateway deposit paid on the gateway's page credits the wallet once", async ({
+  page,
+  secrets,
+  control,
+  expectNoSeriousA11yViolations,
+}) => {
+  await signIn(page, secrets);
+  await toPaymentMethods(page, "500");
+  expect((await control.counts())["GET /api/banks/"]).toBe(1);
+  await expectNoSeriousA11yViolations(page);
+  const [gateway] = await Promise.all([
+    page.waitForEvent("popup"),
+    page.getByRole("button", { name: "PhonePay/Paytm" }).dblclick(),
+  ]);
+  await expect(gateway.getByRole("heading", { name: "Pay ₹500.00" })).toBeVisible();
+  expect((await control.counts())["POST /api/payments/payin/start/"]).toBe(1);
+  expect(await gateway.evaluate(() => window.opener)).toBeNull();
+  await gateway.getByRole("button", { name: "Pay now" }).click();
+  await expect(gateway).toHaveURL(/\/home\?payment_id=\d+$/);
+
+  const success = page.getByRole("dialog", { name: "Payment Success!" });
+  await expect(success).toContainText("A payment of ₹500.00 has been done successfully.", {
+    timeout: 10_000,
+  });
+  await expect(success).toContainText("₹5000.00Old Wallet Balance");
+  await expect(success).toContainText("₹5500.00New Wallet Balance");
+  await success.getByRole("button", { name: "Done" }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(appBarBalance(page)).toHaveText("₹5500.00");
+  expect(await page.evaluate(() => sessionStorage.getItem("pending_payment_id"))).toBeNull();
+});
+
+test("a deposit cancelled on the gateway's page is reported and moves no money", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  await signIn(page, secrets);
+  await toPaymentMethods(page, "300");
+  const [gateway] = await Promise.all([
+    page.waitForEvent("popup"),
+    page.getByRole("button", { name: "PhonePay/Paytm" }).click(),
+  ]);
+  await gateway.getByRole("button", { name: "Cancel payment" }).click();
+  const status = page.getByRole("region", { name: "Payment status" });
+  await expect(status.getByRole("alert")).toHaveText("Payment failed", { timeout: 10_000 });
+  await expect(appBarBalance(page)).toHaveText("₹5000.00");
+  // The same page again: nothing is awaited any more.
+  await page.reload();
+  await expect(page.getByRole("button", { name: "PhonePay/Paytm" })).toBeVisible();
+  await expect(page.getByRole("status")).toHaveCount(0);
+  expect((await control.counts())["POST /api/payments/payin/status/"]).toBeGreaterThan(0);
+});
+
+test("a payment address of javascript: is never opened", async ({ page, secrets, control }) => {
+  await signIn(page, secrets);
+  await toPaymentMethods(page, "500");
+  await control.fault({
+    path: "/api/payments/payin/start/",
+    status: 200,
+    body: { error_code: 0, success: true, payment_id: 91, payment_url: "javascript:alert(document.cookie)" },
+  });
+  const dialogs: string[] = [];
+  page.on("dialog", (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const [blank] = await Promise.all([
+    page.waitForEvent("popup"),
+    page.getByRole("button", { name: "PhonePay/Paytm" }).click(),
+  ]);
+  await expect(page.getByRole("region", { name: "Payment status" }).getByRole("alert")).toHaveText(
+    "Unable to start payment",
+  );
+  await expect.poll(() => blank.isClosed()).toBe(true);
+  expect(dialogs).toEqual([]);
+  expect(await page.evaluate(() => sessionStorage.getItem("pending_payment_id"))).toBeNull();
+  expect((await control.counts())["POST /api/payments/payin/status/"]).toBeUndefined();
+});

@@ -1,0 +1,149 @@
+import { useEffect, useId, useRef, useState } from "react";
+import { useNavigate } from "react-router";
+import { setCookie } from "../core/storage/cookies";
+import { cookieKeys } from "../core/storage/storageKeys";
+import { selectUser } from "../core/store/authSlice";
+import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import { fetchBanks, type OperatorAccount } from "../core/store/paymentSlice";
+import { accentColor, type Theme } from "../core/theme/Theme";
+import { AvatarFigure } from "../core/ui/icons";
+import { BalanceTile, BottomSheet } from "./BottomSheet";
+import { twoDecimals } from "./walletRequest";
+
+/** What the payment methods page is opened with. */
+export interface PaymentMethodsContext {
+  amount: string;
+  type: string;
+  hasImpsBanks?: boolean;
+  hasUpiBanks?: boolean;
+  hasQrBanks?: boolean;
+}
+
+const present = (value: unknown): value is string => typeof value === "string" && value !== "";
+const realValue = (value: unknown) => present(value) && value !== "N/A";
+
+/** Which manual deposit methods the operator's active receiving accounts offer. */
+export function manualMethods(accounts: readonly OperatorAccount[]) {
+  const active = accounts.filter((a) => a?.status === "active");
+  return {
+    hasImpsBanks: active.some((a) => realValue(a.account_number) && realValue(a.ifsc_code)),
+    hasUpiBanks: active.some((a) => present(a.upi_handle) || present(a.phone_number)),
+    hasQrBanks: active.some((a) => present(a.qr_code_url)),
+  };
+}
+
+/** The first failing amount rule, or null. */
+export function addFundAmountError(amount: string): string | null {
+  const value = Number(amount);
+  if (amount.trim() === "" || !(value > 0)) return "Enter the Amount";
+  if (value < 100) return "Minimum amount is ₹100";
+  if (value > 5000) return "Maximum amount is ₹5000";
+  return null;
+}
+
+function rememberAmount(amount: string): void {
+  try {
+    setCookie(cookieKeys.addFundAmount, String(Number(amount)), 1);
+  } catch {
+    console.warn("Unable to set add_fund_amount cookie");
+  }
+}
+
+interface AddFundSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  theme?: Theme;
+}
+
+export function AddFundSheet({ isOpen, onClose, theme }: AddFundSheetProps) {
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const user = useAppSelector(selectUser);
+  const [amount, setAmount] = useState("");
+  const [error, setError] = useState("");
+  const [loading, setLoading] = useState(false);
+  // One tap, one request: a second tap before the button is drawn disabled does nothing.
+  const sending = useRef(false);
+  const titleId = useId();
+  const fieldId = useId();
+  const accent = accentColor(theme);
+
+  useEffect(() => {
+    if (!isOpen) {
+      setAmount("");
+      setError("");
+    }
+  }, [isOpen]);
+
+  const send = async () => {
+    if (sending.current) return;
+    const problem = addFundAmountError(amount);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    sending.current = true;
+    console.log("Send request for amount:", amount);
+    setLoading(true);
+    const result = await dispatch(fetchBanks());
+    let context: PaymentMethodsContext = { amount, type: "add-fund" };
+    if (fetchBanks.fulfilled.match(result)) {
+      const banks = Array.isArray(result.payload?.banks) ? result.payload.banks : [];
+      context = { ...context, ...manualMethods(banks) };
+    } else {
+      console.error("Failed to fetch banks:", result.payload?.message ?? "request failed");
+    }
+    setLoading(false);
+    sending.current = false;
+    rememberAmount(amount);
+    onClose();
+    navigate("/payment-methods", { state: context });
+  };
+
+  return (
+    <BottomSheet isOpen={isOpen} onClose={onClose} labelledBy={titleId}>
+      <h2 id={titleId} className="mt-3 text-center text-lg font-bold text-gray-900">
+        Add Fund
+      </h2>
+      <img src="/AddFund.svg" alt="Add Fund Illustration" className="mx-auto mt-3 h-28 w-auto" />
+      <BalanceTile
+        balance={twoDecimals(user?.points ?? 0)}
+        icon={<AvatarFigure className="h-9 w-9" color={accent} />}
+      />
+      <label htmlFor={fieldId} className="mt-4 block text-sm font-semibold text-gray-800">
+        Enter Amount
+      </label>
+      <input
+        id={fieldId}
+        type="text"
+        inputMode="numeric"
+        placeholder="Enter amount"
+        autoComplete="off"
+        value={amount}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? `${fieldId}-error` : undefined}
+        onChange={(event) => {
+          const next = event.target.value;
+          if (next !== "" && !/^\d{1,5}$/.test(next)) return;
+          setAmount(next);
+          setError("");
+        }}
+        className="mt-1 w-full rounded-xl border border-gray-300 px-3 py-3 text-base text-gray-900"
+      />
+      {error ? (
+        <p id={`${fieldId}-error`} role="alert" className="mt-1 text-sm text-red-600">
+          {error}
+        </p>
+      ) : null}
+      <button
+        type="button"
+        disabled={loading}
+        onClick={send}
+        className="mt-5 w-full rounded-xl py-3 font-semibold text-white disabled:opacity-60"
+        style={{ backgroundColor: accent }}
+      >
+        {loading ? "Loading..." : "Send Request"}
+      </button>
+    </BottomSheet>
+  );
+}

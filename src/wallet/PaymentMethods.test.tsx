@@ -1,0 +1,136 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setCookie } from "../core/storage/cookies";
+import { serverControl } from "../test/standIn";
+import PaymentMethods from "./PaymentMethods";
+import { renderScreen, signedInStore } from "./testing";
+
+const START = "/api/payments/payin/start/";
+const STATUS = "/api/payments/payin/status/";
+
+async function open(
+  at = "/payment-methods",
+  state?: unknown,
+  themeKey: "orvanTivraBlue" | "belsoTivraBlue" = "orvanTivraBlue",
+) {
+  const store = await signedInStore();
+  return renderScreen(<PaymentMethods themeKey={themeKey} />, store, at, state);
+}
+
+const method = (name: string) =>
+  screen.findByRole("button", { name: new RegExp(`^${name.replace(/[/()]/g, "\\$&")}`) });
+const methodNames = () =>
+  within(screen.getByRole("region", { name: "Payment methods" }))
+    .getAllByRole("button")
+    .map((b) => b.textContent);
+
+let popup: { opener: unknown; location: { href: string }; close: () => void };
+beforeEach(() => {
+  popup = { opener: {}, location: { href: "about:blank" }, close: vi.fn() };
+  vi.spyOn(window, "open").mockImplementation(() => popup as unknown as Window);
+  vi.spyOn(window.location, "assign").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("Payment methods", () => {
+  it("lists the configured gateways and, without state or cookie, every manual method for ₹100", async () => {
+    await open();
+    await method("PhonePay/Paytm");
+    expect(methodNames()).toEqual([
+      "PhonePay/Paytm",
+      "UPI Intent",
+      "Manual Deposit - IMPS/NEFT/RTGS",
+      "Manual Deposit - UPI",
+      "Manual Deposit - QR",
+    ]);
+    await userEvent.click(await method("PhonePay/Paytm"));
+    await waitFor(async () =>
+      expect((await serverControl.requests()).some((r) => r.path === START)).toBe(true),
+    );
+    expect((await serverControl.requests()).find((r) => r.path === START)?.body).toMatchObject({
+      amount: "100",
+    });
+  });
+
+  it("names the VaderPay gateway by edition and leaves out the manual methods the accounts lack", async () => {
+    await open(
+      "/payment-methods",
+      { amount: "500", type: "add-fund", hasImpsBanks: false, hasUpiBanks: true, hasQrBanks: false },
+      "belsoTivraBlue",
+    );
+    await method("UPI Payment");
+    expect(methodNames()).toEqual(["UPI Payment", "UPI Intent", "Manual Deposit - UPI"]);
+  });
+
+  it("falls back to the add-fund cookie for the amount and hands it to a manual method", async () => {
+    const store = await signedInStore();
+    setCookie("add_fund_amount", "750", 1);
+    const { router } = renderScreen(<PaymentMethods themeKey="orvanTivraBlue" />, store, "/payment-methods");
+    await userEvent.click(await method("Manual Deposit - UPI"));
+    expect(router.state.location.pathname).toBe("/manual-deposit-upi");
+    expect(router.state.location.state).toEqual({ amount: "750", type: "add-fund" });
+  });
+
+  it("opens the gateway's page in the window opened on the tap, cut from this page, and waits", async () => {
+    await open("/payment-methods", { amount: "0500", type: "add-fund" });
+    await serverControl.fault({ path: START, hold: true });
+    await userEvent.dblClick(await method("PhonePay/Paytm"));
+    await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
+    await serverControl.release();
+    await waitFor(() => expect(popup.location.href).toContain("/api/payments/payin/checkout/"));
+    expect(window.open).toHaveBeenCalledTimes(1);
+    expect(window.open).toHaveBeenCalledWith("about:blank", "_blank");
+    expect(popup.opener).toBeNull();
+    expect((await serverControl.counts())[`POST ${START}`]).toBe(1);
+    expect((await serverControl.requests()).find((r) => r.path === START)?.body).toMatchObject({
+      amount: "0500",
+      description: "Wallet Top-up of ₹0500",
+    });
+    expect(sessionStorage.getItem("pending_payment_id")).toMatch(/^\d+$/);
+    expect(screen.getByRole("status")).toHaveTextContent("Waiting for payment confirmation…");
+  });
+
+  it.each([
+    [
+      "a refused start",
+      { status: 400, body: { error_code: 1002, error_message: "This payment method is not available." } },
+      "This payment method is not available.",
+    ],
+    ["a start answered 500", { status: 500, body: { detail: "boom" } }, "Failed to start payment"],
+  ])("shows %s and offers the options, never a wait", async (_, fault, message) => {
+    await open("/payment-methods", { amount: "500", type: "add-fund" });
+    await serverControl.fault({ path: START, ...fault });
+    await userEvent.click(await method("PhonePay/Paytm"));
+    expect(await screen.findByRole("dialog", { name: "PhonePay/Paytm" })).toHaveTextContent(
+      "Choose your payment option",
+    );
+    expect(
+      within(screen.getByRole("region", { name: "Payment status", hidden: true })).getByRole("alert", {
+        hidden: true,
+      }),
+    ).toHaveTextContent(message);
+    expect(sessionStorage.getItem("pending_payment_id")).toBeNull();
+    expect((await serverControl.counts())[`POST ${STATUS}`]).toBeUndefined();
+  });
+
+  it("resumes the wait for the pay-in in the address over the stored one and shows the server's balance", async () => {
+    const store = await signedInStore();
+    await serverControl.fault({
+      path: STATUS,
+      status: 200,
+      body: { success: true, status: "completed", amount: "800.00", user_balance: "5800.00" },
+    });
+    sessionStorage.setItem("pending_payment_id", "111");
+    renderScreen(<PaymentMethods themeKey="orvanTivraBlue" />, store, "/payment-methods?payment_id=222");
+    const success = await screen.findByRole("dialog", { name: "Payment Success!" });
+    expect(success).toHaveTextContent("A payment of ₹800.00 has been done successfully.");
+    expect(success).toHaveTextContent("₹5000.00Old Wallet Balance");
+    expect(success).toHaveTextContent("₹5800.00New Wallet Balance");
+    expect((await serverControl.requests()).find((r) => r.path === STATUS)?.body).toEqual({
+      payment_id: "222",
+    });
+    expect(store.getState().auth.user?.points).toBe(5800);
+    expect(sessionStorage.getItem("pending_payment_id")).toBeNull();
+  });
+});

@@ -1,0 +1,42 @@
+import { fieldsOf, textField, walletRequest } from "./walletRequest";
+
+/** One payout account of the customer, as the server lists it. */
+export interface BankAccount {
+  id: number;
+  bank_name?: string;
+  account_holder_name?: string;
+  account_number?: string;
+  ifsc_code?: string;
+  account_type?: string;
+  status?: string;
+  [field: string]: unknown;
+}
+
+/** A status or type text as given; an absent or non-text one counts as empty. */
+export const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
+
+export const lastFour = (accountNumber: unknown) => textOf(accountNumber).slice(-4);
+
+export const isVerified = (account: BankAccount) => textOf(account.status).toLowerCase() === "verified";
+
+export type AccountsAnswer =
+  | { kind: "accounts"; accounts: BankAccount[] }
+  | { kind: "unauthorized" }
+  | { kind: "refused"; message: string | undefined };
+
+/** GET "/bank-accounts/": the listed accounts; entries that are not records are left out. */
+export async function loadBankAccounts(): Promise<AccountsAnswer> {
+  const answer = await walletRequest("/bank-accounts/");
+  if (answer.status === 401) return { kind: "unauthorized" };
+  const body = fieldsOf(answer.body);
+  if (answer.ok && body.success === true) {
+    const listed = Array.isArray(body.bank_accounts) ? body.bank_accounts : [];
+    const accounts = listed.filter(
+      (entry): entry is BankAccount => entry !== null && typeof entry === "object" && !Array.isArray(entry),
+    );
+    if (accounts.length < listed.length)
+      console.warn("🏦 Left out bank account entries that are not records");
+    return { kind: "accounts", accounts };
+  }
+  return { kind: "refused", message: textField(body, "message") };
+}
