@@ -69,10 +69,13 @@ export async function placeOnce(
   page: Page,
   control: { requests(): Promise<{ method: string; path: string; body: unknown }[]> },
 ) {
+  const betPosts = async () =>
+    (await control.requests()).filter((r) => r.method === "POST" && r.path === "/api/betting/");
+  const before = (await betPosts()).length;
   await continueButton(page).dblclick();
   await page.getByRole("dialog").getByRole("button", { name: "Submit" }).dblclick();
   await expect(page.getByText("Your bet has been placed successfully")).toBeVisible();
-  const posts = (await control.requests()).filter((r) => r.method === "POST" && r.path === "/api/betting/");
+  const posts = (await betPosts()).slice(before);
   expect(posts).toHaveLength(1);
   await page.getByRole("button", { name: "Ok" }).click();
   await expect(page).toHaveURL(/\/betting-options$/);

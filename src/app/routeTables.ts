@@ -68,6 +68,10 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   PaymentMethods: () => import("../wallet/PaymentMethods"),
   LandingPage: () => import("../landing/LandingPage"),
   RedLandingPage: () => import("../landing/RedLandingPage"),
+  SPMotor: () => import("../betting/screens/MotorScreens").then((m) => ({ default: m.SPMotor })),
+  DPMotor: () => import("../betting/screens/MotorScreens").then((m) => ({ default: m.DPMotor })),
+  Spdptp: () => import("../betting/screens/SeriesPanaScreens").then((m) => ({ default: m.Spdptp })),
+  ChoicePana: () => import("../betting/screens/SeriesPanaScreens").then((m) => ({ default: m.ChoicePana })),
 };
 
 /** The pages anybody may open, in switch order. */

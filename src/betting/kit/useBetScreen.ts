@@ -39,7 +39,7 @@ import {
 } from "./bidList";
 import { getBetErrorMessage } from "./getBetErrorMessage";
 import { useStableHandler } from "./stableHandlers";
-import { validateBetPoints } from "./validateBetPoints";
+import { POINTS_ERROR_TEXT, validateBetPoints } from "./validateBetPoints";
 
 /** The lifecycle switches a screen takes from the shared contract. */
 export interface BetScreenMarks {
@@ -95,6 +95,12 @@ export interface BetScreenSpec<Extra = undefined> {
   /** Whether the confirmation's title may come from the last submission's answer. */
   titleFromLastResult?: boolean;
 }
+
+/**
+ * How a points field keeps what is typed: as typed ("007" stays and is worth 7), or as the whole
+ * number it is ("007" becomes "7"), an empty field then counting as out of range too.
+ */
+export type PointsRule = "as-typed" | "whole-number";
 
 export const EMPTY_LIST_TEXT = "Please add at least one bid";
 export const NO_VALID_BIDS_TEXT = "No valid bids to submit";
@@ -338,10 +344,16 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   );
 
   /** The points rule of every points field: digits only, at most five, 1 to 10000. */
-  const changePoints = useCallback((typed: string) => {
+  const changePoints = useCallback((typed: string, rule: PointsRule = "as-typed") => {
     const check = validateBetPoints(typed);
-    setPointsError(check.error);
-    setForm((current) => ({ ...current, points: check.points }));
+    if (rule === "as-typed") {
+      setPointsError(check.error);
+      setForm((current) => ({ ...current, points: check.points }));
+      return;
+    }
+    const points = check.points.replace(/^0+(?=\d)/, "");
+    setPointsError(points === "" ? POINTS_ERROR_TEXT : check.error);
+    setForm((current) => ({ ...current, points }));
   }, []);
 
   /**

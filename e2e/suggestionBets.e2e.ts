@@ -1,0 +1,102 @@
+import type { Page } from "@playwright/test";
+import { BOTH_SESSIONS_OPEN, bidRows, openTile, placeOnce } from "./betPages";
+import { expect, signIn, test } from "./fixtures";
+
+const SUGGESTIONS = "/api/betting/suggestions/";
+
+/** Collects the page's alerts, accepting each. */
+function alertsOf(page: Page): string[] {
+  const alerts: string[] = [];
+  page.on("dialog", (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  return alerts;
+}
+
+test("an SP motor from the menu stakes the server's panels and places them once", async ({
+  page,
+  secrets,
+  control,
+  expectNoSeriousA11yViolations,
+}) => {
+  await signIn(page, secrets);
+  await openTile(page, BOTH_SESSIONS_OPEN, "SP Motor");
+  await expect(page).toHaveURL(/\/sp-motor$/);
+  await page.getByLabel("Type").selectOption("close");
+  await page.getByLabel("SP Motor").fill("1234");
+  await page.getByLabel("Enter Points").fill("10");
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  // The four single panas of the digits 1, 2, 3 and 4.
+  await expect(bidRows(page)).toHaveCount(4);
+  await expectNoSeriousA11yViolations(page);
+  const bets = await placeOnce(page, control);
+  expect(bets.map((bet) => bet.pana).sort()).toEqual(["123", "124", "134", "234"]);
+  expect(bets.every((bet) => bet.points === 10 && bet.bet_type === "close")).toBe(true);
+});
+
+test("a DP motor answer that arrives after the entry changed stakes nothing", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts = alertsOf(page);
+  await signIn(page, secrets);
+  await openTile(page, BOTH_SESSIONS_OPEN, "DP Motor");
+  await control.fault({ path: SUGGESTIONS, hold: true, count: 1 });
+  await page.getByLabel("DP Motor").fill("1234");
+  await page.getByLabel("Enter Points").fill("10");
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect.poll(async () => (await control.held()).length).toBeGreaterThan(0);
+  await page.getByLabel("DP Motor").fill("12345");
+  await control.release(SUGGESTIONS);
+  await expect
+    .poll(() => alerts)
+    .toContain("The entry changed before its combinations arrived. Please press Add Bid again.");
+  await expect(page.getByText("No bids added yet")).toBeVisible();
+
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect(page.getByText("No bids added yet")).toBeHidden();
+  const bets = await placeOnce(page, control);
+  expect(bets.length).toBeGreaterThan(0);
+  expect(bets.every((bet) => [...String(bet.pana)].every((d) => "12345".includes(d)))).toBe(true);
+});
+
+test("SP DP TP and choice pana from the menu stake the ticked series only, each placed once", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  await signIn(page, secrets);
+  await openTile(page, BOTH_SESSIONS_OPEN, "SP DP TP");
+  await expect(page).toHaveURL(/\/spdptp$/);
+  await page.getByRole("checkbox", { name: "TP" }).check();
+  await page.getByLabel("Digit", { exact: true }).fill("5");
+  await page.getByLabel("Enter Points").fill("10");
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect(bidRows(page)).toHaveCount(1);
+  await expect(bidRows(page).first()).toContainText("555");
+  expect(await placeOnce(page, control)).toEqual([{ pana: "555", points: 10, bet_type: "open" }]);
+
+  await page.getByRole("button", { name: "Dice Choice Pana", exact: true }).click();
+  await expect(page).toHaveURL(/\/choice-pana$/);
+  await page.getByRole("checkbox", { name: "SP" }).check();
+  await page.getByLabel("Left Digit").fill("1");
+  await page.getByLabel("Middle Digit").fill("2");
+  await page.getByLabel("Enter Points").fill("5");
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect(page.getByText("No bids added yet")).toBeHidden();
+  const bets = await placeOnce(page, control);
+  // Every single pana that starts with 1 and 2.
+  expect(bets.map((bet) => bet.pana).sort()).toEqual([
+    "120",
+    "123",
+    "124",
+    "125",
+    "126",
+    "127",
+    "128",
+    "129",
+  ]);
+  expect(bets.every((bet) => bet.points === 5)).toBe(true);
+});
