@@ -21,3 +21,78 @@ test("a customer opens Starline from home, sees today's sessions and the rates, 
   await expect(page.getByRole("list", { name: "Starline games" }).getByRole("button")).toHaveCount(7);
   await expectNoSeriousA11yViolations(page);
 });
+
+async function openGame(page: import("@playwright/test").Page, game: string) {
+  await page.goto("/home");
+  await page.getByRole("button", { name: "Starline" }).click();
+  const open = page
+    .getByRole("list", { name: "Starline sessions" })
+    .getByRole("listitem")
+    .filter({ hasText: "Market Open" })
+    .first();
+  await open.getByRole("button", { name: /^Play / }).click();
+  await page.getByRole("list", { name: "Starline games" }).getByRole("button", { name: game }).click();
+}
+
+const placed = async (control: { requests(): Promise<{ method: string; path: string; body: unknown }[]> }) =>
+  (await control.requests())
+    .filter((r) => r.method === "POST" && r.path === "/api/starline/place-bet/")
+    .map((r) => (r.body as { selected_number: string }).selected_number);
+
+test("a Starline single digit bet is placed once per digit, a failure midway keeps only the rest, and a retry places each once", async ({
+  page,
+  secrets,
+  control,
+  expectNoSeriousA11yViolations,
+}) => {
+  await signIn(page, secrets);
+  await openGame(page, "Single Digit");
+  await expect(page).toHaveURL(/\/starline-single-digit$/);
+  await page.getByLabel("Points for 4").fill("25");
+  await page.getByLabel("Points for 9").fill("15");
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Your bet has been placed successfully")).toBeVisible();
+  expect(await placed(control)).toEqual(["4", "9"]);
+  await page.getByRole("button", { name: "Ok" }).click();
+  await expect(page).toHaveURL(/\/starline-betting$/);
+  const balance = async () =>
+    Number(
+      (
+        await (
+          await page.request.get("/api/wallet/balance/", {
+            headers: {
+              Authorization: `Bearer ${(await page.context().cookies()).find((c) => c.name === "access_token")?.value}`,
+            },
+          })
+        ).json()
+      ).balance,
+    );
+  expect(await balance()).toBe(5000 - 40);
+
+  await page
+    .getByRole("list", { name: "Starline games" })
+    .getByRole("button", { name: "Single Digit" })
+    .click();
+  await page.getByLabel("Points for 1").fill("10");
+  await page.getByLabel("Points for 2").fill("20");
+  await page.getByLabel("Points for 3").fill("30");
+  await control.fault({ path: "/api/starline/place-bet/", hold: true });
+  await control.fault({
+    path: "/api/starline/place-bet/",
+    status: 400,
+    body: { message: "Betting is paused for a moment." },
+  });
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByRole("button", { name: "Submitting..." })).toBeDisabled();
+  await expect.poll(async () => (await control.held()).length).toBe(1);
+  await control.release();
+  await expect(page.getByText("Betting is paused for a moment.")).toBeVisible();
+  await expect(page.getByLabel("Points for 1")).toHaveValue("");
+  await expect(page.getByLabel("Points for 2")).toHaveValue("20");
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Your bet has been placed successfully")).toBeVisible();
+  expect(await placed(control)).toEqual(["4", "9", "1", "2", "2", "3"]);
+  expect(await balance()).toBe(5000 - 40 - 60);
+});
