@@ -90,7 +90,10 @@ test("a Starline single digit bet is placed once per digit, a failure midway kee
   await expect(page.getByText("Betting is paused for a moment.")).toBeVisible();
   await expect(page.getByLabel("Points for 1")).toHaveValue("");
   await expect(page.getByLabel("Points for 2")).toHaveValue("20");
+  // The modal ignores a close in its first moments, so the tap that opened it cannot close it.
+  await page.waitForTimeout(400);
   await page.keyboard.press("Escape");
+  await expect(page.getByText("Betting is paused for a moment.")).toBeHidden();
   await page.getByRole("button", { name: "Submit" }).click();
   await expect(page.getByText("Your bet has been placed successfully")).toBeVisible();
   expect(await placed(control)).toEqual(["4", "9", "1", "2", "2", "3"]);
