@@ -1,5 +1,5 @@
 import { protectedRows } from "../src/app/routeRows";
-import { demo, expect, signIn, test } from "./fixtures";
+import { demo, expect, isBehindModal, signIn, test } from "./fixtures";
 
 test("the app opens on the splash and moves on to the login page", async ({
   page,
@@ -113,7 +113,11 @@ test("the session-expired modal leads to a fresh login page in place of the page
   await expect(logoutButton).toHaveCSS("background-color", "rgb(50, 6, 247)");
   await expectNoSeriousA11yViolations(page);
   // The page behind does not respond while the modal is up.
-  await expect(page.locator("#root")).toHaveAttribute("inert", "");
+  expect(await isBehindModal(page, "nav")).toBe(true);
+  // Escape is no way out of this one, pressed once or twice.
+  await page.keyboard.press("Escape");
+  await page.keyboard.press("Escape");
+  await expect(dialog).toBeVisible();
 
   await logoutButton.click();
   await expect(page).toHaveURL(/\/login$/);

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEFAULT_APP_ID } from "../src/core/api/defaultAppId";
-import { demo, expect, signIn, test } from "./fixtures";
+import { demo, expect, isBehindModal, signIn, test } from "./fixtures";
 
 const BOTH_SESSIONS_OPEN = "TARA EVENING";
 const CLOSING_SOON = "MILAN DAY";
@@ -90,6 +90,7 @@ test("an insufficient balance shows its modal and loses no bid", async ({ page, 
   await continueButton(page).click();
   await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
   await expect(page.getByText("Insufficient Wallet Balance.")).toBeVisible();
+  expect(await isBehindModal(page, "header")).toBe(true);
   await page.getByRole("button", { name: "OK" }).click();
   await expect(bidRows(page)).toHaveCount(1);
   await expect(bidRows(page).first()).toContainText("6000");

@@ -89,3 +89,19 @@ export async function signIn(page: Page, secrets: Set<string>): Promise<void> {
 }
 
 export { expect };
+
+/**
+ * Whether the page behind an open modal dialog is shut off as the browser does it: the element
+ * lies outside the dialog, which is modal (in the top layer, the rest inert), and a tap at the
+ * element's centre lands in the dialog.
+ */
+export async function isBehindModal(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((css) => {
+    const element = document.querySelector(css);
+    const modal = [...document.querySelectorAll("dialog")].find((dialog) => dialog.matches(":modal"));
+    if (!element || !modal || modal.contains(element)) return false;
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && modal.contains(hit);
+  }, selector);
+}

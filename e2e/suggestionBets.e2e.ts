@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { BOTH_SESSIONS_OPEN, bidRows, openTile, placeOnce } from "./betPages";
+import { BOTH_SESSIONS_OPEN, bidRows, openByRoute, openTile, placeOnce } from "./betPages";
 import { expect, signIn, test } from "./fixtures";
 
 const SUGGESTIONS = "/api/betting/suggestions/";
@@ -99,4 +99,68 @@ test("SP DP TP and choice pana from the menu stake the ticked series only, each 
     "129",
   ]);
   expect(bets.every((bet) => bet.points === 5)).toBe(true);
+});
+
+test("group jodi and digits-based jodi merge the server's jodis into the list, each placed once", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  await signIn(page, secrets);
+  await openByRoute(page, "/group-jodi", "group_jodi");
+  await expect(page).toHaveURL(/\/group-jodi$/);
+  await page.getByLabel("Jodi Digit").fill("12");
+  await page.getByLabel("Enter Points").fill("10");
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect(page.getByText("No bids added yet")).toBeHidden();
+  const group = await placeOnce(page, control);
+  expect(group.map((bet) => bet.jodi)).toContain("12");
+  expect(group.every((bet) => bet.points === 10 && bet.bet_type === "open")).toBe(true);
+
+  await openByRoute(page, "/digits-based-jodi", "digits_based_jodi");
+  await page.getByLabel("Right Digit").fill("7");
+  await page.getByLabel("Enter Points").fill("5");
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect(bidRows(page)).toHaveCount(10);
+  const jodis = await placeOnce(page, control);
+  expect(jodis.map((bet) => bet.jodi).sort()).toEqual([
+    "07",
+    "17",
+    "27",
+    "37",
+    "47",
+    "57",
+    "67",
+    "77",
+    "87",
+    "97",
+  ]);
+});
+
+test("a penal group answer for 123 that arrives once 124 is typed is never staked; 124's group is placed once", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts = alertsOf(page);
+  await signIn(page, secrets);
+  await openTile(page, BOTH_SESSIONS_OPEN, "Penal Group");
+  await expect(page).toHaveURL(/\/penal-group$/);
+  await control.fault({ path: SUGGESTIONS, hold: true, count: 1 });
+  await page.getByLabel("Panna").fill("123");
+  await page.getByLabel("Enter Points").fill("10");
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect.poll(async () => (await control.held()).length).toBe(1);
+  await page.getByLabel("Panna").fill("124");
+  await control.release(SUGGESTIONS);
+  await expect
+    .poll(() => alerts)
+    .toContain("The entry changed before its combinations arrived. Please press Add Bid again.");
+  await expect(page.getByText("No bids added yet")).toBeVisible();
+
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect(page.getByText("No bids added yet")).toBeHidden();
+  const bets = await placeOnce(page, control);
+  expect(bets.map((bet) => bet.pana)).toContain("124");
+  expect(bets.map((bet) => bet.pana)).not.toContain("123");
 });

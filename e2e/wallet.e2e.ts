@@ -91,3 +91,42 @@ test("a payment address of javascript: is never opened", async ({ page, secrets,
   expect(await page.evaluate(() => sessionStorage.getItem("pending_payment_id"))).toBeNull();
   expect((await control.counts())["POST /api/payments/payin/status/"]).toBeUndefined();
 });
+
+test("a customer adds a bank account and withdraws to it once, the balance lowered at once", async ({
+  page,
+  secrets,
+  control,
+  expectNoSeriousA11yViolations,
+}) => {
+  await signIn(page, secrets);
+  await page.goto("/wallet");
+  await page.getByRole("button", { name: "Add Bank Details" }).click();
+  await expect(page).toHaveURL(/\/add-bank-details$/);
+  await page.getByLabel(/^Account Number/).fill("112233445566");
+  await page.getByLabel(/^Account Holder Name/).fill("Ravi Kumar");
+  await page.getByLabel(/^IFSC Code/).fill("kkbk0000650");
+  await page.getByLabel(/^Bank Name/).fill("Kotak Mahindra Bank");
+  await page.getByLabel(/^Branch Name/).fill("Bandra West");
+  await page.getByRole("button", { name: "Add Bank", exact: true }).dblclick();
+  await expect(page.getByRole("status")).toHaveText("Bank account added successfully!");
+  await expect(page.getByRole("row", { name: /Kotak Mahindra Bank/ })).toContainText("****5566");
+  expect((await control.counts())["POST /api/bank-accounts/"]).toBe(1);
+  await expectNoSeriousA11yViolations(page);
+
+  await page.getByRole("button", { name: /Add Bank Details/ }).click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await page.getByRole("button", { name: "Withdraw Funds" }).click();
+  const sheet = page.getByRole("dialog", { name: "Withdraw Fund" });
+  await sheet.getByLabel("Enter Amount").fill("1500");
+  await sheet
+    .getByLabel("Select Bank")
+    .selectOption({ label: "Kotak Mahindra Bank - Ravi Kumar (****5566)" });
+  await sheet.getByRole("button", { name: "Request Withdraw" }).dblclick();
+  const card = page.getByRole("dialog", { name: "Withdraw Requested!" });
+  await expect(card).toContainText("₹3500.00Current Balance");
+  await expect(card).toContainText("₹1500.00Withdrawal Amount");
+  expect((await control.counts())["POST /api/withdrawal-requests/"]).toBe(1);
+  await card.getByRole("button", { name: "Done" }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(appBarBalance(page)).toHaveText("₹3500.00");
+});

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { themes } from "../core/theme/themes";
+import { isBehindModal } from "../test/modalDialog";
 import { demo } from "../test/session";
 import { serverControl } from "../test/standIn";
 import { ForgotPasswordModal } from "./ForgotPasswordModal";
@@ -23,6 +24,19 @@ async function openCodeModal(number = demo.mobile) {
 }
 
 describe("forgot password", () => {
+  it("opens as a modal with the focus inside; Escape closes it and gives the focus back", async () => {
+    const user = userEvent.setup();
+    renderScreen(<LoginScreen theme={theme} themeKey="orvanTivraBlue" />);
+    const link = screen.getByRole("button", { name: "Forgot Password?" });
+    await user.click(link);
+    const dialog = await screen.findByRole("dialog", { name: "Forgot your password" });
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    expect(isBehindModal(screen.getByRole("button", { name: "Login" }))).toBe(true);
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(link).toHaveFocus();
+  });
+
   it("refuses nine digits and sends nothing", async () => {
     const user = userEvent.setup();
     renderScreen(<LoginScreen theme={theme} themeKey="orvanTivraBlue" />);

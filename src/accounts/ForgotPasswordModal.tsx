@@ -68,10 +68,15 @@ export function ForgotPasswordModal({ isOpen, onClose, onSubmit, theme }: Forgot
     void dispatch(requestOtp(phone));
   };
 
+  const backToLogin = () => {
+    onClose();
+    navigate("/login");
+  };
+
   const shownError = localError || error;
   const fill = primaryFill(color, !loading);
   return (
-    <ModalFrame title="Forgot your password">
+    <ModalFrame title="Forgot your password" onCancel={backToLogin}>
       <form
         noValidate
         onSubmit={(event) => {
@@ -114,10 +119,7 @@ export function ForgotPasswordModal({ isOpen, onClose, onSubmit, theme }: Forgot
             type="button"
             className="text-sm font-medium underline"
             style={{ color }}
-            onClick={() => {
-              onClose();
-              navigate("/login");
-            }}
+            onClick={backToLogin}
           >
             Back To Login
           </button>

@@ -1,27 +1,29 @@
 import { type ReactNode, useId } from "react";
-import { createPortal } from "react-dom";
+import { ModalDialog } from "../core/ui/ModalDialog";
 
-/** A dialog above every other layer; `title` labels it for assistive technology. */
+/** The accounts' white card dialog; `title` labels it. Escape runs `onCancel`, else `onClose`. */
 export function ModalFrame({
   title,
   children,
   onClose,
+  onCancel = onClose,
   closeLabel = "Close",
 }: {
   title: string;
   children: ReactNode;
+  /** draws the close button */
   onClose?: () => void;
+  onCancel?: () => void;
   closeLabel?: string;
 }) {
   const headingId = useId();
-  return createPortal(
-    <div className="fixed inset-0 z-[1000] flex items-center justify-center bg-black/50 p-4">
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={headingId}
-        className="relative max-h-[90vh] w-full max-w-md overflow-y-auto rounded-2xl bg-white p-6 text-gray-900 shadow-xl"
-      >
+  return (
+    <ModalDialog
+      labelledBy={headingId}
+      onCancel={onCancel}
+      className="flex items-center justify-center bg-black/50 p-4"
+    >
+      <div className="relative max-h-[90vh] w-full max-w-md overflow-y-auto rounded-2xl bg-white p-6 text-gray-900 shadow-xl">
         {onClose ? (
           <button
             type="button"
@@ -46,7 +48,6 @@ export function ModalFrame({
         </h2>
         {children}
       </div>
-    </div>,
-    document.body,
+    </ModalDialog>
   );
 }

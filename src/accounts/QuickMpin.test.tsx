@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { logout } from "../core/store/authSlice";
 import { themes } from "../core/theme/themes";
+import { isBehindModal } from "../test/modalDialog";
 import { demo, signIn } from "../test/session";
 import { serverControl } from "../test/standIn";
 import LoginScreen from "./LoginScreen";
@@ -70,6 +71,17 @@ describe("quick-login offer", () => {
     expect(await screen.findByText("Choose an MPIN that is harder to guess.")).toBeInTheDocument();
     expect(screen.getByText("CONFIRM MPIN")).toBeInTheDocument();
     expect(screen.getByRole("img", { name: "0 of 4 digits entered" })).toBeInTheDocument();
+  });
+
+  it("is a modal over the whole page that Escape does not settle", async () => {
+    const user = await signInWithOffer();
+    const offer = screen.getByRole("dialog", { name: "Login faster next time" });
+    expect(offer.tagName).toBe("DIALOG");
+    expect(isBehindModal(document.body.firstElementChild as Element)).toBe(true);
+    expect(offer).toContainElement(document.activeElement as HTMLElement);
+    await user.keyboard("{Escape}");
+    expect(screen.getByRole("dialog", { name: "Login faster next time" })).toBeInTheDocument();
+    expect(localStorage.getItem("mpin_setup_prompt_dismissed")).toBeNull();
   });
 
   it("remembers a declined offer", async () => {

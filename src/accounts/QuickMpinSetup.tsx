@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { describeError } from "../core/api/apiClient";
 import {
   playErrorHaptic,
@@ -9,6 +9,7 @@ import {
 import { localKeys, storage } from "../core/storage/storageKeys";
 import { errorBody, firstEntry, nonEmptyText } from "../core/store/apiErrorPayload";
 import type { Theme } from "../core/theme/Theme";
+import { ModalDialog } from "../core/ui/ModalDialog";
 import { accentOf, keyClass, MpinDots } from "./MpinDots";
 import {
   keypadDigits,
@@ -50,6 +51,7 @@ export function QuickMpinSetup({ mobileNumber, theme, onComplete, onSkip }: Quic
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const accent = accentOf(theme.colors);
   const masked = maskForOffer(mobileNumber);
+  const titleId = useId();
 
   useEffect(() => {
     const pending = timers.current;
@@ -129,8 +131,12 @@ export function QuickMpinSetup({ mobileNumber, theme, onComplete, onSkip }: Quic
   };
 
   return (
-    <div className="flex min-h-full flex-1 items-center justify-center bg-gray-900 px-4 py-8">
-      <div className="w-full max-w-sm rounded-2xl bg-white p-6 text-center text-gray-900 shadow-xl">
+    // Settled only by its own buttons: Escape does not decline it.
+    <ModalDialog
+      labelledBy={titleId}
+      className="flex items-center justify-center overflow-y-auto bg-gray-900 px-4 py-8"
+    >
+      <div className="my-auto w-full max-w-sm rounded-2xl bg-white p-6 text-center text-gray-900 shadow-xl">
         {step === "offer" ? (
           <>
             <div
@@ -141,7 +147,9 @@ export function QuickMpinSetup({ mobileNumber, theme, onComplete, onSkip }: Quic
               ⚡
             </div>
             <p className="text-xs font-semibold tracking-widest text-gray-600">QUICK LOGIN</p>
-            <h2 className="mt-1 text-xl font-bold">Login faster next time</h2>
+            <h2 id={titleId} className="mt-1 text-xl font-bold">
+              Login faster next time
+            </h2>
             <p className="mt-2 text-sm text-gray-600">
               Create a secure 4-digit MPIN for instant access while keeping password login available.
             </p>
@@ -174,7 +182,9 @@ export function QuickMpinSetup({ mobileNumber, theme, onComplete, onSkip }: Quic
             >
               ✓
             </div>
-            <h2 className="text-xl font-bold">Quick Login Enabled</h2>
+            <h2 id={titleId} className="text-xl font-bold">
+              Quick Login Enabled
+            </h2>
             <p className="text-sm text-gray-600">Your secure MPIN is ready.</p>
           </div>
         ) : (
@@ -182,7 +192,7 @@ export function QuickMpinSetup({ mobileNumber, theme, onComplete, onSkip }: Quic
             <p className="text-xs font-semibold tracking-widest text-gray-600">
               {step === "create" ? "CREATE MPIN" : "CONFIRM MPIN"}
             </p>
-            <h2 className="mt-1 text-xl font-bold">
+            <h2 id={titleId} className="mt-1 text-xl font-bold">
               {step === "create" ? "Choose a 4-digit MPIN" : "Enter it once more"}
             </h2>
             <p className="mt-1 mb-4 text-sm text-gray-600">{masked}</p>
@@ -226,7 +236,7 @@ export function QuickMpinSetup({ mobileNumber, theme, onComplete, onSkip }: Quic
           </>
         )}
       </div>
-    </div>
+    </ModalDialog>
   );
 }
 

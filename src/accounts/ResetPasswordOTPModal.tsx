@@ -140,7 +140,7 @@ export function ResetPasswordOTPModal({
   const submitFill = primaryFill(color, !loading);
   const resendBlocked = left > 0 || resending || resendLoading;
   return (
-    <ModalFrame title="Enter verification code">
+    <ModalFrame title="Enter verification code" onCancel={goToLogin}>
       <form
         noValidate
         onSubmit={(event) => {

@@ -9,6 +9,7 @@ import { pageLoad } from "../core/navigation/pageLoad";
 import { localKeys } from "../core/storage/storageKeys";
 import { login } from "../core/store/authSlice";
 import { createAppStore } from "../core/store/store";
+import { isBehindModal } from "../test/modalDialog";
 import { standIn } from "../test/standIn";
 import { AppRoot } from "./App";
 import { appRoutes } from "./router";
@@ -37,7 +38,8 @@ vi.mock("../core/native/appInfo", () => ({ getInstalledBuild: native.build }));
 vi.mock("../core/native/platform", () => ({
   isNativeApp: () => native.isNative,
   nativePlatform: () => "android",
-  isPluginAvailable: () => native.isNative,
+  // The updater plugin is not there under test; push is.
+  isPluginAvailable: (name: string) => native.isNative && name !== "ApkUpdater",
 }));
 vi.mock("../core/native/push", () => ({
   initPushNotifications: native.init,
@@ -76,7 +78,7 @@ describe("session-expired", () => {
     const button = screen.getByRole("button", { name: "LOGOUT" });
     expect(button).toHaveStyle({ backgroundColor: "#3206f7" });
     expect(button).toHaveFocus();
-    expect(container.closest("[inert]")).not.toBeNull();
+    expect(isBehindModal(container)).toBe(true);
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
 
     await userEvent.click(button);
@@ -84,7 +86,7 @@ describe("session-expired", () => {
     expect(localStorage.getItem(localKeys.userData)).toBeNull();
     expect(replace).toHaveBeenCalledWith("/login");
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(container.closest("[inert]")).toBeNull();
+    expect(isBehindModal(container)).toBe(false);
   });
 });
 
@@ -182,7 +184,8 @@ describe("lifecycle", () => {
     expect(native.tap).not.toHaveBeenCalled();
   });
 
-  it("checks for an update 2 s after mount and offers a newer version", async () => {
+  it("in the shell checks for an update 2 s after mount and offers a newer version", async () => {
+    native.isNative = true;
     vi.useFakeTimers({ shouldAdvanceTime: true });
     native.build.mockResolvedValueOnce("41");
     standIn.use(
@@ -201,14 +204,26 @@ describe("lifecycle", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
-  it("in a browser offers nothing and starts no push", async () => {
+  it("in a browser checks for no update, says nothing and starts no push", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const asked = vi.fn();
+    standIn.use(
+      http.get(UPDATE_METADATA_URL, () => {
+        asked();
+        return HttpResponse.json({ version_code: "42", version_name: "2.4.0" });
+      }),
+    );
     renderApp();
     await act(() => vi.advanceTimersByTimeAsync(2500));
-    await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith("Unable to check for app updates:", "Not implemented on web."),
-    );
+    // Were the prompt due, its code would now be in and its check run.
+    await act(async () => {
+      await import("./AppUpdatePrompt");
+      await vi.advanceTimersByTimeAsync(2500);
+    });
+    expect(native.build).not.toHaveBeenCalled();
+    expect(asked).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(native.init).not.toHaveBeenCalled();
   });

@@ -19,7 +19,8 @@ import { SessionExpiredModal } from "./SessionExpiredModal";
 
 export const AUTO_REFRESH_MS = 10000;
 
-// The update check and its prompt load when the check is due, two seconds after start.
+// The update check and its prompt load when the check is due, two seconds after start, and only
+// inside the Android shell: a browser has no installed build to compare and no updater.
 const AppUpdatePrompt = lazy(() => import("./AppUpdatePrompt"));
 const UPDATE_CHECK_AFTER_MS = 2000;
 
@@ -130,6 +131,7 @@ export function AppRoot({ router }: { router: ReturnType<typeof appRouter> }) {
 
   const [updateDue, setUpdateDue] = useState(false);
   useEffect(() => {
+    if (!isNativeApp()) return;
     const timer = window.setTimeout(() => setUpdateDue(true), UPDATE_CHECK_AFTER_MS);
     return () => window.clearTimeout(timer);
   }, []);

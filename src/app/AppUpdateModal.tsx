@@ -57,6 +57,7 @@ export default function AppUpdateModal({
   return (
     <ModalDialog
       labelledBy={titleId}
+      onCancel={!downloading && !installing && !downloaded && !forceUpdate ? onLater : undefined}
       className="flex items-end justify-center bg-black/60 p-4 sm:items-center"
     >
       <div className="w-full max-w-sm rounded-2xl bg-white p-6 shadow-xl">

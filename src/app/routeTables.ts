@@ -76,12 +76,17 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   FullSangam: () => import("../betting/screens/SangamScreens").then((m) => ({ default: m.FullSangam })),
   WalletScreen: () => import("../wallet/WalletScreen"),
   PaymentMethods: () => import("../wallet/PaymentMethods"),
+  AddBankDetails: () => import("../wallet/AddBankDetails"),
   LandingPage: () => import("../landing/LandingPage"),
   RedLandingPage: () => import("../landing/RedLandingPage"),
   SPMotor: () => import("../betting/screens/MotorScreens").then((m) => ({ default: m.SPMotor })),
   DPMotor: () => import("../betting/screens/MotorScreens").then((m) => ({ default: m.DPMotor })),
   Spdptp: () => import("../betting/screens/SeriesPanaScreens").then((m) => ({ default: m.Spdptp })),
   ChoicePana: () => import("../betting/screens/SeriesPanaScreens").then((m) => ({ default: m.ChoicePana })),
+  PenalGroup: () => import("../betting/screens/PenalGroup"),
+  GroupJodi: () => import("../betting/screens/JodiSeedScreens").then((m) => ({ default: m.GroupJodi })),
+  DigitsBasedJodi: () =>
+    import("../betting/screens/JodiSeedScreens").then((m) => ({ default: m.DigitsBasedJodi })),
 };
 
 /** The pages anybody may open, in switch order. */

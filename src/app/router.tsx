@@ -9,6 +9,8 @@ export function appRoutes(buildType?: string): RouteObject[] {
     {
       id: "root",
       ErrorBoundary: RouteErrorPage,
+      // The first page's code is still loading: the page stays blank, as it would anyway.
+      HydrateFallback: () => null,
       children: pages.map(({ path, lazy }) => ({ path, lazy })),
     },
   ];

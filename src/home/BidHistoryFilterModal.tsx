@@ -93,7 +93,11 @@ export function BidHistoryFilterModal({ isOpen, onClose, onApplyFilter, theme }:
   };
 
   return (
-    <ModalDialog labelledBy={titleId} className="flex items-center justify-center bg-black/60 p-4">
+    <ModalDialog
+      labelledBy={titleId}
+      onCancel={onClose}
+      className="flex items-center justify-center bg-black/60 p-4"
+    >
       <div className="flex max-h-full w-full max-w-sm flex-col overflow-hidden rounded-xl bg-white shadow-xl">
         <h2
           id={titleId}

@@ -87,11 +87,12 @@ describe("HomeScreen", () => {
 
   it("opens the bet-type menu once for a double tap, also when the bet types fail", async () => {
     const { router } = await openHome();
-    await serverControl.fault({ path: "/api/bet-types/", status: 500, delayMs: 50 });
+    await serverControl.fault({ path: "/api/bet-types/", status: 500, hold: true });
     const play = within(screen.getByRole("article", { name: "Milan Day" })).getByRole("button", {
       name: /Play Game/,
     });
     await userEvent.dblClick(play);
+    await serverControl.releaseWhenHeld();
     await screen.findByText("elsewhere");
     expect(router.state.location.pathname).toBe("/betting-options");
     expect(router.state.location.state).toMatchObject({

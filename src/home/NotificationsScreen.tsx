@@ -22,7 +22,7 @@ function shownDate(value: unknown): string {
 function MessagePopup({ notification, onClose }: { notification: Notification; onClose: () => void }) {
   const titleId = useId();
   return (
-    <ModalDialog labelledBy={titleId} className="flex items-center justify-center p-6">
+    <ModalDialog labelledBy={titleId} onCancel={onClose} className="flex items-center justify-center p-6">
       {/* The backdrop closes the popup; a tap inside the box does not reach it. */}
       <button
         type="button"

@@ -1,7 +1,7 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { serverControl } from "../test/standIn";
+import { nextAnswer, serverControl } from "../test/standIn";
 import Passbook from "./Passbook";
 import { queriesTo, renderScreen, signedInStore } from "./testing";
 
@@ -80,15 +80,20 @@ describe("Passbook", () => {
     await waitFor(() => expect(bodyRows().length).toBeGreaterThan(1));
     await serverControl.fault({
       path: "/api/bets/history/",
-      delayMs: 200,
+      hold: true,
       status: 200,
       body: page("STALE", 2),
     });
     await userEvent.click(screen.getByRole("button", { name: /Next/ }));
+    await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
     await serverControl.fault({ path: "/api/bets/history/", status: 200, body: page("FRESH", 1) });
     await userEvent.click(screen.getByRole("button", { name: /Prev/ }));
     expect(await within(table()).findByText(/FRESH/)).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    const staleAnswered = nextAnswer("/api/bets/history/");
+    await serverControl.release();
+    await staleAnswered;
+    // The answer is in; let the screen take it before looking.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(within(table()).queryByText(/STALE/)).toBeNull();
     expect(screen.getByRole("button", { name: "Page 1" })).toHaveAttribute("aria-current", "page");
   });

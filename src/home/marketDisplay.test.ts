@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Market } from "../core/store/marketsSlice";
 import {
   formatMarketResult,
@@ -14,7 +14,18 @@ import {
 const market = (fields: Partial<Market>): Market =>
   ({ id: 1, name: "MILAN DAY", open_time: "10:00:00", close_time: "14:30:00", ...fields }) as Market;
 
-const at = (hours: number, minutes: number, seconds = 0) => new Date(2026, 9, 4, hours, minutes, seconds);
+const pad = (value: number) => String(value).padStart(2, "0");
+/** An instant by its time of day in India, on a device set to a zone hours away from India's. */
+const at = (hours: number, minutes: number, seconds = 0) =>
+  new Date(`2026-10-04T${pad(hours)}:${pad(minutes)}:${pad(seconds)}+05:30`);
+const deviceZone = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = "America/Los_Angeles";
+});
+afterAll(() => {
+  if (deviceZone === undefined) delete process.env.TZ;
+  else process.env.TZ = deviceZone;
+});
 
 describe("formatMarketResult", () => {
   it.each([

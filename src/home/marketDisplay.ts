@@ -1,4 +1,5 @@
 import type { Market } from "../core/store/marketsSlice";
+import { indiaMinuteOfDay } from "../core/time/indiaDate";
 
 const filled = (value: unknown): value is string | number =>
   value !== undefined && value !== null && String(value) !== "";
@@ -17,14 +18,14 @@ export function formatMarketResult(market: ResultParts | null | undefined): stri
   return `${part(m.open_pana, "***")}-${part(m.open_digit, "*")}${part(m.close_digit, "*")}-${part(m.close_pana, "***")}`;
 }
 
-/** Whether the device clock's time of day has reached the market's close time; no date takes part. */
+/** Whether the time of day in India has reached the market's close time; no date takes part. */
 export function isPastCloseTime(market: Pick<Market, "close_time"> | null | undefined, now = new Date()) {
   const close = market?.close_time;
   if (typeof close !== "string" || close === "") return false;
   const match = /^\s*(\d{1,2}):(\d{1,2})/.exec(close);
   if (!match) return false;
   const closeMinutes = Number(match[1]) * 60 + Number(match[2]);
-  return now.getHours() * 60 + now.getMinutes() >= closeMinutes;
+  return indiaMinuteOfDay(now) >= closeMinutes;
 }
 
 const CLOSED_STATUSES = new Set(["Closed for today", "Betting is closed"]);

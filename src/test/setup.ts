@@ -1,7 +1,10 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { installModalDialog } from "./modalDialog";
 import { serverControl, standIn } from "./standIn";
+
+installModalDialog();
 
 // Lazy screens and request code load on first use; a slower CI machine needs more than 1 s.
 configure({ asyncUtilTimeout: 3000 });

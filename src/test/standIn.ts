@@ -18,6 +18,18 @@ export const standIn = setupServer(
 
 const origin = () => window.location.origin;
 
+/** Resolves once the stand-in has answered the next request to this path (after a release, say). */
+export function nextAnswer(path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const seen = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname !== path) return;
+      standIn.events.removeListener("response:mocked", seen);
+      resolve();
+    };
+    standIn.events.on("response:mocked", seen);
+  });
+}
+
 async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await app.fetch(
     new Request(`${origin()}/__control${path}`, {
@@ -46,6 +58,15 @@ export const serverControl = {
     return ((await control("/held")) as { held: { method: string; path: string }[] }).held;
   },
   release: (path?: string) => control("/release", path === undefined ? {} : { path }),
+  /** Waits until this many requests are parked, then lets them go. */
+  async releaseWhenHeld(count = 1, path?: string): Promise<void> {
+    for (;;) {
+      const held = ((await control("/held")) as { held: { path: string }[] }).held;
+      if (held.filter((entry) => path === undefined || entry.path === path).length >= count) break;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await control("/release", path === undefined ? {} : { path });
+  },
   expireTokens: (kind: "access" | "refresh" | "all" = "access") => control("/expire-tokens", { kind }),
   tokenLifetimes: (lifetimes: { accessSeconds?: number; refreshSeconds?: number }) =>
     control("/token-lifetimes", lifetimes),

@@ -24,15 +24,17 @@ export function walletHeaders(json = true): Record<string, string> {
  */
 export async function walletRequest(
   path: string,
-  init: { method?: string; body?: unknown; readBody?: boolean } = {},
+  init: { method?: string; body?: unknown; readBody?: "always" | "on-failure" } = {},
 ): Promise<PlainAnswer> {
-  const { method = "GET", body, readBody = true } = init;
+  const { method = "GET", body, readBody = "always" } = init;
   const response = await fetch(`${APP_CONFIG.BASE_URL}${path}`, {
     method,
     headers: walletHeaders(method !== "DELETE"),
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (response.status === 401 || !readBody) return { status: response.status, ok: response.ok, body: null };
+  if (response.status === 401 || (readBody === "on-failure" && response.ok)) {
+    return { status: response.status, ok: response.ok, body: null };
+  }
   return { status: response.status, ok: response.ok, body: await response.json() };
 }
 

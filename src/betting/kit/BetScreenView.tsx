@@ -32,8 +32,11 @@ export interface BetScreenViewProps extends BetScreenProps {
   passOpenTime?: boolean;
   /** The confirmation hides its Type column (the bet type has no side). */
   hideConfirmationType?: boolean;
-  /** A banner while the held suggestions failed (the screens that ask for them). */
-  showSuggestionsError?: boolean;
+  /**
+   * A banner while the held suggestions failed (the screens that ask for them); a text is the
+   * default editions' own opening words for it.
+   */
+  showSuggestionsError?: boolean | string;
 }
 
 // Closed, it draws nothing: its props settle, so a keystroke in the form skips it.
@@ -47,7 +50,7 @@ function errorText(error: unknown): string {
   return "Unknown error occurred";
 }
 
-function SuggestionsErrorBanner() {
+function SuggestionsErrorBanner({ prefix }: { prefix: string }) {
   const error = useAppSelector(selectSuggestionsError);
   if (error === null || error === undefined || error === "") return null;
   return (
@@ -55,7 +58,7 @@ function SuggestionsErrorBanner() {
       role="alert"
       className="fixed top-4 right-4 z-40 max-w-xs rounded-lg bg-red-600 px-3 py-2 text-sm text-white shadow"
     >
-      {`Suggestions Error: ${errorText(error)}`}
+      {`${prefix}${errorText(error)}`}
     </div>
   );
 }
@@ -131,7 +134,15 @@ export function BetScreenView({
   );
   return (
     <>
-      {showSuggestionsError ? <SuggestionsErrorBanner /> : null}
+      {showSuggestionsError ? (
+        <SuggestionsErrorBanner
+          prefix={
+            typeof showSuggestionsError === "string" && !redCard
+              ? showSuggestionsError
+              : "Suggestions Error: "
+          }
+        />
+      ) : null}
       {frame}
       <BidConfirmationModal
         {...screen.confirmation}

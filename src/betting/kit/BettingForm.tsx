@@ -152,6 +152,9 @@ export function BettingForm(props: BettingFormProps) {
         value={text(formData.points)}
         maxLength={max}
         onChange={stable("points", pointsChange)}
+        // The screen's points rule refuses a decimal or a sign as a whole; stripping it here
+        // would turn 10.5 into 105.
+        unfiltered={onPointsChange !== undefined}
         inputRef={extra.ref ?? pointsRef}
         describedBy={pointsError ? `${ids}-points-error` : undefined}
         invalid={!!pointsError}

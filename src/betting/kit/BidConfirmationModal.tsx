@@ -6,7 +6,6 @@ import { accentColor, type Theme } from "../../core/theme/Theme";
 import { ModalDialog } from "../../core/ui/ModalDialog";
 import { capitalise } from "./BidRows";
 import { listedSide, resolveBetDirection } from "./betDirection";
-import { useEscapeKey } from "./useEscapeKey";
 
 export interface BidConfirmationModalProps {
   isOpen: boolean;
@@ -64,7 +63,6 @@ export const BidConfirmationModal = memo(function BidConfirmationModal({
   theme,
 }: BidConfirmationModalProps) {
   const titleId = useId();
-  useEscapeKey(isOpen && !isSubmitting, onClose);
   if (!isOpen) return null;
   const accent = accentColor(theme);
   const side = capitalise(resolveBetDirection(availability, gameType));
@@ -73,6 +71,7 @@ export const BidConfirmationModal = memo(function BidConfirmationModal({
   return (
     <ModalDialog
       labelledBy={titleId}
+      onCancel={isSubmitting ? undefined : onClose}
       className="flex items-center justify-center overflow-y-auto bg-black/60 p-4"
     >
       <div className="my-auto w-full max-w-sm rounded-2xl bg-white p-4 shadow-xl">

@@ -1,7 +1,6 @@
 import { memo, type SyntheticEvent, useEffect, useId, useRef } from "react";
 import { accentColor, type Theme } from "../../core/theme/Theme";
 import { ModalDialog } from "../../core/ui/ModalDialog";
-import { useEscapeKey } from "./useEscapeKey";
 
 export interface CannotPlaceBetModalProps {
   isOpen: boolean;
@@ -56,7 +55,6 @@ export const CannotPlaceBetModal = memo(function CannotPlaceBetModal({
   const closeUnlessGuarded = () => {
     if (!guardUp.current) onClose();
   };
-  useEscapeKey(isOpen, closeUnlessGuarded);
 
   if (!isOpen) return null;
 
@@ -68,7 +66,7 @@ export const CannotPlaceBetModal = memo(function CannotPlaceBetModal({
   const hasMessage = typeof message === "string" && message !== "";
 
   return (
-    <ModalDialog labelledBy={titleId}>
+    <ModalDialog labelledBy={titleId} onCancel={closeUnlessGuarded}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the dimmed area; Escape is its keyboard way */}
       <div
         data-testid="cannot-place-backdrop"

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { isBehindModal } from "../../test/modalDialog";
 import { InsufficientBalanceModal } from "./InsufficientBalanceModal";
 
 describe("InsufficientBalanceModal", () => {
@@ -24,6 +25,21 @@ describe("InsufficientBalanceModal", () => {
     await user.click(container.firstElementChild as HTMLElement);
     expect(onClose).not.toHaveBeenCalled();
     await user.click(screen.getByRole("button", { name: "OK" }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("is a modal over the whole page with the focus on OK, and Escape closes it", async () => {
+    const onClose = vi.fn();
+    render(
+      <>
+        <button type="button">Continue</button>
+        <InsufficientBalanceModal isOpen onClose={onClose} />
+      </>,
+    );
+    expect(screen.getByRole("alertdialog", { name: "Insufficient Wallet Balance." }).tagName).toBe("DIALOG");
+    expect(isBehindModal(screen.getByRole("button", { name: "Continue" }))).toBe(true);
+    expect(screen.getByRole("button", { name: "OK" })).toHaveFocus();
+    await userEvent.keyboard("{Escape}");
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { useId } from "react";
+import { ModalDialog } from "../../core/ui/ModalDialog";
 
 export interface InsufficientBalanceModalProps {
   isOpen: boolean;
@@ -13,13 +14,13 @@ export function InsufficientBalanceModal({ isOpen, onClose }: InsufficientBalanc
   const titleId = useId();
   if (!isOpen) return null;
   return (
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/60 p-6">
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        className="w-full max-w-xs rounded-2xl bg-white p-6 text-center shadow-xl"
-      >
+    <ModalDialog
+      role="alertdialog"
+      labelledBy={titleId}
+      onCancel={onClose}
+      className="flex items-center justify-center bg-black/60 p-6"
+    >
+      <div className="w-full max-w-xs rounded-2xl bg-white p-6 text-center shadow-xl">
         <img src="/closeBid.svg" alt="Insufficient" className="mx-auto h-20 w-20" />
         <h2 id={titleId} className="mt-4 text-lg font-semibold text-red-600">
           Insufficient Wallet Balance.
@@ -33,6 +34,6 @@ export function InsufficientBalanceModal({ isOpen, onClose }: InsufficientBalanc
           OK
         </button>
       </div>
-    </div>
+    </ModalDialog>
   );
 }

@@ -21,6 +21,8 @@ export interface NumericInputProps {
   /** Extra accessible description, such as the id of the field's error text. */
   describedBy?: string;
   invalid?: boolean;
+  /** Hands the typed text on as it is, for a handler that judges it as a whole (points). */
+  unfiltered?: boolean;
 }
 
 const widths: Record<NumericInputWidth, string> = { compact: "w-[48%]", half: "w-1/2", full: "w-full" };
@@ -52,6 +54,7 @@ export const NumericInput = memo(function NumericInput({
   labelClassName = "mb-1 block text-sm font-medium text-gray-700",
   describedBy,
   invalid,
+  unfiltered = false,
 }: NumericInputProps) {
   const id = useId();
   const keystroke = useRef(false);
@@ -89,7 +92,7 @@ export const NumericInput = memo(function NumericInput({
           onKeyDown?.(event);
         }}
         onChange={(event) => {
-          const text = onlyDigits(event.target.value, maxLength);
+          const text = unfiltered ? event.target.value : onlyDigits(event.target.value, maxLength);
           onChange?.(text);
           if (
             typeof maxLength === "number" &&

@@ -2,7 +2,6 @@ import { memo, useId } from "react";
 import type { ThemeKey } from "../../core/config";
 import { accentColor, type Theme } from "../../core/theme/Theme";
 import { ModalDialog } from "../../core/ui/ModalDialog";
-import { useEscapeKey } from "./useEscapeKey";
 
 export interface SuccessModalProps {
   isOpen: boolean;
@@ -21,10 +20,13 @@ export const SuccessModal = memo(function SuccessModal({
   theme,
 }: SuccessModalProps) {
   const titleId = useId();
-  useEscapeKey(isOpen, onClose);
   if (!isOpen) return null;
   return (
-    <ModalDialog labelledBy={titleId} className="flex items-center justify-center bg-black/60 p-6">
+    <ModalDialog
+      labelledBy={titleId}
+      onCancel={onClose}
+      className="flex items-center justify-center bg-black/60 p-6"
+    >
       <div className="relative w-full max-w-xs rounded-2xl bg-white p-6 text-center shadow-xl">
         <button
           type="button"

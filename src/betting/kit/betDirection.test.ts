@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   deriveBetDirection,
   isOfferedSide,
@@ -7,7 +7,19 @@ import {
   typeDropdownOptions,
 } from "./betDirection";
 
-const at = (hours: number, minutes: number) => new Date(2026, 2, 5, hours, minutes);
+const pad = (value: number) => String(value).padStart(2, "0");
+/** An instant by its time of day in India; market times are India times. */
+const at = (hours: number, minutes: number) => new Date(`2026-03-05T${pad(hours)}:${pad(minutes)}:00+05:30`);
+
+// The device is set to a zone hours away from India's.
+const deviceZone = process.env.TZ;
+beforeAll(() => {
+  process.env.TZ = "America/New_York";
+});
+afterAll(() => {
+  if (deviceZone === undefined) delete process.env.TZ;
+  else process.env.TZ = deviceZone;
+});
 const both = { config: { bet_direction: "both" } };
 
 describe("resolveBetDirection", () => {

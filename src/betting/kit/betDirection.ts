@@ -1,4 +1,5 @@
 import type { BetAvailability, BetDirection, BetTypeConfig } from "../../core/store/bettingOptionsSlice";
+import { indiaMinuteOfDay } from "../../core/time/indiaDate";
 
 /**
  * The session side of a bet: the one side a one-sided availability allows, else the chosen side
@@ -75,7 +76,7 @@ export function typeDropdownOptions({
     if (marketStatus === "Running for close") options = ["close"];
     if (openTime) {
       try {
-        const current = now.getHours() * 60 + now.getMinutes();
+        const current = indiaMinuteOfDay(now);
         if (current >= minutesOf(String(openTime))) options = ["close"];
         else if (direction === "both") options = ["close", "open"];
       } catch {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { orvanTivraRedCardTheme } from "../../core/theme/editions/orvanTivraRedCard";
+import { isBehindModal } from "../../test/modalDialog";
 import { BidConfirmationModal, receiptStamp } from "./BidConfirmationModal";
 import { CannotPlaceBetModal } from "./CannotPlaceBetModal";
 import { SuccessModal } from "./SuccessModal";
@@ -108,7 +109,7 @@ describe("BidConfirmationModal", () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it("makes the page behind inert, closes on Escape and gives the focus back", async () => {
+  it("opens as a modal, closes on Escape and gives the focus back", async () => {
     const onClose = vi.fn();
     const { rerender } = render(
       <>
@@ -124,7 +125,7 @@ describe("BidConfirmationModal", () => {
         <BidConfirmationModal isOpen onClose={onClose} onSubmit={() => {}} />
       </>,
     );
-    expect(opener.closest("[inert]")).not.toBeNull();
+    expect(isBehindModal(opener)).toBe(true);
     await userEvent.keyboard("{Escape}");
     expect(onClose).toHaveBeenCalledTimes(1);
     rerender(
@@ -134,7 +135,7 @@ describe("BidConfirmationModal", () => {
       </>,
     );
     expect(opener).toHaveFocus();
-    expect(opener.closest("[inert]")).toBeNull();
+    expect(isBehindModal(opener)).toBe(false);
   });
 
   it("stamps the time on the 12-hour clock with a two-digit hour and the date with a short month", () => {

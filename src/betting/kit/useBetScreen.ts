@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { type BetFormData, type Bid, indiaMinuteOfDay } from "../../core/bets/betSubmission";
+import type { BetFormData, Bid } from "../../core/bets/betSubmission";
 import {
   type BetScreenName,
   betDraftKey,
@@ -17,9 +17,10 @@ import {
   selectBettingSubmitting,
   submitBets,
 } from "../../core/store/bettingSlice";
-import { useAppDispatch, useAppSelector } from "../../core/store/hooks";
+import { useAppDispatch, useAppSelector, useAppStore } from "../../core/store/hooks";
 import type { Market } from "../../core/store/marketsSlice";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
+import { indiaMinuteOfDay } from "../../core/time/indiaDate";
 import { showAlert } from "./alertText";
 import {
   closedSideText,
@@ -45,7 +46,7 @@ import {
 } from "./bidList";
 import { getBetErrorMessage } from "./getBetErrorMessage";
 import { useStableHandler } from "./stableHandlers";
-import { POINTS_ERROR_TEXT, validateBetPoints } from "./validateBetPoints";
+import { POINTS_ERROR_TEXT, validateBetPoints, WHOLE_POINTS_TEXT } from "./validateBetPoints";
 
 /** The lifecycle switches a screen takes from the shared contract. */
 export interface BetScreenMarks {
@@ -188,6 +189,7 @@ function formIsBlank(form: BetFormData): boolean {
  */
 export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigate = useNavigate();
   const location = useLocation();
   const context = (isRecord(location.state) ? location.state : {}) as BetScreenContext;
@@ -386,8 +388,9 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
 
   /** The points rule of every points field: digits only, at most five, 1 to 10000. */
   const changePoints = useCallback((typed: string, rule: PointsRule = "as-typed") => {
-    const check = validateBetPoints(typed);
-    if (rule === "as-typed") {
+    const check = validateBetPoints(typed, text(latest.current.form.points));
+    // A refused text keeps what the field had, whatever the screen's rule.
+    if (rule === "as-typed" || check.error === WHOLE_POINTS_TEXT) {
       setPointsError(check.error);
       setForm((current) => ({ ...current, points: check.points }));
       return;
@@ -547,6 +550,11 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     if (!unanswered) writeDraftNow();
     if (action.meta.condition) return;
     console.error("❌ Failed to submit bets:", action.type);
+    // The session ended on the way (its refresh was refused): the session dialog alone speaks.
+    if (!store.getState().auth.isAuthenticated) {
+      setConfirmationOpen(false);
+      return;
+    }
     const value = action.payload ?? action.error?.message ?? "Failed to submit bets";
     const available = Number.parseFloat(String(user?.points ?? 0)) || 0;
     setConfirmationOpen(false);

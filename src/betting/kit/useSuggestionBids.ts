@@ -83,5 +83,6 @@ export function useSuggestionBids<Entry>(spec: SuggestionBidsSpec<Entry>) {
     [press],
   );
 
-  return { add, prefetch: engine.prefetch, restart: engine.restart, holds: engine.holds };
+  const { prefetch, cancelPrefetch, restart, holds } = engine;
+  return { add, prefetch, cancelPrefetch, restart, holds };
 }

@@ -60,11 +60,12 @@ describe("the suggestion add step", () => {
 
   it("never stakes an answer for an entry that left the screen, and says so", async () => {
     const { hook, applied, notices, screen } = await engine();
-    await serverControl.fault({ path: "/api/betting/suggestions/", delayMs: 80 });
+    await serverControl.fault({ path: "/api/betting/suggestions/", hold: true });
     let outcome = "";
     await act(async () => {
       const pressed = hook.result.current.press({ entry: 23, points: "50", side: "close" });
       screen.entry = 45;
+      await serverControl.releaseWhenHeld();
       outcome = await pressed;
     });
     expect(outcome).toBe("stale");
@@ -74,10 +75,11 @@ describe("the suggestion add step", () => {
 
   it("strands the presses of a list that was started over", async () => {
     const { hook, applied, notices } = await engine();
-    await serverControl.fault({ path: "/api/betting/suggestions/", delayMs: 80 });
+    await serverControl.fault({ path: "/api/betting/suggestions/", hold: true });
     await act(async () => {
       const pressed = hook.result.current.press({ entry: 23, points: "50", side: "open" });
       hook.result.current.restart();
+      await serverControl.releaseWhenHeld();
       await pressed;
     });
     expect(applied).toEqual([]);
@@ -90,12 +92,13 @@ describe("the suggestion add step", () => {
       payloadKey: "ank",
       followsScreen: false,
     });
-    await serverControl.fault({ path: "/api/betting/suggestions/", delayMs: 120 });
+    await serverControl.fault({ path: "/api/betting/suggestions/", hold: true });
     await act(async () => {
-      await Promise.all([
-        hook.result.current.press({ entry: 1, points: "10", side: "close" }),
-        hook.result.current.press({ entry: 2, points: "20", side: "close" }),
-      ]);
+      const first = hook.result.current.press({ entry: 1, points: "10", side: "close" });
+      await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
+      await hook.result.current.press({ entry: 2, points: "20", side: "close" });
+      await serverControl.release();
+      await first;
     });
     // The second press was answered first and staked first.
     expect(applied.map((a) => a.press.entry)).toEqual([2, 1]);
@@ -148,12 +151,13 @@ describe("the suggestion add step", () => {
 
   it("does nothing once the screen has gone", async () => {
     const { hook, applied, notices } = await engine();
-    await serverControl.fault({ path: "/api/betting/suggestions/", delayMs: 80 });
+    await serverControl.fault({ path: "/api/betting/suggestions/", hold: true });
     let pressed: Promise<unknown> = Promise.resolve();
     act(() => {
       pressed = hook.result.current.press({ entry: 23, points: "50", side: "close" });
     });
     hook.unmount();
+    await serverControl.releaseWhenHeld();
     await pressed;
     expect(applied).toEqual([]);
     expect(notices).toEqual([]);

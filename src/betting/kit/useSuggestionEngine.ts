@@ -137,6 +137,9 @@ export function useSuggestionEngine<Entry>(spec: SuggestionEngineSpec<Entry>) {
     [fetchAnswer],
   );
 
+  /** Drops a request that is waiting for a pause in typing. */
+  const cancelPrefetch = useCallback(() => clearTimeout(timer.current), []);
+
   /** Forgets every answer and strands the presses still waiting (a new side, a cleared list). */
   const restart = useCallback(() => {
     generation.current += 1;
@@ -150,5 +153,5 @@ export function useSuggestionEngine<Entry>(spec: SuggestionEngineSpec<Entry>) {
     return request !== null && answers.current.has(keyOf(request));
   }, []);
 
-  return { press, prefetch, restart, holds };
+  return { press, prefetch, cancelPrefetch, restart, holds };
 }

@@ -1,4 +1,7 @@
+import { wholeNumber } from "../../core/bets/betSubmission";
+
 export const POINTS_ERROR_TEXT = "Points must be between 1 to 10000";
+export const WHOLE_POINTS_TEXT = "Points must be a whole number";
 export const MIN_BET_POINTS = 1;
 export const MAX_BET_POINTS = 10000;
 
@@ -6,15 +9,13 @@ export interface PointsCheck {
   /** The digits of the typed text, at most five; stored whether valid or not. */
   points: string;
   valid: boolean;
-  /** POINTS_ERROR_TEXT when invalid, else "". */
+  /** Why the text is refused or out of range, else "". */
   error: string;
 }
 
-/** Whole-number value of a points entry; empty or unreadable counts as 0. */
+/** Whole-number value of points, read as the submission reads them; empty or unreadable counts as 0. */
 export function pointsValue(points: unknown): number {
-  if (typeof points === "number") return Number.isFinite(points) ? Math.trunc(points) : 0;
-  const digits = String(points ?? "").replace(/\D/g, "");
-  return digits === "" ? 0 : Number.parseInt(digits, 10);
+  return wholeNumber(points);
 }
 
 export function isPointsInRange(points: unknown): boolean {
@@ -22,11 +23,17 @@ export function isPointsInRange(points: unknown): boolean {
   return value >= MIN_BET_POINTS && value <= MAX_BET_POINTS;
 }
 
-/** The points rule of every points entry while typing: empty, or a whole number from 1 to 10000. */
-export function validateBetPoints(typed: string | null | undefined): PointsCheck {
-  const points = String(typed ?? "")
-    .replace(/\D/g, "")
-    .slice(0, 5);
+// A decimal separator, a sign or an exponent: the digits around it are another number.
+const NOT_WHOLE = /[.,+\-\u2212]|\d[eE]|[eE]\d/;
+
+/**
+ * The points rule of every points entry while typing: empty, or a whole number from 1 to 10000.
+ * Letters are dropped; a text that is no whole number is refused as a whole and `current` stays.
+ */
+export function validateBetPoints(typed: string | null | undefined, current = ""): PointsCheck {
+  const raw = String(typed ?? "");
+  if (NOT_WHOLE.test(raw)) return { points: current, valid: false, error: WHOLE_POINTS_TEXT };
+  const points = raw.replace(/\D/g, "").slice(0, 5);
   const valid = points === "" || isPointsInRange(points);
   return { points, valid, error: valid ? "" : POINTS_ERROR_TEXT };
 }

@@ -280,3 +280,55 @@ describe("JodiDigit when the page goes away while its bids are sent", () => {
     expect(draft.bids).toHaveLength(1);
   });
 });
+
+describe("JodiDigit points that are no whole number", () => {
+  const editions = [
+    ["default", JodiDigit, () => screen.getByLabelText("Enter Points")],
+    ["red-card", RedCardJodiDigit, () => screen.getByPlaceholderText("Enter Points")],
+  ] as const;
+
+  it.each(
+    editions.flatMap(([edition, Screen, field]) =>
+      (["10.5", "1e3", "-5", "+7", "2,5"] as const).map((value) => [edition, value, Screen, field] as const),
+    ),
+  )("%s edition: pasting %s keeps what the field had and says why", async (_, value, Screen, field) => {
+    const context = await signedInContext("jodi_digits");
+    renderScreen(Screen, context);
+    const user = userEvent.setup();
+    await screen.findByRole("button", { name: "Add Bid" });
+    await user.type(field(), "40");
+    await user.click(field());
+    await user.paste(value);
+    expect(field()).toHaveValue("40");
+    expect(screen.getByText("Points must be a whole number")).toBeInTheDocument();
+  });
+
+  it("a typed decimal point is refused, never read into the digits around it", async () => {
+    const { user } = await open();
+    await user.type(screen.getByLabelText("Enter Points"), "10.");
+    expect(screen.getByLabelText("Enter Points")).toHaveValue("10");
+    expect(screen.getByText("Points must be a whole number")).toBeInTheDocument();
+    await user.type(screen.getByLabelText("Jodi Digit"), "42");
+    await user.click(screen.getByRole("button", { name: "Add Bid" }));
+    expect(rows()).toEqual([["42", "10"]]);
+  });
+});
+
+describe("JodiDigit when the session ends during a submission", () => {
+  it("leaves the word to the session dialog: no alert, no other modal, the bids kept", async () => {
+    const { user, store } = await open();
+    await addBid(user, "42", "10");
+    const expired = vi.fn();
+    window.addEventListener("session-expired", expired);
+    await serverControl.expireTokens("all");
+    await user.click(within(screen.getByRole("contentinfo")).getByRole("button", { name: "Continue" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Submit" }));
+    await waitFor(() => expect(expired).toHaveBeenCalledTimes(1));
+    window.removeEventListener("session-expired", expired);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByText("Insufficient Wallet Balance.")).toBeNull();
+    expect(rows()).toEqual([["42", "10"]]);
+  });
+});

@@ -1,6 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { LOAD_WAIT } from "../../test/loadWait";
 import { serverControl } from "../../test/standIn";
 import { renderPage } from "../kit/testRouter";
 import SingleDigit from "./SingleDigit";
@@ -101,7 +102,10 @@ describe("SingleDigit", () => {
     const user = userEvent.setup();
     await addBid(user, "4", "10");
     await user.click(continueButton());
-    await vi.waitFor(() => expect(alert).toHaveBeenCalledWith("Error: Invalid bet type configuration"));
+    await vi.waitFor(
+      () => expect(alert).toHaveBeenCalledWith("Error: Invalid bet type configuration"),
+      LOAD_WAIT,
+    );
   });
 });
 

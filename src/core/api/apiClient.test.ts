@@ -113,6 +113,30 @@ describe("apiClient", () => {
     expect(store.getState().auth.isAuthenticated).toBe(true);
   });
 
+  it("repeats a 401 that comes after the refresh with the new token, without a second refresh", async () => {
+    await signIn();
+    const oldAccess = getAccessToken();
+    await serverControl.expireTokens("access");
+    // Half of a burst of ten is answered 401 only after the refresh the other half started.
+    await serverControl.fault({ path: `/api${PROFILE}`, hold: true, count: 5, status: 401 });
+    let settled = 0;
+    const pending = Array.from({ length: 10 }, () =>
+      apiClient.get(PROFILE).finally(() => {
+        settled += 1;
+      }),
+    );
+    await vi.waitFor(() => expect(settled).toBe(5), { timeout: 3000 });
+    expect(getAccessToken()).not.toBe(oldAccess);
+    await serverControl.release();
+
+    const results = await Promise.all(pending);
+    expect(results.every((r) => r.status === 200)).toBe(true);
+    expect((await serverControl.counts())[REFRESH]).toBe(1);
+    const repeated = (await profileRequests()).slice(10);
+    expect(repeated.map((r) => r.authorization)).toEqual(Array(10).fill(`Bearer ${getAccessToken()}`));
+    expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
   it("fails a repeated request that gets 401 again, without a second refresh", async () => {
     await signIn();
     await serverControl.expireTokens("access");

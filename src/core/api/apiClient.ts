@@ -144,6 +144,10 @@ export async function handleUnauthorizedResponse(
     const token = await new Promise<string>((resolve, reject) => refreshWaitQueue.push({ resolve, reject }));
     return context.resend(token, false);
   }
+  // Refused for a token that a refresh has replaced since it was sent: the current one answers it.
+  const current = getAccessToken();
+  const sentWith = request.headers.get("Authorization");
+  if (current && sentWith && sentWith !== `Bearer ${current}`) return context.resend(current, false);
 
   isRefreshing = true;
   let token: string;

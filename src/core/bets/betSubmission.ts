@@ -1,5 +1,6 @@
 import type { BetDirection, BetType } from "../store/bettingOptionsSlice";
 import type { Market } from "../store/marketsSlice";
+import { indiaMinuteOfDay } from "../time/indiaDate";
 
 /** One line of a bet screen's bid list; the screen owns the list, newest first. */
 export interface Bid {
@@ -184,19 +185,6 @@ export function buildBetSubmission(
     payload = { start: wholeNumber(bets[0]?.label), mode: formData?.bracketType || "half", bets: list };
   }
   return { bet_type_id: betType.id, market_id: marketData.id, amount, payload };
-}
-
-const indiaClock = new Intl.DateTimeFormat("en-GB", {
-  timeZone: "Asia/Kolkata",
-  hour: "2-digit",
-  minute: "2-digit",
-  hourCycle: "h23",
-});
-
-/** Minutes since midnight in India, whatever zone the device is set to. */
-export function indiaMinuteOfDay(at = new Date()): number {
-  const parts = Object.fromEntries(indiaClock.formatToParts(at).map((p) => [p.type, p.value]));
-  return Number(parts.hour) * 60 + Number(parts.minute);
 }
 
 /**

@@ -102,13 +102,14 @@ describe("refreshBalance", () => {
     await serverControl.fault({
       path: "/api/wallet/balance/",
       status: 200,
-      delayMs: 80,
+      hold: true,
       body: { success: true, balance: "9999.00" },
     });
     const stale = refresh(true);
     clearBalanceCache();
     setServerPoints(4700);
     expect(await refresh(true)).toBe(4700);
+    await serverControl.releaseWhenHeld();
     expect(await stale).toBeNull();
     expect(selectUser(store.getState())?.points).toBe(4700);
     expect(balanceCache).toMatchObject({ balance: 4700, inProgress: false });

@@ -65,11 +65,12 @@ describe("fetchBetTypesData", () => {
 
   it("keeps only the latest request's answer when two overlap", async () => {
     const { store } = createRecordingStore();
-    await serverControl.fault({ path: "/api/bet-types/", delayMs: 80 });
+    await serverControl.fault({ path: "/api/bet-types/", hold: true });
     const older = store.dispatch(fetchBetTypesData({ appId, marketId: 14 }));
     const latest = store.dispatch(fetchBetTypesData({ appId, marketId: 33 }));
     await latest;
     expect(selectBetTypesLoading(store.getState())).toBe(false);
+    await serverControl.releaseWhenHeld();
     await older;
     expect(selectBetTypes(store.getState())).toHaveLength(7);
   });

@@ -105,12 +105,13 @@ describe("fetchBidHistory", () => {
   });
 
   it("drops an answer that arrives after the screen cleared, and lets the next screen ask at once", async () => {
-    await serverControl.fault({ path: HISTORY, status: 200, delayMs: 80, body: page([1], 1, false) });
+    await serverControl.fault({ path: HISTORY, status: 200, hold: true, body: page([1], 1, false) });
     const stale = store.dispatch(fetchBidHistory({ page: 1 }));
     store.dispatch(clearBidHistory());
     expect(store.getState().bidHistory.loading).toBe(false);
-    const fresh = store.dispatch(fetchBidHistory({ page: 1 }));
-    await Promise.all([stale, fresh]);
+    await store.dispatch(fetchBidHistory({ page: 1 }));
+    await serverControl.releaseWhenHeld();
+    await stale;
     expect(await historyCount()).toBe(2);
     const state = store.getState().bidHistory;
     expect(state.data?.data).toHaveLength(10);
@@ -199,11 +200,12 @@ describe("fetchWinHistory", () => {
   });
 
   it("a clear drops the answer on its way and resets page and filters", async () => {
-    await serverControl.fault({ path: HISTORY, status: 200, delayMs: 80, body: page([1], 1, true) });
+    await serverControl.fault({ path: HISTORY, status: 200, hold: true, body: page([1], 1, true) });
     const stale = store.dispatch(fetchWinHistory({ page: 1, filters: won }));
     store.dispatch(clearWinHistory());
-    const fresh = store.dispatch(fetchWinHistory({ page: 1, filters: won }));
-    await Promise.all([stale, fresh]);
+    await store.dispatch(fetchWinHistory({ page: 1, filters: won }));
+    await serverControl.releaseWhenHeld();
+    await stale;
     const state = store.getState().bidHistory;
     expect(ids()).toHaveLength(10);
     expect(state.winHistoryLoading).toBe(false);

@@ -71,11 +71,13 @@ describe("fetchMonthlyMarketResults", () => {
   it("lets a chart opened again after a clear fetch anew while the first request still runs", async () => {
     const { store } = createRecordingStore();
     const arg = { marketName: "MILAN DAY", appId };
-    await serverControl.fault({ path: "/api/markets/results/history/", count: 1, delayMs: 100 });
+    await serverControl.fault({ path: "/api/markets/results/history/", count: 1, hold: true });
     store.dispatch(clearCharts());
     const first = store.dispatch(fetchMarketHistoryResults(arg));
     store.dispatch(clearCharts());
-    await Promise.all([first, store.dispatch(fetchMarketHistoryResults(arg))]);
+    await store.dispatch(fetchMarketHistoryResults(arg));
+    await serverControl.releaseWhenHeld();
+    await first;
     expect(await chartRequests()).toHaveLength(2);
     expect(store.getState().charts).toMatchObject({ loading: false, currentMarket: "MILAN DAY" });
     expect(selectChartData(store.getState())).toHaveProperty("calendar_weeks");
@@ -130,10 +132,11 @@ describe("fetchMarketHistoryResults", () => {
 describe("stale chart answers", () => {
   it("a late answer for market A never shows under market B", async () => {
     const { store } = createRecordingStore();
-    await serverControl.fault({ path: "/api/markets/results/history/", delayMs: 80 });
+    await serverControl.fault({ path: "/api/markets/results/history/", hold: true });
     const late = store.dispatch(fetchMarketHistoryResults({ marketName: "SITA MORNING", appId }));
     store.dispatch(clearCharts());
     await store.dispatch(fetchMarketHistoryResults({ marketName: "MILAN DAY", appId }));
+    await serverControl.releaseWhenHeld();
     await late;
     expect(store.getState().charts).toMatchObject({ currentMarket: "MILAN DAY", loading: false });
     expect((selectChartData(store.getState()) as { market_name: string }).market_name).toBe("MILAN DAY");

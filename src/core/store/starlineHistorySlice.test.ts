@@ -96,13 +96,14 @@ describe("fetchStarlineHistory", () => {
     await serverControl.fault({
       path: HISTORY,
       status: 200,
-      delayMs: 80,
+      hold: true,
       body: { success: true, bets: [{ id: 1 }] },
     });
     const stale = store.dispatch(fetchStarlineHistory({ filters: { status: "won", marketId: 33 } }));
     store.dispatch(clearStarlineHistory());
-    const fresh = store.dispatch(fetchStarlineHistory({ filters: { status: "won", marketId: 33 } }));
-    await Promise.all([stale, fresh]);
+    await store.dispatch(fetchStarlineHistory({ filters: { status: "won", marketId: 33 } }));
+    await serverControl.releaseWhenHeld();
+    await stale;
     expect(await count()).toBe(2);
     const { data, loading } = store.getState().starlineHistory;
     expect(loading).toBe(false);

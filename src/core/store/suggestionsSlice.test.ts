@@ -71,13 +71,14 @@ describe("getBettingSuggestions", () => {
     await serverControl.fault({
       path: PATH,
       status: 200,
-      delayMs: 80,
+      hold: true,
       body: { suggestions: { combinations: ["111"] } },
     });
     const older = store.dispatch(getBettingSuggestions({ betTypeId: 6, payload: { ank: 1 } }));
     const newer = store.dispatch(getBettingSuggestions({ betTypeId: 6, payload: { ank: 4 } }));
     await newer;
     expect(store.getState().suggestions.isLoading).toBe(false);
+    await serverControl.releaseWhenHeld();
     await older;
     expect(combinations()).toContain("130");
     expect(combinations()).not.toEqual(["111"]);

@@ -2,6 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import { createElement, type ReactNode } from "react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { LOAD_WAIT } from "../../test/loadWait";
 import { createRecordingStore, type RecordingStore, signInDemo } from "../../test/recordingStore";
 import { serverControl } from "../../test/standIn";
 import { logout } from "./authSlice";
@@ -28,7 +29,10 @@ describe("useAutoRefresh", () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     actions.length = 0;
     const { unmount } = mount(store, 10000);
-    await vi.waitFor(async () => expect(await refreshCounts()).toEqual({ markets: 1, notifications: 1 }));
+    await vi.waitFor(
+      async () => expect(await refreshCounts()).toEqual({ markets: 1, notifications: 1 }),
+      LOAD_WAIT,
+    );
     expect(actions.filter((t) => t.endsWith("/pending"))).toEqual([
       "markets/fetchMarketsData/pending",
       "notifications/fetch/pending",
@@ -37,7 +41,10 @@ describe("useAutoRefresh", () => {
     act(() => vi.advanceTimersByTime(9999));
     expect(await refreshCounts()).toEqual({ markets: 1, notifications: 1 });
     act(() => vi.advanceTimersByTime(1));
-    await vi.waitFor(async () => expect(await refreshCounts()).toEqual({ markets: 2, notifications: 2 }));
+    await vi.waitFor(
+      async () => expect(await refreshCounts()).toEqual({ markets: 2, notifications: 2 }),
+      LOAD_WAIT,
+    );
 
     unmount();
     act(() => vi.advanceTimersByTime(30000));
@@ -49,7 +56,7 @@ describe("useAutoRefresh", () => {
     await signInDemo(store);
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     mount(store);
-    await vi.waitFor(async () => expect((await refreshCounts()).markets).toBe(1));
+    await vi.waitFor(async () => expect((await refreshCounts()).markets).toBe(1), LOAD_WAIT);
 
     act(() => {
       store.dispatch(logout());
@@ -63,10 +70,10 @@ describe("useAutoRefresh", () => {
     await signInDemo(store);
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     const { rerender } = mount(store, 60000);
-    await vi.waitFor(async () => expect((await refreshCounts()).markets).toBe(1));
+    await vi.waitFor(async () => expect((await refreshCounts()).markets).toBe(1), LOAD_WAIT);
     rerender({ ms: 5000 });
-    await vi.waitFor(async () => expect((await refreshCounts()).markets).toBe(2));
+    await vi.waitFor(async () => expect((await refreshCounts()).markets).toBe(2), LOAD_WAIT);
     act(() => vi.advanceTimersByTime(5000));
-    await vi.waitFor(async () => expect((await refreshCounts()).markets).toBe(3));
+    await vi.waitFor(async () => expect((await refreshCounts()).markets).toBe(3), LOAD_WAIT);
   });
 });

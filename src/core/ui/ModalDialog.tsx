@@ -1,58 +1,82 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type KeyboardEvent, type ReactNode, type SyntheticEvent, useLayoutEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 
 interface ModalDialogProps {
   /** id of the element that names the dialog */
   labelledBy: string;
   describedBy?: string;
+  /** "alertdialog" for a message that needs the customer's answer */
+  role?: "dialog" | "alertdialog";
+  /** Escape closes the dialog through this; without it Escape does nothing. */
+  onCancel?: () => void;
   className?: string;
   children: ReactNode;
 }
 
 /**
- * A modal dialog over the page: rendered beside the app, the rest of the page inert while it is
- * open, focus moved into it and returned to where it was when it closes.
+ * Every modal of the app: the platform's modal dialog, which draws above everything, makes the
+ * rest of the page inert, moves the focus in and gives it back when it closes. It is open while
+ * it is mounted; the caller decides when it goes (Escape only asks, through `onCancel`).
  */
-export function ModalDialog({ labelledBy, describedBy, className = "", children }: ModalDialogProps) {
-  const [host] = useState(() => document.createElement("div"));
-  const dialogRef = useRef<HTMLDivElement>(null);
+export function ModalDialog({
+  labelledBy,
+  describedBy,
+  role,
+  onCancel,
+  className = "",
+  children,
+}: ModalDialogProps) {
+  const dialogRef = useRef<HTMLDialogElement>(null);
+  const cancelRef = useRef(onCancel);
+  cancelRef.current = onCancel;
+  const mounted = useRef(false);
 
   useLayoutEffect(() => {
-    document.body.appendChild(host);
-    const madeInert: Element[] = [];
-    for (const sibling of Array.from(document.body.children)) {
-      if (sibling === host || sibling.hasAttribute("inert") || sibling.tagName === "SCRIPT") continue;
-      sibling.setAttribute("inert", "");
-      madeInert.push(sibling);
-    }
-    return () => {
-      for (const element of madeInert) element.removeAttribute("inert");
-      host.remove();
-    };
-  }, [host]);
-
-  useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const dialog = dialogRef.current;
-    const first = dialog?.querySelector<HTMLElement>("[data-autofocus], button:not([disabled]), [href]");
-    (first ?? dialog)?.focus();
+    if (!dialog) return;
+    mounted.current = true;
+    dialog.showModal();
+    // React's autoFocus focuses before the dialog opens, so a chosen first field says so this way.
+    dialog.querySelector<HTMLElement>("[data-autofocus]")?.focus();
     return () => {
-      if (previous?.isConnected) previous.focus();
+      mounted.current = false;
+      dialog.close();
     };
   }, []);
 
+  // The dialog stays open until the caller unmounts it, so its state and the page's agree:
+  // Escape (taken on keydown, so the platform sends no close request) and any other close
+  // request only ask the caller.
+  const cancel = (event: SyntheticEvent) => {
+    event.preventDefault();
+    cancelRef.current?.();
+  };
+  const onEscape = (event: KeyboardEvent<HTMLDialogElement>) => {
+    if (event.key !== "Escape") return;
+    // A dialog opened from inside another is a child in React's tree: only the top one answers.
+    event.stopPropagation();
+    cancel(event);
+  };
+  // A repeated close request without a tap between is not cancelable; open it again.
+  const reopen = () => {
+    const dialog = dialogRef.current;
+    if (mounted.current && dialog && !dialog.open) dialog.showModal();
+  };
+
   return createPortal(
-    <div
+    <dialog
       ref={dialogRef}
-      role="dialog"
-      aria-modal="true"
+      role={role === "alertdialog" ? "alertdialog" : undefined}
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}
-      tabIndex={-1}
-      className={`fixed inset-0 z-50 outline-none ${className}`}
+      onCancel={cancel}
+      onKeyDown={onEscape}
+      onClose={reopen}
+      className="fixed inset-0 m-0 h-full max-h-none w-full max-w-none overflow-visible border-0 bg-transparent p-0 text-inherit outline-none backdrop:bg-transparent"
     >
-      {children}
-    </div>,
-    host,
+      {/* The caller's classes style this full-screen layer, so they never compete with the reset above. */}
+      <div className={`h-full w-full ${className}`}>{children}</div>
+    </dialog>,
+    document.body,
   );
 }

@@ -2,6 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { isBehindModal } from "../../test/modalDialog";
 import { pageLoad } from "../navigation/pageLoad";
 import { themes } from "../theme/themes";
 import { SideMenu } from "./SideMenu";
@@ -99,7 +100,7 @@ describe("SideMenu", () => {
     expect(screen.queryByRole("dialog")).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(menuButton.closest("[inert]")).toBeNull();
+    expect(isBehindModal(menuButton)).toBe(false);
   });
 
   it("Logout signs out, closes, goes to /login and reloads 100 ms later", async () => {

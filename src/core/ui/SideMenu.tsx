@@ -76,7 +76,7 @@ export function SideMenu({ isOpen, onClose, theme }: SideMenuProps) {
   };
 
   return (
-    <ModalDialog labelledBy={titleId}>
+    <ModalDialog labelledBy={titleId} onCancel={onClose}>
       <button
         type="button"
         tabIndex={-1}

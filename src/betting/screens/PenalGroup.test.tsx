@@ -1,0 +1,158 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { serverControl } from "../../test/standIn";
+import PenalGroup, { isPenalGroupPana } from "./PenalGroup";
+import { renderScreen, signedInContext } from "./screenTesting";
+
+const alert = vi.fn();
+beforeEach(() => {
+  alert.mockReset();
+  vi.stubGlobal("alert", alert);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const SUGGESTIONS = "/api/betting/suggestions/";
+type User = ReturnType<typeof userEvent.setup>;
+
+const rows = () =>
+  screen
+    .getAllByRole("row")
+    .slice(1)
+    .map((row) =>
+      within(row)
+        .getAllByRole("cell")
+        .slice(0, 2)
+        .map((cell) => cell.textContent),
+    )
+    .filter(([label]) => label !== "No bids added yet");
+const asked = async () =>
+  (await serverControl.requests()).filter((r) => r.path === SUGGESTIONS).map((r) => r.body);
+const answerWith = (combinations: string[]) =>
+  serverControl.fault({ path: SUGGESTIONS, status: 200, body: { suggestions: { combinations } } });
+
+async function open() {
+  const context = await signedInContext("penal_group");
+  renderScreen(PenalGroup, context);
+  await screen.findByLabelText("Panna");
+  return { ...context, user: userEvent.setup() };
+}
+
+async function addPana(user: User, pana: string, points: string) {
+  await user.type(screen.getByLabelText("Panna"), pana);
+  await user.type(screen.getByLabelText("Enter Points"), points);
+  await user.click(screen.getByRole("button", { name: "Add Bid" }));
+}
+
+describe("the penal group pana rule", () => {
+  it.each([
+    ["123", true],
+    ["122", true],
+    ["111", true],
+    ["120", true],
+    ["100", true],
+    ["000", true],
+    ["121", false],
+    ["101", false],
+    ["012", false],
+    ["12", false],
+  ])("%s is valid: %s", (pana, valid) => {
+    expect(isPenalGroupPana(pana)).toBe(valid);
+  });
+});
+
+describe("PenalGroup", () => {
+  it.each([
+    ["0", "Invalid pana"],
+    ["21", "Invalid pana"],
+    ["121", "Invalid Pana"],
+  ])("typing %s shows %s and asks nothing", async (typed, message) => {
+    const { user } = await open();
+    await user.type(screen.getByLabelText("Panna"), typed);
+    expect(screen.getByText(message)).toBeInTheDocument();
+    expect(await asked()).toEqual([]);
+  });
+
+  it.each([
+    ["00", "000"],
+    ["20", "200"],
+  ])("after %s the completions offer %s, which is asked about at once", async (typed, offered) => {
+    const { user } = await open();
+    await user.type(screen.getByLabelText("Panna"), typed);
+    expect(screen.queryByText("Invalid pana")).toBeNull();
+    await user.click(screen.getByRole("button", { name: offered }));
+    await waitFor(async () => expect(await asked()).toMatchObject([{ payload: { pana: offered } }]));
+  });
+
+  it("adds a group on top in answer order; the same group again merges, the last merged on top", async () => {
+    const { user } = await open();
+    await answerWith(["123:123", "123:168", "123:600"]);
+    await addPana(user, "123", "10");
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        ["123", "10"],
+        ["168", "10"],
+        ["600", "10"],
+      ]),
+    );
+    for (const total of ["15", "20"]) {
+      await addPana(user, "123", "5");
+      await waitFor(() =>
+        expect(rows()).toEqual([
+          ["600", total],
+          ["168", total],
+          ["123", total],
+        ]),
+      );
+    }
+    // The same complete pana typed again was staked from the answer already held.
+    expect(await asked()).toHaveLength(1);
+  });
+
+  it("an answer for 123 that arrives once 124 is entered is never staked as the group of 124", async () => {
+    const { user } = await open();
+    await serverControl.fault({ path: SUGGESTIONS, hold: true, count: 1 });
+    await addPana(user, "123", "10");
+    await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
+    await user.clear(screen.getByLabelText("Panna"));
+    await user.type(screen.getByLabelText("Panna"), "124");
+    await serverControl.release(SUGGESTIONS);
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        "The entry changed before its combinations arrived. Please press Add Bid again.",
+      ),
+    );
+    expect(rows()).toEqual([]);
+    await user.click(screen.getByRole("button", { name: "Add Bid" }));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(rows().map(([pana]) => pana)).toContain("124");
+  });
+
+  it("a new side empties the list and both messages", async () => {
+    const { user } = await open();
+    await addPana(user, "123", "10");
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await user.type(screen.getByLabelText("Panna"), "21");
+    await user.type(screen.getByLabelText("Enter Points"), "0");
+    await user.selectOptions(screen.getByLabelText("Type"), "close");
+    expect(rows()).toEqual([]);
+    expect(screen.queryByText("Invalid pana")).toBeNull();
+    expect(screen.queryByText("Points must be between 1 to 10000")).toBeNull();
+  });
+
+  it("a failed request leaves its banner on show, and an Add that fails says so and keeps the entry", async () => {
+    const { user } = await open();
+    await serverControl.fault({
+      path: SUGGESTIONS,
+      status: 500,
+      count: 5,
+      body: { error: "Group service down" },
+    });
+    await addPana(user, "123", "10");
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith("Could not load the combinations. Please try again."),
+    );
+    expect(screen.getByRole("alert")).toHaveTextContent("Error loading suggestions: Group service down");
+    expect(screen.getByLabelText("Panna")).toHaveValue("123");
+  });
+});

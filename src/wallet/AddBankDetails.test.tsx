@@ -1,0 +1,117 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { serverControl } from "../test/standIn";
+import AddBankDetails from "./AddBankDetails";
+import { renderScreen, signedInStore } from "./testing";
+
+const ACCOUNTS = "/api/bank-accounts/";
+
+async function open() {
+  const store = await signedInStore();
+  const view = renderScreen(<AddBankDetails />, store, "/add-bank-details");
+  await screen.findByRole("table");
+  return view;
+}
+
+const rows = () => within(screen.getByRole("table")).getAllByRole("row").slice(1);
+
+async function fill(values: Record<string, string>) {
+  for (const [label, value] of Object.entries(values)) {
+    const field = screen.getByLabelText(new RegExp(`^${label}`));
+    await userEvent.clear(field);
+    await userEvent.type(field, value);
+  }
+}
+
+describe("Bank accounts page", () => {
+  it("lists the accounts with masked numbers and status badges", async () => {
+    await open();
+    expect(
+      rows().map((r) =>
+        within(r)
+          .getAllByRole("cell")
+          .slice(0, 6)
+          .map((c) => c.textContent),
+      ),
+    ).toEqual([
+      ["State Bank of India", "Ravi Kumar", "****7561", "SBIN0002125", "Savings", "verified"],
+      ["HDFC Bank", "Ravi Kumar", "****1236", "HDFC0001234", "Savings", "pending"],
+      ["Canara Bank", "Ravi Kumar", "****7734", "CNRB0001184", "Current", "rejected"],
+    ]);
+    expect(within(rows()[0]).getByText("verified")).toHaveClass("bg-green-100");
+    expect(within(rows()[2]).getByText("rejected")).toHaveClass("bg-red-100");
+  });
+
+  it("shows every field's message at once and sends nothing", async () => {
+    await open();
+    await fill({ "Account Number": "12345678", "Account Holder Name": "Ra" });
+    await userEvent.click(screen.getByRole("button", { name: "Add Bank" }));
+    for (const message of [
+      "Account number must be between 9-18 digits",
+      "Name must be at least 3 characters",
+      "IFSC code is required",
+      "Bank name is required",
+      "Branch name is required",
+    ]) {
+      expect(screen.getByText(message)).toBeInTheDocument();
+    }
+    expect((await serverControl.counts())[`POST ${ACCOUNTS}`]).toBeUndefined();
+  });
+
+  it("adds an account, empties the form and lists it", async () => {
+    await open();
+    await fill({
+      "Account Number": "123456789012",
+      "Account Holder Name": "Ravi Kumar",
+      "IFSC Code": "icic0001234",
+      "Bank Name": "ICICI Bank",
+      "Branch Name": "Powai",
+    });
+    expect(screen.getByLabelText(/^IFSC Code/)).toHaveValue("ICIC0001234");
+    await userEvent.click(screen.getByRole("button", { name: "Add Bank" }));
+    expect(await screen.findByRole("status")).toHaveTextContent("Bank account added successfully!");
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(rows()[3]).toHaveTextContent("****9012");
+    expect(screen.getByLabelText(/^Account Number/)).toHaveValue("");
+    const [sent] = (await serverControl.requests()).filter((r) => r.path === ACCOUNTS && r.method === "POST");
+    expect(sent.body).toEqual({
+      account_holder_name: "Ravi Kumar",
+      account_number: "123456789012",
+      ifsc_code: "ICIC0001234",
+      bank_name: "ICICI Bank",
+      branch_name: "Powai",
+      account_type: "savings",
+      is_default: true,
+    });
+  });
+
+  it("deletes after a confirmation, and shows the server's reason when it refuses", async () => {
+    await open();
+    await userEvent.click(within(rows()[1]).getByRole("button", { name: "Delete bank account" }));
+    const confirm = screen.getByRole("dialog", { name: "Delete Bank Account" });
+    expect(confirm).toHaveTextContent("HDFC Bank - ****1236");
+    await userEvent.click(within(confirm).getByRole("button", { name: "Delete" }));
+    expect(await screen.findByRole("status")).toHaveTextContent("Bank account deleted successfully!");
+    await waitFor(() => expect(rows()).toHaveLength(2));
+
+    await serverControl.fault({
+      path: `${ACCOUNTS}1/`,
+      method: "DELETE",
+      status: 400,
+      body: { message: "In use" },
+    });
+    await userEvent.click(within(rows()[0]).getByRole("button", { name: "Delete bank account" }));
+    await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Delete" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("In use");
+    expect(screen.getByRole("status")).toHaveTextContent("Bank account deleted successfully!");
+    expect(rows()).toHaveLength(2);
+  });
+
+  it("leaves for the sign-in page when the list is answered 401", async () => {
+    const store = await signedInStore();
+    await serverControl.fault({ path: ACCOUNTS, status: 401 });
+    const { router } = renderScreen(<AddBankDetails />, store, "/add-bank-details");
+    await waitFor(() => expect(router.state.location.pathname).toBe("/login"));
+  });
+});

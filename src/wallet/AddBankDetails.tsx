@@ -1,0 +1,376 @@
+import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { useNavigate } from "react-router";
+import type { ThemeKey } from "../core/config";
+import { accentColor, type Theme } from "../core/theme/Theme";
+import { ModalDialog } from "../core/ui/ModalDialog";
+import { PageHeader } from "../core/ui/PageHeader";
+import { type BankAccount, lastFour, loadBankAccounts, textOf } from "./bankAccounts";
+import {
+  type BankAccountForm,
+  bankInputRules,
+  checkBankForm,
+  emptyBankForm,
+  type TextField,
+} from "./bankForm";
+import { fieldsOf, NETWORK_ERROR_TEXT, textField, walletRequest } from "./walletRequest";
+
+const badgeColors: Record<string, string> = {
+  verified: "bg-green-100 text-green-800",
+  pending: "bg-amber-100 text-amber-800",
+  rejected: "bg-red-100 text-red-800",
+};
+
+const textFields: {
+  field: TextField;
+  label: string;
+  maxLength: number;
+  placeholder?: string;
+  numeric?: boolean;
+}[] = [
+  { field: "accountNumber", label: "Account Number", maxLength: 18, numeric: true },
+  { field: "accountHolderName", label: "Account Holder Name", maxLength: 100 },
+  {
+    field: "ifscCode",
+    label: "IFSC Code",
+    maxLength: 11,
+    placeholder: "Enter IFSC code (e.g., SBIN0002125)",
+  },
+  { field: "bankName", label: "Bank Name", maxLength: 100 },
+  { field: "branchName", label: "Branch Name", maxLength: 150 },
+];
+
+interface AddBankDetailsProps {
+  theme?: Theme;
+  themeKey?: ThemeKey;
+}
+
+export default function AddBankDetails({ theme }: AddBankDetailsProps) {
+  const navigate = useNavigate();
+  const [form, setForm] = useState<BankAccountForm>(emptyBankForm);
+  const [accounts, setAccounts] = useState<BankAccount[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [adding, setAdding] = useState(false);
+  const [error, setError] = useState("");
+  const [success, setSuccess] = useState("");
+  const [fieldErrors, setFieldErrors] = useState<Partial<Record<TextField, string>>>({});
+  const [toDelete, setToDelete] = useState<BankAccount | null>(null);
+  const listing = useRef(false);
+  const addingNow = useRef(false);
+  const mounted = useRef(true);
+  const accent = accentColor(theme);
+  const formId = useId();
+
+  const loadList = useCallback(async () => {
+    if (listing.current) {
+      console.log("Bank accounts already fetching, skipping duplicate call");
+      return;
+    }
+    listing.current = true;
+    setLoading(true);
+    setError("");
+    try {
+      const answer = await loadBankAccounts();
+      if (!mounted.current) return;
+      if (answer.kind === "unauthorized") {
+        navigate("/login");
+        return;
+      }
+      if (answer.kind === "accounts") setAccounts(answer.accounts);
+      else setError(answer.message ?? "Failed to fetch bank accounts");
+    } catch (failure) {
+      console.error("Error fetching bank accounts:", failure instanceof Error ? failure.message : failure);
+      if (mounted.current) setError(NETWORK_ERROR_TEXT);
+    } finally {
+      listing.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  }, [navigate]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void loadList();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadList]);
+
+  const change = (field: TextField, text: string) => {
+    setForm((current) => ({ ...current, [field]: bankInputRules[field](text) }));
+    setFieldErrors((current) => (current[field] ? { ...current, [field]: undefined } : current));
+  };
+
+  const add = async () => {
+    if (addingNow.current) return;
+    const errors = checkBankForm(form);
+    setFieldErrors(errors);
+    if (Object.keys(errors).length > 0) return;
+    addingNow.current = true;
+    setAdding(true);
+    setError("");
+    setSuccess("");
+    try {
+      const answer = await walletRequest("/bank-accounts/", {
+        method: "POST",
+        body: {
+          account_holder_name: form.accountHolderName.trim(),
+          account_number: form.accountNumber.trim(),
+          ifsc_code: form.ifscCode.trim().toUpperCase(),
+          bank_name: form.bankName.trim(),
+          branch_name: form.branchName.trim(),
+          account_type: form.accountType,
+          is_default: form.isDefault,
+        },
+      });
+      if (answer.status === 401) {
+        navigate("/login");
+        return;
+      }
+      const body = fieldsOf(answer.body);
+      if (answer.ok && body.success === true) {
+        setSuccess("Bank account added successfully!");
+        setForm(emptyBankForm);
+        void loadList();
+      } else {
+        setError(textField(body, "message") ?? "Failed to add bank account");
+      }
+    } catch (failure) {
+      console.error("Error adding bank account:", failure instanceof Error ? failure.message : failure);
+      setError(NETWORK_ERROR_TEXT);
+    } finally {
+      addingNow.current = false;
+      if (mounted.current) setAdding(false);
+    }
+  };
+
+  const remove = async (account: BankAccount) => {
+    setToDelete(null);
+    try {
+      const answer = await walletRequest(`/bank-accounts/${encodeURIComponent(String(account.id))}/`, {
+        method: "DELETE",
+        readBody: "on-failure",
+      });
+      if (answer.status === 401) {
+        navigate("/login");
+        return;
+      }
+      if (answer.ok) {
+        setSuccess("Bank account deleted successfully!");
+        void loadList();
+      } else {
+        setError(textField(answer.body, "message") ?? "Failed to delete bank account");
+      }
+    } catch (failure) {
+      console.error("Error deleting bank account:", failure instanceof Error ? failure.message : failure);
+      setError(NETWORK_ERROR_TEXT);
+    }
+  };
+
+  return (
+    <div className="mx-auto flex h-dvh w-full max-w-md flex-col bg-gray-100">
+      <h1 className="sr-only">Add Bank Details</h1>
+      <PageHeader marketName="Add Bank Details" onBackClick={() => navigate(-1)} theme={theme} />
+      <main className="min-h-0 flex-1 overflow-y-auto p-4">
+        {success ? (
+          <p
+            role="status"
+            className="mb-3 rounded-lg border border-green-200 bg-green-50 p-3 text-sm text-green-800"
+          >
+            {success}
+          </p>
+        ) : null}
+        {error ? (
+          <p
+            role="alert"
+            className="mb-3 rounded-lg border border-red-200 bg-red-50 p-3 text-sm text-red-700"
+          >
+            {error}
+          </p>
+        ) : null}
+        <form
+          aria-label="New bank account"
+          noValidate
+          className="flex flex-col gap-3 rounded-xl bg-white p-4 shadow-sm"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void add();
+          }}
+        >
+          {textFields.map(({ field, label, maxLength, placeholder, numeric }) => {
+            const id = `${formId}-${field}`;
+            return (
+              <div key={field}>
+                <label htmlFor={id} className="block text-sm font-semibold text-gray-800">
+                  {label} <span className="text-red-600">*</span>
+                </label>
+                <input
+                  id={id}
+                  type={numeric ? "tel" : "text"}
+                  inputMode={numeric ? "numeric" : undefined}
+                  maxLength={maxLength}
+                  placeholder={placeholder ?? ""}
+                  value={form[field]}
+                  aria-invalid={fieldErrors[field] ? true : undefined}
+                  aria-describedby={fieldErrors[field] ? `${id}-error` : undefined}
+                  onChange={(event) => change(field, event.target.value)}
+                  className="mt-1 w-full rounded-lg border border-gray-300 px-3 py-2 text-base text-gray-900"
+                />
+                {fieldErrors[field] ? (
+                  <p id={`${id}-error`} className="mt-1 text-sm text-red-600">
+                    {fieldErrors[field]}
+                  </p>
+                ) : null}
+              </div>
+            );
+          })}
+          <div>
+            <label htmlFor={`${formId}-type`} className="block text-sm font-semibold text-gray-800">
+              Account Type <span className="text-red-600">*</span>
+            </label>
+            <select
+              id={`${formId}-type`}
+              value={form.accountType}
+              onChange={(event) =>
+                setForm((current) => ({
+                  ...current,
+                  accountType: event.target.value as BankAccountForm["accountType"],
+                }))
+              }
+              className="mt-1 w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-base text-gray-900"
+            >
+              <option value="savings">Savings</option>
+              <option value="current">Current</option>
+            </select>
+          </div>
+          <label className="flex items-center gap-2 text-sm text-gray-800">
+            <input
+              type="checkbox"
+              checked={form.isDefault}
+              onChange={(event) => setForm((current) => ({ ...current, isDefault: event.target.checked }))}
+            />
+            Set as default account
+          </label>
+          <button
+            type="submit"
+            disabled={adding}
+            className="rounded-xl py-3 font-semibold text-white disabled:opacity-60"
+            style={{ backgroundColor: accent }}
+          >
+            {adding ? "Adding..." : "Add Bank"}
+          </button>
+        </form>
+        <h2 className="mt-6 mb-2 text-base font-bold text-gray-900">Your Bank Accounts</h2>
+        {loading ? (
+          <p className="text-sm text-gray-700">Loading bank accounts...</p>
+        ) : accounts.length === 0 ? (
+          <p className="text-sm text-gray-700">No bank accounts added yet</p>
+        ) : (
+          <div className="overflow-x-auto rounded-xl bg-white shadow-sm">
+            <table className="w-full text-left text-xs text-gray-800">
+              <thead className="bg-gray-50 text-gray-600">
+                <tr>
+                  {["Bank", "Acc. Holder", "Account No.", "IFSC", "Type", "Status", "Action"].map((head) => (
+                    <th key={head} scope="col" className="px-2 py-2 font-semibold whitespace-nowrap">
+                      {head}
+                    </th>
+                  ))}
+                </tr>
+              </thead>
+              <tbody>
+                {accounts.map((account) => {
+                  const status = textOf(account.status);
+                  const type = textOf(account.account_type);
+                  const number = textOf(account.account_number);
+                  return (
+                    <tr key={String(account.id)} className="border-t border-gray-100">
+                      <td className="px-2 py-2">{textOf(account.bank_name)}</td>
+                      <td className="px-2 py-2">{textOf(account.account_holder_name)}</td>
+                      <td className="px-2 py-2 whitespace-nowrap">
+                        {number ? `****${lastFour(number)}` : "N/A"}
+                      </td>
+                      <td className="px-2 py-2">{textOf(account.ifsc_code)}</td>
+                      <td className="px-2 py-2">{type.charAt(0).toUpperCase() + type.slice(1)}</td>
+                      <td className="px-2 py-2">
+                        <span
+                          className={`rounded-full px-2 py-0.5 font-semibold ${badgeColors[status.toLowerCase()] ?? "bg-gray-100 text-gray-700"}`}
+                        >
+                          {status}
+                        </span>
+                      </td>
+                      <td className="px-2 py-2">
+                        <button
+                          type="button"
+                          title="Delete bank account"
+                          onClick={() => setToDelete(account)}
+                        >
+                          <img src="/Delete.svg" alt="Delete bank account" className="h-5 w-5" />
+                        </button>
+                      </td>
+                    </tr>
+                  );
+                })}
+              </tbody>
+            </table>
+          </div>
+        )}
+      </main>
+      {toDelete ? (
+        <DeleteConfirmation
+          account={toDelete}
+          onCancel={() => setToDelete(null)}
+          onDelete={() => remove(toDelete)}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function DeleteConfirmation({
+  account,
+  onCancel,
+  onDelete,
+}: {
+  account: BankAccount;
+  onCancel: () => void;
+  onDelete: () => void;
+}) {
+  const titleId = useId();
+  return (
+    <ModalDialog labelledBy={titleId} className="flex items-center justify-center p-4">
+      <button
+        type="button"
+        aria-label="Close"
+        tabIndex={-1}
+        className="absolute inset-0 cursor-default bg-black/50"
+        onClick={onCancel}
+      />
+      <div className="relative w-full max-w-sm rounded-2xl bg-white p-5 text-center">
+        <p className="text-3xl" aria-hidden="true">
+          ⚠️
+        </p>
+        <h2 id={titleId} className="mt-2 text-lg font-bold text-gray-900">
+          Delete Bank Account
+        </h2>
+        <p className="mt-2 text-sm text-gray-700">Are you sure you want to delete this bank account?</p>
+        <p className="mt-1 text-sm font-semibold text-gray-900">
+          {`${textOf(account.bank_name)} - ****${lastFour(account.account_number)}`}
+        </p>
+        <div className="mt-4 grid grid-cols-2 gap-2">
+          <button
+            type="button"
+            onClick={onCancel}
+            className="rounded-xl border border-gray-300 py-3 font-semibold text-gray-800"
+          >
+            Cancel
+          </button>
+          <button
+            type="button"
+            onClick={onDelete}
+            className="rounded-xl bg-red-600 py-3 font-semibold text-white"
+          >
+            Delete
+          </button>
+        </div>
+      </div>
+    </ModalDialog>
+  );
+}

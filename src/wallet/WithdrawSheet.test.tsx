@@ -1,0 +1,122 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { serverControl } from "../test/standIn";
+import { renderScreen, signedInStore } from "./testing";
+import WalletScreen from "./WalletScreen";
+
+const WITHDRAW = "/api/withdrawal-requests/";
+const ACCOUNTS = "/api/bank-accounts/";
+
+async function openSheet() {
+  const store = await signedInStore();
+  const view = renderScreen(<WalletScreen />, store, "/wallet");
+  await userEvent.click(screen.getByRole("button", { name: "Withdraw Funds" }));
+  const sheet = await screen.findByRole("dialog", { name: "Withdraw Fund" });
+  await waitFor(() =>
+    expect(within(sheet).getByRole("button", { name: "Request Withdraw" })).toBeInTheDocument(),
+  );
+  return { ...view, sheet };
+}
+
+const postsTo = async (path: string) =>
+  (await serverControl.requests()).filter((r) => r.path === path && r.method === "POST").map((r) => r.body);
+
+describe("Withdraw sheet", () => {
+  it("offers only verified accounts, whatever the case of their status, and none without a status", async () => {
+    await serverControl.fault({
+      path: ACCOUNTS,
+      status: 200,
+      body: {
+        success: true,
+        bank_accounts: [
+          {
+            id: 1,
+            bank_name: "SBI",
+            account_holder_name: "Ravi",
+            account_number: "30291847561",
+            status: "Verified",
+          },
+          { id: 2, bank_name: "HDFC", account_holder_name: "Ravi", account_number: "12", status: "VERIFIED" },
+          { id: 3, bank_name: "PNB", account_holder_name: "Ravi", account_number: "4444", status: "pending" },
+          { id: 4, bank_name: "BOB", account_holder_name: "Ravi", account_number: "5555" },
+          null,
+        ],
+      },
+    });
+    const { sheet } = await openSheet();
+    expect(
+      within(sheet)
+        .getAllByRole("option")
+        .map((o) => o.textContent),
+    ).toEqual(["Select Bank", "SBI - Ravi (****7561)", "HDFC - Ravi (****12)"]);
+  });
+
+  it("sends one request for a double tap, shows the lowered balance and the requested card", async () => {
+    const { sheet, store, router } = await openSheet();
+    await userEvent.type(within(sheet).getByLabelText("Enter Amount"), "1200.");
+    await userEvent.selectOptions(within(sheet).getByLabelText("Select Bank"), "1");
+    await userEvent.dblClick(within(sheet).getByRole("button", { name: "Request Withdraw" }));
+    const card = await screen.findByRole("dialog", { name: "Withdraw Requested!" });
+    expect(await postsTo(WITHDRAW)).toEqual([{ bank_account_id: 1, amount: 1200, gateway: "vaderpay" }]);
+    expect(card).toHaveTextContent("A withdrawal request of ₹1200. has been submitted successfully.");
+    expect(card).toHaveTextContent("₹3800.00Current Balance");
+    expect(card).toHaveTextContent("₹1200.00Withdrawal Amount");
+    expect(store.getState().auth.user?.points).toBe(3800);
+    expect(screen.queryByRole("dialog", { name: "Withdraw Fund" })).not.toBeInTheDocument();
+    await userEvent.click(within(card).getByRole("button", { name: "Done" }));
+    expect(router.state.location.pathname).toBe("/home");
+  });
+
+  it.each([
+    [
+      "the server's amount error under the field",
+      { status: 400, body: { success: false, errors: { amount: ["Minimum withdrawal amount is ₹500."] } } },
+      "Minimum withdrawal amount is ₹500.",
+    ],
+    [
+      "the server's message in the box",
+      { status: 400, body: { success: false, message: "Withdrawals are paused." } },
+      "Withdrawals are paused.",
+    ],
+    [
+      "a fixed text for a refusal without one",
+      { status: 500, body: {} },
+      "Failed to submit withdrawal request",
+    ],
+    ["a sign-in text on 401", { status: 401, body: {} }, "Please login to submit withdrawal request"],
+    ["a network error", { network: true }, "Network error. Please try again."],
+  ])("shows %s and keeps the sheet open", async (_, fault, message) => {
+    const { sheet, router } = await openSheet();
+    await userEvent.type(within(sheet).getByLabelText("Enter Amount"), "100");
+    await userEvent.selectOptions(within(sheet).getByLabelText("Select Bank"), "1");
+    await serverControl.fault({ path: WITHDRAW, method: "POST", ...fault });
+    await userEvent.click(within(sheet).getByRole("button", { name: "Request Withdraw" }));
+    expect(await within(sheet).findByRole("alert")).toHaveTextContent(message);
+    expect(within(sheet).getByLabelText("Enter Amount")).toHaveValue("100");
+    expect(router.state.location.pathname).toBe("/wallet");
+  });
+
+  it("counts a balance of 0 after an accepted request as a balance", async () => {
+    const { sheet, store } = await openSheet();
+    await serverControl.fault({
+      path: "/api/wallet/balance/",
+      status: 200,
+      body: { success: true, balance: 0 },
+    });
+    await userEvent.type(within(sheet).getByLabelText("Enter Amount"), "5000");
+    await userEvent.selectOptions(within(sheet).getByLabelText("Select Bank"), "1");
+    await userEvent.click(within(sheet).getByRole("button", { name: "Request Withdraw" }));
+    await screen.findByRole("dialog", { name: "Withdraw Requested!" });
+    expect(store.getState().auth.user?.points).toBe(0);
+  });
+
+  it("tells why no account can be chosen", async () => {
+    await serverControl.fault({ path: ACCOUNTS, status: 200, body: { success: true, bank_accounts: [] } });
+    const { sheet } = await openSheet();
+    expect(sheet).toHaveTextContent(
+      "No verified bank accounts found. Please add and verify a bank account first.",
+    );
+    expect(within(sheet).getByLabelText("Select Bank")).toBeDisabled();
+  });
+});
