@@ -200,6 +200,7 @@ test("an open-session bid restored after the open session closed is never placed
     localStorage.setItem(
       `singledigit_${betType.id}_${marketData.id}`,
       JSON.stringify({
+        owner: JSON.parse(localStorage.getItem("user_data") ?? "{}").id,
         formData: { date: "", type: "open", points: "", jodiDigit: "" },
         bids: [
           { id: 1, label: "3", points: "40", gameType: "open" },
@@ -279,4 +280,47 @@ test("a reload while the bids are being placed never places them twice", async (
   await expect(confirmation).toContainText("Points Balance Before Game Play:4,970");
   await confirmation.getByRole("button", { name: "Cancel" }).click();
   expect((await control.counts())["POST /api/betting/"]).toBe(1);
+});
+
+test("a draft left by one customer is not there for the next one on the same browser", async ({
+  page,
+  secrets,
+}) => {
+  await signIn(page, secrets);
+  await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
+  await addJodi(page, "42", "10");
+  await expect
+    .poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith("jodiDigit_"))))
+    .toHaveLength(1);
+
+  // The app is closed and the session runs out meanwhile; the next customer opens it.
+  await page.goto("about:blank");
+  await page.context().clearCookies();
+  const other = { mobile: "9000011111", password: "Asha@2026" };
+  secrets.add(other.password);
+  const registered = await page.request.post("/api/users/register/", {
+    data: {
+      app_id: DEFAULT_APP_ID,
+      mobile_number: other.mobile,
+      first_name: "Asha",
+      last_name: "Rao",
+      grant_type: "password",
+      password: other.password,
+      confirm_password: other.password,
+    },
+  });
+  const { verification_id } = await registered.json();
+  const verified = await page.request.post("/api/otp/verify/", {
+    data: { verification_id, mobile_number: other.mobile, otp_code: demo.otp, action: "registration" },
+  });
+  expect(verified.ok()).toBe(true);
+
+  await page.goto("/login");
+  await page.getByLabel("Mobile Number").fill(other.mobile);
+  await page.getByLabel("Password", { exact: true }).fill(other.password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
+  await expect(page.getByText("No bids added yet")).toBeVisible();
+  await expect(footer(page)).toContainText("0Points");
 });

@@ -164,3 +164,28 @@ test("a penal group answer for 123 that arrives once 124 is typed is never stake
   expect(bets.map((bet) => bet.pana)).toContain("124");
   expect(bets.map((bet) => bet.pana)).not.toContain("123");
 });
+
+test("two digits panel and triple pana from the menu stake the server's panas, each placed once", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  await signIn(page, secrets);
+  await openTile(page, BOTH_SESSIONS_OPEN, "Two Digits Panel");
+  await expect(page).toHaveURL(/\/two-digits-panel$/);
+  await page.getByLabel("Enter Points").fill("10");
+  await page.getByLabel("Two Digit").fill("19");
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect(page.getByText("No bids added yet")).toBeHidden();
+  const panels = await placeOnce(page, control);
+  expect(panels.every((bet) => /1/.test(String(bet.pana)) && /9/.test(String(bet.pana)))).toBe(true);
+
+  await page.getByRole("button", { name: "Dice Triple Pana", exact: true }).click();
+  await expect(page).toHaveURL(/\/triple-pana$/);
+  await page.getByLabel("Triple Pana").pressSequentially("77");
+  await page.getByRole("button", { name: "777", exact: true }).click();
+  await page.getByLabel("Enter Points").fill("15");
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect(bidRows(page)).toHaveCount(1);
+  expect(await placeOnce(page, control)).toEqual([{ pana: 777, points: 15, bet_type: "open" }]);
+});

@@ -87,6 +87,8 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   Spdptp: () => import("../betting/screens/SeriesPanaScreens").then((m) => ({ default: m.Spdptp })),
   ChoicePana: () => import("../betting/screens/SeriesPanaScreens").then((m) => ({ default: m.ChoicePana })),
   PenalGroup: () => import("../betting/screens/PenalGroup"),
+  TwoDigitsPanel: () => import("../betting/screens/TwoDigitsPanel"),
+  TriplePanna: () => import("../betting/screens/TriplePanna"),
   GroupJodi: () => import("../betting/screens/JodiSeedScreens").then((m) => ({ default: m.GroupJodi })),
   DigitsBasedJodi: () =>
     import("../betting/screens/JodiSeedScreens").then((m) => ({ default: m.DigitsBasedJodi })),

@@ -153,12 +153,23 @@ const text = (value: unknown) => (typeof value === "string" ? value : "");
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-function readDraft(key: string): Record<string, unknown> | null {
+/** Whose drafts these are: another customer on this device never sees them. */
+function draftOwner(user: { id?: unknown; mobile_number?: unknown } | null | undefined): string {
+  const id = user?.id ?? user?.mobile_number;
+  return id === undefined || id === null ? "" : String(id);
+}
+
+function readDraft(key: string, owner: string): Record<string, unknown> | null {
   const raw = storage.get(key);
   if (raw === null) return null;
   try {
     const parsed: unknown = JSON.parse(raw);
-    return isRecord(parsed) ? parsed : null;
+    if (!isRecord(parsed)) return null;
+    if (parsed.owner !== owner) {
+      storage.remove(key);
+      return null;
+    }
+    return parsed;
   } catch (error) {
     console.error("Error loading saved data:", error);
     return null;
@@ -205,6 +216,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   // A screen with its own placement keeps no draft: nothing of it outlives the screen.
   const draftKey =
     placement || !isDraftScreen(spec.name) ? null : betDraftKey(spec.name, betType?.id, marketData?.id);
+  const owner = draftOwner(user);
   const defaultSide = spec.defaultSide ?? "close";
   const derivedSide = spec.derivedSide ? deriveBetDirection({ betType, market: marketData }) : null;
   const initialForm = useCallback(
@@ -221,7 +233,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   // A draft whose bids were sent when the page went away may have been placed: it is never
   // offered again as a fresh list.
   const [restored] = useState<BetScreenState<Extra> & { interrupted: boolean }>(() => {
-    const stored = draftKey === null ? null : readDraft(draftKey);
+    const stored = draftKey === null ? null : readDraft(draftKey, owner);
     const interrupted = stored !== null && stored[SENT_FIELD] !== undefined;
     if (interrupted && draftKey !== null) storage.remove(draftKey);
     const draft = interrupted ? null : stored;
@@ -274,8 +286,11 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   const draftText = useCallback(
     ({ form, bids, extra }: BetScreenState<Extra>): string | null | undefined => {
       try {
+        // Signed out (the session ended under the screen): nothing is kept for anyone.
+        if (owner === "") return null;
         if (bids.length === 0 && formIsBlank(form) && (extraIsBlank?.(extra) ?? true)) return null;
         return JSON.stringify({
+          owner,
           formData: form,
           bids,
           ...draftFields?.(extra),
@@ -287,7 +302,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
         return undefined;
       }
     },
-    [extraIsBlank, draftFields],
+    [owner, extraIsBlank, draftFields],
   );
   useEffect(() => {
     if (draftKey !== null) storage.setSoon(draftKey, () => draftText({ form, bids: listed, extra }));

@@ -6,7 +6,7 @@ import { makeStore } from "../../test/session";
 import { serverControl } from "../../test/standIn";
 import { landedState } from "../kit/testRouter";
 import JodiDigit from "./JodiDigit";
-import { renderScreen, signedInContext, userPoints } from "./screenTesting";
+import { renderScreen, seedDraft, signedInContext, userPoints } from "./screenTesting";
 
 const alert = vi.fn();
 beforeEach(() => {
@@ -330,5 +330,23 @@ describe("JodiDigit when the session ends during a submission", () => {
     expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByText("Insufficient Wallet Balance.")).toBeNull();
     expect(rows()).toEqual([["42", "10"]]);
+  });
+});
+
+describe("JodiDigit drafts on a shared device", () => {
+  it("never shows another customer's draft, and drops it", async () => {
+    const context = await signedInContext("jodi_digits");
+    const key = `jodiDigit_${context.market.id}_${context.betType.id}`;
+    const draft = { formData: { jodiDigit: "", points: "" }, bids: [{ id: 1, label: "42", points: "10" }] };
+    for (const owner of ["u-2002", undefined]) {
+      localStorage.setItem(key, JSON.stringify({ owner, ...draft }));
+      const view = renderScreen(JodiDigit, context);
+      expect(await screen.findByText("No bids added yet")).toBeInTheDocument();
+      expect(localStorage.getItem(key)).toBeNull();
+      view.unmount();
+    }
+    seedDraft(context.store, key, draft);
+    renderScreen(JodiDigit, context);
+    expect(await screen.findByText("42")).toBeInTheDocument();
   });
 });

@@ -5,7 +5,7 @@ import type { Market } from "../../core/store/marketsSlice";
 import { themes } from "../../core/theme/themes";
 import { serverControl } from "../../test/standIn";
 import { FullSangam, HalfSangamA, HalfSangamB } from "./SangamScreens";
-import { renderScreen, signedInContext } from "./screenTesting";
+import { renderScreen, seedDraft, signedInContext } from "./screenTesting";
 
 const alert = vi.fn();
 beforeEach(() => {
@@ -114,10 +114,10 @@ describe("FullSangam", () => {
   it("takes the side from the market again when a draft is restored, whatever side it saved", async () => {
     const context = await signedInContext("full_sangam");
     const market = listedAs(context.market, context.betType.id, false);
-    localStorage.setItem(
-      `fullSangam_${context.betType.id}_${market.id}`,
-      JSON.stringify({ formData: { type: "open", openPana: "", closePana: "", points: "" }, bids: [] }),
-    );
+    seedDraft(context.store, `fullSangam_${context.betType.id}_${market.id}`, {
+      formData: { type: "open", openPana: "", closePana: "", points: "" },
+      bids: [],
+    });
     const betType = { ...context.betType, availability: bothSessions };
     renderScreen(FullSangam, { ...context, state: { betType, marketData: market } });
     const user = userEvent.setup();
@@ -215,13 +215,10 @@ describe.each([
   it("restores the listed bids of a draft but stakes new ones on the market's side", async () => {
     const context = await signedInContext(code);
     const key = `${code === "half_sangam_a" ? "halfSangamA" : "halfSangamB"}_${context.betType.id}_${context.market.id}`;
-    localStorage.setItem(
-      key,
-      JSON.stringify({
-        formData: { type: "close" },
-        bids: [{ id: 1, ...stored, points: "5", gameType: "open" }],
-      }),
-    );
+    seedDraft(context.store, key, {
+      formData: { type: "close" },
+      bids: [{ id: 1, ...stored, points: "5", gameType: "open" }],
+    });
     renderScreen(Screen, context);
     const user = userEvent.setup();
     expect(await screen.findByText(stored.label)).toBeInTheDocument();

@@ -5,7 +5,7 @@ import { LOAD_WAIT } from "../../test/loadWait";
 import { serverControl } from "../../test/standIn";
 import { renderPage } from "../kit/testRouter";
 import SingleDigit from "./SingleDigit";
-import { renderScreen, signedInContext, userPoints } from "./screenTesting";
+import { renderScreen, seedDraft, signedInContext, userPoints } from "./screenTesting";
 
 const alert = vi.fn();
 beforeEach(() => {
@@ -136,16 +136,13 @@ describe("SingleDigit on a market whose open session has closed", () => {
 
   it("never sends, nor moves, a restored bid of the closed session", async () => {
     const { store, state, market, betType } = await signedInContext("single_digits", RUNNING_FOR_CLOSE);
-    localStorage.setItem(
-      `singledigit_${betType.id}_${market.id}`,
-      JSON.stringify({
-        formData: { date: "", type: "open", points: "", jodiDigit: "" },
-        bids: [
-          { id: 1, label: "3", points: "40", gameType: "open" },
-          { id: 2, label: "5", points: "10", gameType: "close" },
-        ],
-      }),
-    );
+    seedDraft(store, `singledigit_${betType.id}_${market.id}`, {
+      formData: { date: "", type: "open", points: "", jodiDigit: "" },
+      bids: [
+        { id: 1, label: "3", points: "40", gameType: "open" },
+        { id: 2, label: "5", points: "10", gameType: "close" },
+      ],
+    });
     renderScreen(SingleDigit, { store, state });
     const user = userEvent.setup();
     await screen.findByLabelText("Single Digit");

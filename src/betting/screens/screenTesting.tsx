@@ -31,3 +31,8 @@ export function renderScreen(
 }
 
 export const userPoints = (store: ReturnType<typeof makeStore>) => Number(store.getState().auth.user?.points);
+
+/** Stores a draft as the signed-in customer's screen would have left it. */
+export function seedDraft(store: ReturnType<typeof makeStore>, key: string, draft: Record<string, unknown>) {
+  localStorage.setItem(key, JSON.stringify({ owner: store.getState().auth.user?.id, ...draft }));
+}

@@ -81,10 +81,12 @@ describe("validateStoredTokens", () => {
     ["a run-out access token", () => seedSession(tokenExpiringIn(-5), tokenExpiringIn(6000))],
     ["an unreadable access token", () => seedSession("garbage", tokenExpiringIn(6000))],
     ["a missing refresh cookie", () => setAuthCookies(tokenExpiringIn(600))],
-  ])("clears cookies and stored user for %s without loading a page", (_, seed) => {
+  ])("clears cookies, stored user and bet drafts for %s without loading a page", (_, seed) => {
     seed();
     localStorage.setItem("user_data", "{}");
+    localStorage.setItem("jodiDigit_16_3", JSON.stringify({ owner: "u-1001", bids: [] }));
     validateStoredTokens();
+    expect(localStorage.getItem("jodiDigit_16_3")).toBeNull();
     expect(getAccessToken()).toBeNull();
     expect(getRefreshToken()).toBeNull();
     expect(localStorage.getItem("user_data")).toBeNull();

@@ -1,7 +1,7 @@
 import Cookies from "js-cookie";
 import { jwtDecode } from "jwt-decode";
 import { clearSessionPaymentState } from "../storage/paymentState";
-import { localKeys, readRememberMe, storage } from "../storage/storageKeys";
+import { localKeys, readRememberMe, removeBetDrafts, storage } from "../storage/storageKeys";
 
 export const ACCESS_COOKIE = "access_token";
 export const REFRESH_COOKIE = "refresh_token";
@@ -104,10 +104,14 @@ export function setAuthCookies(accessToken: string, refreshToken?: string | null
   }
 }
 
-/** Removes both token cookies, the session keys of local storage and the payment markers. */
+/**
+ * Removes both token cookies, the session keys of local storage, the payment markers and the
+ * customer's bet drafts: the next customer on this device finds none of them.
+ */
 export function clearStoredSession(): void {
   clearDuplicateCookies();
   storage.remove(localKeys.userData);
+  removeBetDrafts();
   storage.remove(localKeys.legacyAccessToken);
   storage.remove(localKeys.legacyRefreshToken);
   clearSessionPaymentState();

@@ -1,0 +1,101 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { serverControl } from "../../test/standIn";
+import { renderScreen, signedInContext } from "./screenTesting";
+import TriplePanna from "./TriplePanna";
+
+const alert = vi.fn();
+beforeEach(() => {
+  alert.mockReset();
+  vi.stubGlobal("alert", alert);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const SUGGESTIONS = "/api/betting/suggestions/";
+type User = ReturnType<typeof userEvent.setup>;
+
+const rows = () =>
+  screen
+    .getAllByRole("row")
+    .slice(1)
+    .map((row) =>
+      within(row)
+        .getAllByRole("cell")
+        .slice(0, 2)
+        .map((cell) => cell.textContent),
+    )
+    .filter(([label]) => label !== "No bids added yet");
+const asked = async () =>
+  (await serverControl.requests()).filter((r) => r.path === SUGGESTIONS).map((r) => r.body);
+const footer = () => screen.getByRole("contentinfo");
+
+async function placed(user: User) {
+  await user.click(within(footer()).getByRole("button", { name: "Continue" }));
+  await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Submit" }));
+  expect(await screen.findByText("Your bet has been placed successfully")).toBeInTheDocument();
+  return (await serverControl.requests()).find((r) => r.path === "/api/betting/")?.body;
+}
+
+describe("TriplePanna", () => {
+  async function open() {
+    const context = await signedInContext("triple_pana");
+    renderScreen(TriplePanna, context);
+    await screen.findByLabelText("Triple Pana");
+    return { ...context, user: userEvent.setup() };
+  }
+  async function addTriple(user: User, pana: string, points: string) {
+    await user.type(screen.getByLabelText("Triple Pana"), pana);
+    await user.type(screen.getByLabelText("Enter Points"), points);
+    await user.click(screen.getByRole("button", { name: "Add Bid" }));
+  }
+
+  it("offers the third digit after two equal ones, and refuses a pana that is not a triple", async () => {
+    const { user } = await open();
+    await user.type(screen.getByLabelText("Triple Pana"), "33");
+    await user.click(screen.getByRole("button", { name: "333" }));
+    expect(screen.getByLabelText("Triple Pana")).toHaveValue("333");
+    await waitFor(() => expect(screen.queryByRole("button", { name: "333" })).toBeNull());
+
+    await user.clear(screen.getByLabelText("Triple Pana"));
+    await addTriple(user, "334", "10");
+    expect(screen.getByText("Invalid Pana")).toBeInTheDocument();
+    expect(await screen.findByText("You cant place bet")).toBeInTheDocument();
+  });
+
+  it("a triple already listed gets the new points and moves to the top", async () => {
+    const { user } = await open();
+    await addTriple(user, "111", "10");
+    await waitFor(() => expect(rows()).toEqual([["111", "10"]]));
+    await addTriple(user, "222", "10");
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    await addTriple(user, "111", "5");
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        ["111", "15"],
+        ["222", "10"],
+      ]),
+    );
+  });
+
+  it("sends 000 as the pana 0, asking and placing", async () => {
+    const { user } = await open();
+    await addTriple(user, "000", "10");
+    await waitFor(() => expect(rows()).toEqual([["000", "10"]]));
+    expect((await asked()).at(-1)).toMatchObject({ payload: { pana: 0, points: 10, bet_type: "open" } });
+    expect(await placed(user)).toMatchObject({
+      payload: { bets: [{ pana: 0, points: 10, bet_type: "open" }] },
+    });
+  });
+
+  it("a failed request keeps the entry and says so", async () => {
+    const { user } = await open();
+    await serverControl.fault({ path: SUGGESTIONS, status: 500, count: 5 });
+    await addTriple(user, "555", "10");
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith("Could not load the combinations. Please try again."),
+    );
+    expect(screen.getByLabelText("Triple Pana")).toHaveValue("555");
+    expect(rows()).toEqual([]);
+  });
+});

@@ -1,0 +1,98 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { serverControl } from "../../test/standIn";
+import { renderScreen, signedInContext } from "./screenTesting";
+import TwoDigitsPanel from "./TwoDigitsPanel";
+
+const alert = vi.fn();
+beforeEach(() => {
+  alert.mockReset();
+  vi.stubGlobal("alert", alert);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const SUGGESTIONS = "/api/betting/suggestions/";
+type User = ReturnType<typeof userEvent.setup>;
+
+const rows = () =>
+  screen
+    .getAllByRole("row")
+    .slice(1)
+    .map((row) =>
+      within(row)
+        .getAllByRole("cell")
+        .slice(0, 2)
+        .map((cell) => cell.textContent),
+    )
+    .filter(([label]) => label !== "No bids added yet");
+const asked = async () =>
+  (await serverControl.requests()).filter((r) => r.path === SUGGESTIONS).map((r) => r.body);
+const answerWith = (combinations: string[]) =>
+  serverControl.fault({ path: SUGGESTIONS, status: 200, body: { suggestions: { combinations } } });
+const footer = () => screen.getByRole("contentinfo");
+
+async function placed(user: User) {
+  await user.click(within(footer()).getByRole("button", { name: "Continue" }));
+  await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Submit" }));
+  expect(await screen.findByText("Your bet has been placed successfully")).toBeInTheDocument();
+  return (await serverControl.requests()).find((r) => r.path === "/api/betting/")?.body;
+}
+
+describe("TwoDigitsPanel", () => {
+  async function open() {
+    const context = await signedInContext("two_digits_panel");
+    renderScreen(TwoDigitsPanel, context);
+    await screen.findByLabelText("Two Digit");
+    return { ...context, user: userEvent.setup() };
+  }
+  async function addPair(user: User, pair: string, points: string) {
+    await user.type(screen.getByLabelText("Enter Points"), points);
+    await user.type(screen.getByLabelText("Two Digit"), pair);
+    await user.click(screen.getByRole("button", { name: "Add Bid" }));
+  }
+
+  it.each([
+    ["40", "40", false],
+    ["43", "43", true],
+    ["0", "", false],
+  ])("typing %s keeps %j (refused: %s)", async (typed, kept, refused) => {
+    const { user } = await open();
+    await user.type(screen.getByLabelText("Two Digit"), typed);
+    expect(screen.getByLabelText("Two Digit")).toHaveValue(kept);
+    expect(screen.queryByText("Invalid Digits") !== null).toBe(refused);
+  });
+
+  it("each pair's panas replace the list, with the pair's points, and go as text", async () => {
+    const { user } = await open();
+    await answerWith(["123", "12", "SP:124", "120"]);
+    await addPair(user, "12", "10");
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        ["123", "10"],
+        ["120", "10"],
+      ]),
+    );
+    expect(screen.getByLabelText("Two Digit")).toHaveValue("");
+    expect(screen.getByLabelText("Enter Points")).toHaveValue("");
+    expect((await asked())[0]).toMatchObject({ payload: { two_digits: "12", bet_type: "open" } });
+
+    await addPair(user, "34", "20");
+    await waitFor(() =>
+      expect(rows().every(([pana, points]) => pana?.includes("3") && points === "20")).toBe(true),
+    );
+    expect(rows().some(([pana]) => pana === "123")).toBe(false);
+    const sent = (await placed(user)) as { payload: { bets: { pana: unknown }[] } };
+    expect(sent.payload.bets.every((bet) => typeof bet.pana === "string")).toBe(true);
+  });
+
+  it("a pair typed before the points is asked about only when Add is pressed", async () => {
+    const { user } = await open();
+    await user.type(screen.getByLabelText("Two Digit"), "12");
+    await user.type(screen.getByLabelText("Enter Points"), "10");
+    expect(await asked()).toEqual([]);
+    await user.click(screen.getByRole("button", { name: "Add Bid" }));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(await asked()).toHaveLength(1);
+  });
+});
