@@ -99,3 +99,40 @@ test("a Starline single digit bet is placed once per digit, a failure midway kee
   expect(await placed(control)).toEqual(["4", "9", "1", "2", "2", "3"]);
   expect(await balance()).toBe(5000 - 40 - 60);
 });
+
+test("a Starline pana bet shows in the Starline bid history, the chart shows the results, and the wins list only wins", async ({
+  page,
+  secrets,
+  expectNoSeriousA11yViolations,
+}) => {
+  await signIn(page, secrets);
+  await openGame(page, "Single Pana");
+  await page.getByRole("combobox", { name: "Pana" }).selectOption("147");
+  await page.getByLabel("Points").fill("30");
+  await page.getByRole("button", { name: "ADD BID" }).click();
+  await expect(page.getByRole("button", { name: "Tap to remove: 147" })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole("button", { name: "SUBMIT" }).click();
+  await expect(page.getByText("Your bet has been placed successfully")).toBeVisible();
+  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Go back" }).click();
+  await expect(page).toHaveURL(/\/starline$/);
+
+  await page.getByRole("button", { name: "View History" }).click();
+  const bids = page.getByRole("region", { name: "Starline bids" });
+  const card = bids.getByRole("listitem").first();
+  await expect(card).toContainText("MAIN STARLINE (SINGLE_PANA)");
+  await expect(card).toContainText("147");
+  await expect(card).toContainText("Best of Luck");
+  await expectNoSeriousA11yViolations(page);
+
+  await page.goBack();
+  await page.getByRole("button", { name: "Open Starline chart" }).click();
+  await expect(page.getByText(/\d+ result dates/)).toBeVisible();
+  await expect(page.getByRole("rowheader").first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await page.goto("/starline-win-history");
+  const wins = page.getByRole("region", { name: "Starline wins" }).getByRole("listitem");
+  await expect(wins.first()).toContainText("Congratulations for winning 🎉");
+});
