@@ -273,15 +273,20 @@ function seed(userId: string, days: number): void {
     for (let n = 0; n < 4; n += 1) {
       const hour = 11 + ((day * 3 + n * 2) % 11);
       if (hour === cancelledHourOf(date)) continue;
-      const code = codes[(day + n) % codes.length];
       const result = resultOf(date, hour);
+      // Every third bet of the seed is a win.
+      const wins = (day + n) % 3 === 0;
+      let code = codes[(day + n) % codes.length];
+      // A won pana bet is of the result's own kind; a digit bet wins by the result's digit.
+      if (wins && code !== "single_digit" && !STARLINE_GAMES[code].numbers.includes(result.pana)) {
+        code =
+          codes.find((c) => c !== "single_digit" && STARLINE_GAMES[c].numbers.includes(result.pana)) ?? code;
+      }
       const winning = code === "single_digit" ? result.digit : result.pana;
       const numbers = STARLINE_GAMES[code].numbers;
-      // Every third bet of the seed is a win.
-      const number =
-        (day + n) % 3 === 0
-          ? winning
-          : numbers.filter((x) => x !== winning)[(day * 7 + n) % (numbers.length - 1)];
+      const number = wins
+        ? winning
+        : numbers.filter((x) => x !== winning)[(day * 7 + n) % (numbers.length - 1)];
       const points = [10, 20, 50][(day + n) % 3];
       const startsAt = startOf(date, hour);
       starlineBets.push(

@@ -125,6 +125,24 @@ describe("Starline stand-in", () => {
     expect(balance).toBe((4900 + 100).toFixed(2));
   });
 
+  it("seeds past bets whose numbers are of their game, the wins matching the declared result", async () => {
+    const bearer = await token();
+    const bets = (await call("/starline/history/", bearer)).body.bets as Record<string, string>[];
+    expect(bets.length).toBeGreaterThan(10);
+    const kinds: Record<string, RegExp> = {
+      single_digit: /^\d$/,
+      single_pana: /^\d{3}$/,
+      double_pana: /^\d{3}$/,
+      triple_pana: /^(\d)\1\1$/,
+    };
+    for (const bet of bets) {
+      expect(bet.selected_number).toMatch(kinds[bet.bet_code]);
+      const [pana, digit] = bet.session_result.split("-");
+      const hit = bet.bet_code === "single_digit" ? digit : pana;
+      expect(bet.status).toBe(bet.selected_number === hit ? "won" : "lost");
+    }
+  });
+
   it("pages the chart's declared dates, newest first, today's declared hours only", async () => {
     const bearer = await token();
     const first = (await call("/starline/chart/?market_id=33&page=1&page_size=100", bearer)).body;
