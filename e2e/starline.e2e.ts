@@ -136,3 +136,45 @@ test("a Starline pana bet shows in the Starline bid history, the chart shows the
   const wins = page.getByRole("region", { name: "Starline wins" }).getByRole("listitem");
   await expect(wins.first()).toContainText("Congratulations for winning 🎉");
 });
+
+test("once a Starline hour has passed, its winning digit shows in the wins, the bid history and the chart", async ({
+  page,
+  secrets,
+}) => {
+  await signIn(page, secrets);
+  await openGame(page, "Single Digit");
+  const title = (await page.getByRole("heading", { level: 1 }).textContent()) ?? "";
+  // Seven points each: a win of 70 is no seeded one.
+  for (const digit of ["1", "2", "3", "4", "5", "6", "7", "8", "9", "0"]) {
+    await page.getByLabel(`Points for ${digit}`).fill("7");
+  }
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Your bet has been placed successfully")).toBeVisible();
+
+  // The stand-in's clock moves past the session's hour, so its result is declared.
+  const [clock, meridiem] = title.split(" ");
+  const hour = (Number(clock.split(":")[0]) % 12) + (meridiem === "PM" ? 12 : 0);
+  const serverNow = Date.parse((await (await page.request.get("/__control/clock")).json()).now);
+  const india = new Date(serverNow + 330 * 60_000);
+  const ahead = ((hour - india.getUTCHours() + 24) % 24) * 3600_000 - india.getUTCMinutes() * 60_000 + 60_000;
+  const moved = await page.request.post("/__control/clock", { data: { now: serverNow + ahead } });
+  expect(moved.ok()).toBe(true);
+
+  await page.goto("/starline-win-history");
+  const win = page.getByRole("region", { name: "Starline wins" }).getByRole("listitem");
+  const won = win.filter({ hasText: "₹70" });
+  await expect(won).toHaveCount(1);
+  await expect(won).toContainText("Single Digit");
+  const digit = (await won.locator("dd").nth(1).textContent()) ?? "";
+
+  await page.goto("/starline-history");
+  const cards = page.getByRole("region", { name: "Starline bids" }).getByRole("listitem");
+  await expect(cards.filter({ hasText: "Congratulations. You Won (70)" })).toHaveCount(1);
+  await expect(cards.filter({ hasText: "Better luck next time" }).first()).toBeVisible();
+
+  if (hour >= 11 && hour <= 21) {
+    await page.goto("/starline-chart");
+    const today = page.getByRole("row").nth(1);
+    await expect(today.getByRole("cell").nth(hour - 11)).toContainText(new RegExp(`^\\d{3}${digit}$`));
+  }
+});

@@ -3,10 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEFAULT_APP_ID } from "../core/api/defaultAppId";
 import { fetchBetTypesData } from "../core/store/bettingOptionsSlice";
-import { queriesTo, renderScreen, signedInStore } from "../home/testing";
+import { queriesTo, signedInStore } from "../home/testing";
 import { serverControl } from "../test/standIn";
 import StarlineBettingOptions from "./StarlineBettingOptions";
 import type { StarlineMenuContext } from "./starlineRecords";
+import { renderWithState } from "./starlineTesting";
 
 const session = {
   id: 7,
@@ -39,9 +40,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 async function openMenu(state: unknown, store?: Awaited<ReturnType<typeof signedInStore>>) {
   const signed = store ?? (await signedInStore());
-  const view = renderScreen(<StarlineBettingOptions />, signed, "/starline-betting");
-  await view.router.navigate("/starline-betting", { state, replace: true });
-  return view;
+  return renderWithState(<StarlineBettingOptions />, signed, "/starline-menu", state);
 }
 
 const tile = (title: string) => screen.getByRole("button", { name: new RegExp(title.replace(/[,]/g, ",")) });
@@ -124,7 +123,7 @@ describe("StarlineBettingOptions", () => {
     expect(alert).toHaveBeenCalledWith(
       'SP Motor configuration was not found. Open the browser console and send the "STARLINE BET TYPES" output.',
     );
-    expect(router.state.location.pathname).toBe("/starline-betting");
+    expect(router.state.location.pathname).toBe("/starline-menu");
     await userEvent.click(tile("Single Pana"));
     expect(router.state.location.state).toMatchObject({ betType: { id: 92 } });
   });

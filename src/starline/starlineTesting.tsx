@@ -1,5 +1,5 @@
 import { render } from "@testing-library/react";
-import type { ComponentType } from "react";
+import type { ComponentType, ReactElement } from "react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import type { BetScreenProps } from "../betting/kit/BetScreenView";
@@ -33,15 +33,27 @@ export function renderBetScreen(
   store: Awaited<ReturnType<typeof signedInStore>>,
   state: StarlineBetContext | undefined,
 ) {
+  return renderWithState(
+    <Screen theme={themes[defaultThemeKey]} themeKey={defaultThemeKey} />,
+    store,
+    "/starline-bet",
+    state,
+  );
+}
+
+/** Renders a page opened with a navigation state, after "/starline-betting" in the history. */
+export function renderWithState(
+  page: ReactElement,
+  store: Awaited<ReturnType<typeof signedInStore>>,
+  path: string,
+  state: unknown,
+) {
   const router = createMemoryRouter(
     [
-      {
-        path: "/starline-bet",
-        element: <Screen theme={themes[defaultThemeKey]} themeKey={defaultThemeKey} />,
-      },
+      { path, element: page },
       { path: "*", element: <p>elsewhere</p> },
     ],
-    { initialEntries: ["/starline-betting", { pathname: "/starline-bet", state }], initialIndex: 1 },
+    { initialEntries: ["/starline-betting", { pathname: path, state }], initialIndex: 1 },
   );
   const view = render(
     <Provider store={store}>
