@@ -5,7 +5,11 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import App from "./app/App";
+import { appNavigation } from "./app/appNavigation";
+import { provideAppNavigation } from "./core/navigation/appNavigation";
 import { store } from "./core/store/appStore";
+
+provideAppNavigation(appNavigation);
 
 const rootElement = document.getElementById("root");
 if (rootElement) {

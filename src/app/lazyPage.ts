@@ -1,14 +1,8 @@
 import { type ComponentType, createElement, type ReactElement } from "react";
 import type { RouteObject } from "react-router";
-import type { ThemeKey } from "../core/config";
-import type { Theme } from "../core/theme/Theme";
+import type { ScreenProps } from "../core/theme/ScreenProps";
 import { useEditionTheme } from "../core/theme/useEditionTheme";
 import { LoginGuard } from "./LoginGuard";
-
-export interface ScreenProps {
-  theme?: Theme;
-  themeKey?: ThemeKey;
-}
 
 /** What a routed screen is handed of the edition's look. */
 export type Given = "none" | "theme" | "both";

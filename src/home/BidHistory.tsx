@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import type { ScreenProps } from "../app/lazyPage";
 import {
   type BetHistoryEntry,
   type BidHistoryFilters,
@@ -10,6 +9,7 @@ import {
   setFilters,
 } from "../core/store/bidHistorySlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import type { ScreenProps } from "../core/theme/ScreenProps";
 import { accentColor } from "../core/theme/Theme";
 import { EditionBottomNav, navRoom } from "../core/ui/EditionBottomNav";
 import { HistoryCard } from "../core/ui/HistoryCard";

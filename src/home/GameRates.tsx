@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from "react";
 import { useNavigate } from "react-router";
-import type { ScreenProps } from "../app/lazyPage";
 import {
   fetchGameRatios,
   type GameRatio,
@@ -9,6 +8,7 @@ import {
   selectGameRatios,
 } from "../core/store/gameRatesSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import type { ScreenProps } from "../core/theme/ScreenProps";
 import { AppBar } from "../core/ui/AppBar";
 import { Spinner } from "../core/ui/Spinner";
 

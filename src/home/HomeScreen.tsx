@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import type { ScreenProps } from "../app/lazyPage";
 import { defaultThemeKey, getAppId } from "../core/config";
 import { selectUser, updateUser } from "../core/store/authSlice";
 import { refreshBalance } from "../core/store/balanceRefresh";
@@ -20,6 +19,7 @@ import {
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { fetchMarketsData, type Market, selectMarkets } from "../core/store/marketsSlice";
 import { fetchNotifications } from "../core/store/notificationsSlice";
+import type { ScreenProps } from "../core/theme/ScreenProps";
 import { AppBar } from "../core/ui/AppBar";
 import { BottomNav } from "../core/ui/BottomNav";
 import { errorText } from "../core/ui/errorText";

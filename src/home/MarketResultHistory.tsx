@@ -1,6 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import type { ScreenProps } from "../app/lazyPage";
 import { defaultThemeKey, getAppId } from "../core/config";
 import {
   clearCharts,
@@ -10,6 +9,7 @@ import {
   selectChartLoading,
 } from "../core/store/chartsSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import type { ScreenProps } from "../core/theme/ScreenProps";
 import { accentColor } from "../core/theme/Theme";
 import { errorText } from "../core/ui/errorText";
 import { PageHeader } from "../core/ui/PageHeader";

@@ -1,5 +1,5 @@
 import { useNavigate } from "react-router";
-import type { ScreenProps } from "../app/lazyPage";
+import type { ScreenProps } from "../core/theme/ScreenProps";
 import { accentColor } from "../core/theme/Theme";
 import { AvatarFigure } from "../core/ui/icons";
 import { PageHeader } from "../core/ui/PageHeader";

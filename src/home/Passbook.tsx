@@ -1,8 +1,8 @@
 import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
-import type { ScreenProps } from "../app/lazyPage";
 import { apiClient } from "../core/api/apiClient";
 import type { BetHistoryPage, Pagination } from "../core/store/bidHistorySlice";
+import type { ScreenProps } from "../core/theme/ScreenProps";
 import { accentColor } from "../core/theme/Theme";
 import { EditionBottomNav, navRoom } from "../core/ui/EditionBottomNav";
 import { HistoryList, type HistoryPager } from "../core/ui/HistoryList";

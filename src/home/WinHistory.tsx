@@ -1,6 +1,5 @@
 import { memo, useEffect, useMemo } from "react";
 import { useNavigate } from "react-router";
-import type { ScreenProps } from "../app/lazyPage";
 import {
   type BetHistoryEntry,
   clearWinHistory,
@@ -13,6 +12,7 @@ import {
   selectWinHistoryPage,
 } from "../core/store/bidHistorySlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import type { ScreenProps } from "../core/theme/ScreenProps";
 import { accentColor } from "../core/theme/Theme";
 import { HistoryCard } from "../core/ui/HistoryCard";
 import { HistoryList, type HistoryPager } from "../core/ui/HistoryList";

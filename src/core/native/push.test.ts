@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serverControl } from "../../test/standIn";
+import { provideAppNavigation } from "../navigation/appNavigation";
 import { pageLoad } from "../navigation/pageLoad";
 import { localKeys } from "../storage/storageKeys";
 import { login } from "../store/authSlice";
@@ -39,6 +40,8 @@ async function signIn() {
 }
 
 beforeEach(() => {
+  // As the app layer does at start-up.
+  provideAppNavigation({ open: (path) => pageLoad.assign(path) });
   plugin.native = true;
   plugin.permission = "granted";
   plugin.listeners.clear();

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { apiClient } from "../api/apiClient";
-import { pageLoad } from "../navigation/pageLoad";
+import { openAppPage } from "../navigation/appNavigation";
 import { localKeys, storage } from "../storage/storageKeys";
 import { isNativeApp, nativePlatform } from "./platform";
 
@@ -88,7 +88,7 @@ export async function initPushNotifications(): Promise<PluginListenerHandle[]> {
       PushNotifications.addListener("pushNotificationActionPerformed", (action) => {
         const data = (action?.notification?.data ?? {}) as Record<string, unknown>;
         const target = data.route ?? data.path;
-        if (isAppPath(target)) pageLoad.assign(target);
+        if (isAppPath(target)) openAppPage(target);
         else console.log("🔔 Tapped notification names no page of the app");
       }),
     "pushNotificationActionPerformed",
