@@ -3,11 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEFAULT_APP_ID } from "../core/api/defaultAppId";
 import { fetchBetTypesData } from "../core/store/bettingOptionsSlice";
-import { queriesTo, signedInStore } from "../home/testing";
 import { serverControl } from "../test/standIn";
 import StarlineBettingOptions from "./StarlineBettingOptions";
 import type { StarlineMenuContext } from "./starlineRecords";
-import { renderWithState } from "./starlineTesting";
+import { queriesTo, renderWithState, signedInStore } from "./starlineTesting";
 
 const session = {
   id: 7,

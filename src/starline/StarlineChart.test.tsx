@@ -1,8 +1,8 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { queriesTo, renderScreen, signedInStore } from "../home/testing";
 import { serverControl } from "../test/standIn";
 import StarlineChart from "./StarlineChart";
+import { queriesTo, renderScreen, signedInStore } from "./starlineTesting";
 
 const chartPath = "/api/starline/chart/";
 let reveal: (() => void) | null = null;

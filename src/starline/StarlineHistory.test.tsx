@@ -3,11 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { defaultThemeKey } from "../core/config";
 import { themes } from "../core/theme/themes";
-import { queriesTo, renderScreen, signedInStore } from "../home/testing";
 import { serverControl } from "../test/standIn";
 import StarlineBidHistory from "./StarlineBidHistory";
 import StarlineWinHistory from "./StarlineWinHistory";
 import { outcomeOf, sessionTimeText } from "./starlineHistoryCards";
+import { queriesTo, renderScreen, signedInStore } from "./starlineTesting";
 
 const historyPath = "/api/starline/history/";
 const theme = themes[defaultThemeKey];

@@ -1,9 +1,9 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { eventually, queriesTo, renderScreen, signedInStore } from "../home/testing";
 import { serverControl } from "../test/standIn";
 import StarlineHome, { CLOSED_SESSION_TEXT, SESSION_POLL_MS } from "./StarlineHome";
+import { eventually, queriesTo, renderScreen, signedInStore } from "./starlineTesting";
 
 const sessionsPath = "/api/starline/sessions/";
 const answer = (sessions: unknown) =>

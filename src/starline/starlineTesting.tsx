@@ -8,12 +8,48 @@ import { defaultThemeKey } from "../core/config";
 import { starlineBetTypeTable } from "../core/starline/starlineBetTypes";
 import { fetchBetTypesData } from "../core/store/bettingOptionsSlice";
 import { themes } from "../core/theme/themes";
-import { signedInStore } from "../home/testing";
+import { makeStore, signIn } from "../test/session";
 import { serverControl } from "../test/standIn";
 import { betContextOf, betTypeForGame } from "./StarlineBettingOptions";
 import { menuContextOf } from "./StarlineHome";
 import type { StarlineBetContext } from "./starlineRecords";
 import { loadStarlineSessions } from "./starlineSessions";
+
+export type TestStore = Awaited<ReturnType<typeof signIn>>;
+
+/** The demo customer signed in, through the app's own login request. */
+export const signedInStore = (): Promise<TestStore> => signIn(makeStore());
+
+/** Renders a page at `at`, after "/before" in the history; every other path renders "elsewhere". */
+export function renderScreen(ui: ReactElement, store: TestStore, at = "/here") {
+  const router = createMemoryRouter(
+    [
+      { path: at, element: ui },
+      { path: "*", element: <p>elsewhere</p> },
+    ],
+    { initialEntries: ["/before", at], initialIndex: 1 },
+  );
+  const view = render(
+    <Provider store={store}>
+      <RouterProvider router={router} />
+    </Provider>,
+  );
+  return { ...view, router, store };
+}
+
+/** The queries of the requests the stand-in received at a path, in order. */
+export async function queriesTo(path: string): Promise<Record<string, string>[]> {
+  return (await serverControl.requests()).filter((r) => r.path === path).map((r) => r.query);
+}
+
+/** Waits, on real time-outs (intervals may be faked), until the check holds. */
+export async function eventually(check: () => Promise<boolean> | boolean, timeoutMs = 2000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error("condition not met in time");
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 /** A signed-in customer's bet state for a game on the stand-in's first open session. */
 export async function openSessionContext(gameId: string) {
@@ -30,7 +66,7 @@ export async function openSessionContext(gameId: string) {
 /** Renders a Starline bet screen opened from the menu, so back returns to "/starline-betting". */
 export function renderBetScreen(
   Screen: ComponentType<BetScreenProps>,
-  store: Awaited<ReturnType<typeof signedInStore>>,
+  store: TestStore,
   state: StarlineBetContext | undefined,
 ) {
   return renderWithState(
@@ -42,12 +78,7 @@ export function renderBetScreen(
 }
 
 /** Renders a page opened with a navigation state, after "/starline-betting" in the history. */
-export function renderWithState(
-  page: ReactElement,
-  store: Awaited<ReturnType<typeof signedInStore>>,
-  path: string,
-  state: unknown,
-) {
+export function renderWithState(page: ReactElement, store: TestStore, path: string, state: unknown) {
   const router = createMemoryRouter(
     [
       { path, element: page },
