@@ -147,6 +147,7 @@ export default function BidHistory({ theme, themeKey }: ScreenProps) {
         loading={loading}
         loadingText="Loading bid history..."
         error={error}
+        onRetry={() => dispatch(fetchBidHistory({ page: Number(pagination?.current_page) || 1, filters }))}
         rows={rows}
         rowKey={rowKey}
         Row={BidCard}

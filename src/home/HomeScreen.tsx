@@ -17,12 +17,19 @@ import {
   selectSupportSettings,
 } from "../core/store/homeSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
-import { fetchMarketsData, type Market, selectMarkets } from "../core/store/marketsSlice";
+import {
+  fetchMarketsData,
+  type Market,
+  selectMarkets,
+  selectMarketsError,
+  selectMarketsLastUpdated,
+} from "../core/store/marketsSlice";
 import { fetchNotifications } from "../core/store/notificationsSlice";
 import type { ScreenProps } from "../core/theme/ScreenProps";
 import { AppBar } from "../core/ui/AppBar";
 import { BottomNav } from "../core/ui/BottomNav";
 import { errorText } from "../core/ui/errorText";
+import { firstLoadFailed, LoadFailed } from "../core/ui/LoadFailed";
 import { MarketClosedModal } from "../core/ui/MarketClosedModal";
 import { SideMenu } from "../core/ui/SideMenu";
 import { Spinner } from "../core/ui/Spinner";
@@ -138,6 +145,10 @@ export default function HomeScreen({ theme, themeKey, variant = "home" }: HomeSc
   const buttonConfig = useAppSelector(selectButtonConfig);
   const support = useAppSelector(selectSupportSettings);
   const markets = useAppSelector(selectMarkets);
+  const marketsFailed = firstLoadFailed(
+    useAppSelector(selectMarketsError),
+    useAppSelector(selectMarketsLastUpdated) !== null,
+  );
   const [menuOpen, setMenuOpen] = useState(false);
   const [closedMarket, setClosedMarket] = useState<Market | null>(null);
   const firstLoadsDone = useRef(false);
@@ -311,6 +322,12 @@ export default function HomeScreen({ theme, themeKey, variant = "home" }: HomeSc
             </div>
           </>
         )}
+        {marketsFailed ? (
+          <LoadFailed
+            message="The markets could not be loaded."
+            onRetry={() => dispatch(fetchMarketsData(appId))}
+          />
+        ) : null}
         <section aria-label="Markets" className="grid grid-cols-2 gap-3 px-3">
           {grid.map((market) => (
             <MarketCard

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { defaultThemeKey, getAppId } from "../core/config";
 import {
@@ -14,6 +14,7 @@ import type { ScreenProps } from "../core/theme/ScreenProps";
 import { accentColor } from "../core/theme/Theme";
 import { errorText } from "../core/ui/errorText";
 import { ChevronLeftIcon } from "../core/ui/icons";
+import { LoadFailed } from "../core/ui/LoadFailed";
 import { chartToday, chartWeeks, isDoubleJodi, toChartCell } from "./chartCell";
 import { chartWeekdayLabels, formatChartDate } from "./chartDays";
 import { ResultCell } from "./ResultCell";
@@ -55,10 +56,13 @@ export default function MarketChart({ theme }: ScreenProps) {
   const color = accentColor(theme, "#2f91db");
   const title = `${marketName} Chart`;
 
-  useEffect(() => {
-    dispatch(clearCharts());
+  const load = useCallback(() => {
     dispatch(fetchMarketHistoryResults({ marketName, appId: getAppId(defaultThemeKey) }));
   }, [dispatch, marketName]);
+  useEffect(() => {
+    dispatch(clearCharts());
+    load();
+  }, [dispatch, load]);
 
   // Only this market's answer is drawn; another screen's chart never shows under this title.
   const ownData = shownMarket === marketName ? data : null;
@@ -87,9 +91,7 @@ export default function MarketChart({ theme }: ScreenProps) {
         {loading ? (
           <p className="p-4 text-center text-gray-700">Loading chart...</p>
         ) : error !== null && error !== undefined ? (
-          <p role="alert" className="p-4 text-center text-red-700">
-            {errorText(error)}
-          </p>
+          <LoadFailed message={errorText(error)} onRetry={load} />
         ) : (
           <>
             <div className="overflow-x-auto">

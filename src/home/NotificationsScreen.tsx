@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from "react";
+import { useCallback, useEffect, useId, useState } from "react";
 import { useNavigate } from "react-router";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import {
@@ -6,8 +6,10 @@ import {
   markNotificationsSeenByIds,
   type Notification,
   selectNotifications,
+  selectNotificationsError,
   selectNotificationsLoading,
 } from "../core/store/notificationsSlice";
+import { firstLoadFailed, LoadFailed } from "../core/ui/LoadFailed";
 import { ModalDialog } from "../core/ui/ModalDialog";
 import { PageHeader } from "../core/ui/PageHeader";
 
@@ -46,11 +48,13 @@ export default function NotificationsScreen() {
   const navigate = useNavigate();
   const items = useAppSelector(selectNotifications);
   const loading = useAppSelector(selectNotificationsLoading);
+  const error = useAppSelector(selectNotificationsError);
   const [open, setOpen] = useState<Notification | null>(null);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     dispatch(fetchNotifications({ unread_only: 1, limit: 20, offset: 0 }));
   }, [dispatch]);
+  useEffect(load, [load]);
 
   useEffect(() => {
     const unseen = items.filter((item) => !item.is_read).map((item) => item.id);
@@ -64,6 +68,8 @@ export default function NotificationsScreen() {
       <main className="flex flex-col gap-3 p-4">
         {loading ? (
           <p className="p-6 text-center text-gray-700">Loading...</p>
+        ) : firstLoadFailed(error, items.length > 0) ? (
+          <LoadFailed message="The notifications could not be loaded." onRetry={load} />
         ) : items.length === 0 ? (
           <div className="flex flex-col items-center gap-3 p-8">
             <img src="/bell-empty.svg" alt="" className="h-20 w-20" />

@@ -1,6 +1,7 @@
 import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { apiClient } from "../core/api/apiClient";
+import { isRecord, wellFormedEntries } from "../core/api/listEntries";
 import type { BetHistoryPage, Pagination } from "../core/store/bidHistorySlice";
 import type { ScreenProps } from "../core/theme/ScreenProps";
 import { accentColor } from "../core/theme/Theme";
@@ -86,8 +87,10 @@ export default function Passbook({ theme, themeKey }: ScreenProps) {
   const [kept, setKept] = useState<KeptPage | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const color = accentColor(theme, "#FF4026");
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry asks for the same page again
   useEffect(() => {
     // An answer for a page no longer asked for, or after the screen closed, is dropped.
     let current = true;
@@ -98,7 +101,10 @@ export default function Passbook({ theme, themeKey }: ScreenProps) {
       .then(({ data }) => {
         if (!current) return;
         const body = data && typeof data === "object" ? data : ({} as BetHistoryPage);
-        setKept({ data: Array.isArray(body.data) ? body.data : [], pagination: body.pagination });
+        setKept({
+          data: wellFormedEntries(body.data, isRecord, "passbook entries"),
+          pagination: body.pagination,
+        });
         setLoading(false);
       })
       .catch(() => {
@@ -110,7 +116,7 @@ export default function Passbook({ theme, themeKey }: ScreenProps) {
     return () => {
       current = false;
     };
-  }, [page]);
+  }, [page, attempt]);
 
   const rows = useMemo(() => passbookRows(kept?.data), [kept]);
   const pagination = kept?.pagination;
@@ -145,6 +151,7 @@ export default function Passbook({ theme, themeKey }: ScreenProps) {
           loadingText="Loading..."
           error={error}
           errorMessage={(e) => String(e)}
+          onRetry={() => setAttempt((n) => n + 1)}
           rows={rows}
           rowKey={rowKey}
           Row={PassbookRow}

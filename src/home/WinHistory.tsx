@@ -132,6 +132,7 @@ export default function WinHistory({ theme }: ScreenProps) {
         loading={loading}
         loadingText="Loading win history..."
         error={error}
+        onRetry={() => dispatch(fetchWinHistory({ page, filters: WON }))}
         rows={rows}
         rowKey={rowKey}
         Row={WinCard}

@@ -1,3 +1,4 @@
+import { isRecord, wellFormedEntries } from "../core/api/listEntries";
 import { fieldsOf, textField, walletRequest } from "./walletRequest";
 
 /** One payout account of the customer, as the server lists it. */
@@ -30,12 +31,7 @@ export async function loadBankAccounts(): Promise<AccountsAnswer> {
   if (answer.status === 401) return { kind: "unauthorized" };
   const body = fieldsOf(answer.body);
   if (answer.ok && body.success === true) {
-    const listed = Array.isArray(body.bank_accounts) ? body.bank_accounts : [];
-    const accounts = listed.filter(
-      (entry): entry is BankAccount => entry !== null && typeof entry === "object" && !Array.isArray(entry),
-    );
-    if (accounts.length < listed.length)
-      console.warn("🏦 Left out bank account entries that are not records");
+    const accounts = wellFormedEntries<BankAccount>(body.bank_accounts, isRecord, "bank accounts");
     return { kind: "accounts", accounts };
   }
   return { kind: "refused", message: textField(body, "message") };

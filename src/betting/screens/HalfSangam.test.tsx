@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serverControl } from "../../test/standIn";
 import HalfSangam from "./HalfSangam";
-import { renderScreen, signedInContext, userPoints } from "./screenTesting";
+import { bidRows, renderScreen, signedInContext, userPoints } from "./screenTesting";
 
 const alert = vi.fn();
 beforeEach(() => {
@@ -14,16 +14,6 @@ afterEach(() => vi.unstubAllGlobals());
 
 type User = ReturnType<typeof userEvent.setup>;
 
-const rows = () =>
-  screen
-    .getAllByRole("row")
-    .slice(1)
-    .map((row) =>
-      within(row)
-        .getAllByRole("cell")
-        .slice(0, 3)
-        .map((cell) => cell.textContent),
-    );
 const footer = () => screen.getByRole("contentinfo");
 const betPosts = async () => (await serverControl.counts())["POST /api/betting/"] ?? 0;
 
@@ -54,7 +44,7 @@ describe("HalfSangam", () => {
     await addPair(user, "open", "4", "123", "50");
     await addPair(user, "close", "4", "123", "20");
     await addPair(user, "open", "4", "123", "5");
-    expect(rows()).toEqual([
+    expect(bidRows(3)).toEqual([
       ["4-123", "55", "Open"],
       ["123-4", "20", "Close"],
     ]);
@@ -68,7 +58,7 @@ describe("HalfSangam", () => {
     await user.selectOptions(screen.getByLabelText("Type"), "close");
     expect(screen.getByLabelText("Open pana")).toHaveValue("");
     expect(screen.getByLabelText("Enter points")).toHaveValue("");
-    expect(rows()).toEqual([["4-123", "50", "Open"]]);
+    expect(bidRows(3)).toEqual([["4-123", "50", "Open"]]);
   });
 
   it.each([
@@ -123,6 +113,6 @@ describe("HalfSangam", () => {
       expect(alert).toHaveBeenCalledWith("Error: Failed to submit bets. Please try again."),
     );
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(rows()).toEqual([["4-123", "50", "Open"]]);
+    expect(bidRows(3)).toEqual([["4-123", "50", "Open"]]);
   });
 });

@@ -4,7 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Market } from "../../core/store/marketsSlice";
 import { serverControl } from "../../test/standIn";
 import { DigitsBasedJodi, GroupJodi } from "./JodiSeedScreens";
-import { renderScreen, signedInContext } from "./screenTesting";
+import {
+  answerSuggestionsWith,
+  bidRows,
+  renderScreen,
+  SUGGESTIONS_PATH,
+  signedInContext,
+} from "./screenTesting";
 
 const alert = vi.fn();
 beforeEach(() => {
@@ -13,24 +19,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const SUGGESTIONS = "/api/betting/suggestions/";
 type User = ReturnType<typeof userEvent.setup>;
 
-const rows = () =>
-  screen
-    .getAllByRole("row")
-    .slice(1)
-    .map((row) =>
-      within(row)
-        .getAllByRole("cell")
-        .slice(0, 2)
-        .map((cell) => cell.textContent),
-    )
-    .filter(([label]) => label !== "No bids added yet");
 const footer = () => screen.getByRole("contentinfo");
-const answerWith = (combinations: string[], count = 1) =>
-  serverControl.fault({ path: SUGGESTIONS, status: 200, count, body: { suggestions: { combinations } } });
-const suggestionPosts = async () => (await serverControl.counts())[`POST ${SUGGESTIONS}`] ?? 0;
+const suggestionPosts = async () => (await serverControl.counts())[`POST ${SUGGESTIONS_PATH}`] ?? 0;
 
 async function openGroupJodi() {
   const context = await signedInContext("group_jodi");
@@ -55,25 +47,25 @@ describe("GroupJodi", () => {
 
   it("stakes only the two-digit entries of the answer", async () => {
     const { user } = await openGroupJodi();
-    await answerWith(["23", "5", "123", "2a"]);
+    await answerSuggestionsWith(["23", "5", "123", "2a"]);
     await addJodi(user, "23", "10");
-    await waitFor(() => expect(rows()).toEqual([["23", "10"]]));
+    await waitFor(() => expect(bidRows()).toEqual([["23", "10"]]));
   });
 
   it("merges a repeated group: new jodis first in answer order, the merged ones after with the points added", async () => {
     const { user } = await openGroupJodi();
-    await answerWith(["12", "21"]);
+    await answerSuggestionsWith(["12", "21"]);
     await addJodi(user, "12", "50");
     await waitFor(() =>
-      expect(rows()).toEqual([
+      expect(bidRows()).toEqual([
         ["12", "50"],
         ["21", "50"],
       ]),
     );
-    await answerWith(["34", "12", "43", "21"]);
+    await answerSuggestionsWith(["34", "12", "43", "21"]);
     await addJodi(user, "34", "50");
     await waitFor(() =>
-      expect(rows()).toEqual([
+      expect(bidRows()).toEqual([
         ["34", "50"],
         ["43", "50"],
         ["21", "100"],
@@ -135,8 +127,8 @@ describe("DigitsBasedJodi", () => {
       await user.type(screen.getByLabelText("Left Digit"), "3");
       await user.type(screen.getByLabelText("Enter Points"), "5");
       await user.click(screen.getByRole("button", { name: "Add Bid" }));
-      await waitFor(() => expect(rows()).toHaveLength(10));
-      expect(rows().map(([jodi]) => jodi)).toEqual([
+      await waitFor(() => expect(bidRows()).toHaveLength(10));
+      expect(bidRows().map(([jodi]) => jodi)).toEqual([
         "30",
         "31",
         "32",
@@ -148,7 +140,7 @@ describe("DigitsBasedJodi", () => {
         "38",
         "39",
       ]);
-      const asked = (await serverControl.requests()).filter((r) => r.path === SUGGESTIONS).at(-1)?.body;
+      const asked = (await serverControl.requests()).filter((r) => r.path === SUGGESTIONS_PATH).at(-1)?.body;
       expect(asked).toMatchObject({ payload: { left_digits: [3] } });
 
       await user.click(within(footer()).getByRole("button", { name: "Continue" }));

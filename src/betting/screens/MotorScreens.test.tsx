@@ -3,7 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serverControl } from "../../test/standIn";
 import { DPMotor, SPMotor } from "./MotorScreens";
-import { renderScreen, signedInContext } from "./screenTesting";
+import {
+  answerSuggestionsWith,
+  renderScreen,
+  SUGGESTIONS_PATH,
+  signedInContext,
+  suggestionRequests,
+} from "./screenTesting";
 
 const alert = vi.fn();
 beforeEach(() => {
@@ -15,7 +21,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const SUGGESTIONS = "/api/betting/suggestions/";
 type User = ReturnType<typeof userEvent.setup>;
 
 const labels = () =>
@@ -24,8 +29,6 @@ const labels = () =>
     .slice(1)
     .map((row) => within(row).getAllByRole("cell")[0].textContent)
     .filter((label) => label !== "No bids added yet");
-const suggestionBodies = async () =>
-  (await serverControl.requests()).filter((r) => r.path === SUGGESTIONS).map((r) => r.body);
 
 const kinds = [
   { name: "SPMotor", Screen: SPMotor, code: "sp_motor", field: "SP Motor" },
@@ -47,8 +50,6 @@ async function addMotor(user: User, field: string, digits: string, points: strin
 }
 
 /** An answer of the given lines for the next suggestions request. */
-const answerWith = (combinations: string[]) =>
-  serverControl.fault({ path: SUGGESTIONS, status: 200, body: { suggestions: { combinations } } });
 
 describe.each(kinds)("$name", (kind) => {
   it.each([
@@ -67,14 +68,14 @@ describe.each(kinds)("$name", (kind) => {
     await user.type(screen.getByLabelText(kind.field), "1231");
     expect(screen.getByText("All digits must be unique")).toBeInTheDocument();
     await act(async () => vi.advanceTimersByTime(600));
-    expect(await suggestionBodies()).toEqual([]);
+    expect(await suggestionRequests()).toEqual([]);
 
     await user.clear(screen.getByLabelText(kind.field));
     await user.type(screen.getByLabelText(kind.field), "1234");
     expect(screen.queryByText("All digits must be unique")).toBeNull();
     await act(async () => vi.advanceTimersByTime(600));
-    await waitFor(async () => expect(await suggestionBodies()).toHaveLength(1));
-    expect((await suggestionBodies())[0]).toMatchObject({ payload: { digits: [1, 2, 3, 4] } });
+    await waitFor(async () => expect(await suggestionRequests()).toHaveLength(1));
+    expect((await suggestionRequests())[0]).toMatchObject({ payload: { digits: [1, 2, 3, 4] } });
   });
 
   it("an Add replaces the whole list by the panels of its own answer, with its points", async () => {
@@ -97,11 +98,11 @@ describe.each(kinds)("$name", (kind) => {
 
   it("a press waiting for its answer stakes nothing once the entry has changed, and says so", async () => {
     const { user } = await open(kind);
-    await serverControl.fault({ path: SUGGESTIONS, hold: true });
+    await serverControl.fault({ path: SUGGESTIONS_PATH, hold: true });
     await addMotor(user, kind.field, "1234", "10");
     await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
     await user.type(screen.getByLabelText(kind.field), "5");
-    await serverControl.release(SUGGESTIONS);
+    await serverControl.release(SUGGESTIONS_PATH);
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         "The entry changed before its combinations arrived. Please press Add Bid again.",
@@ -110,9 +111,23 @@ describe.each(kinds)("$name", (kind) => {
     expect(labels()).toEqual([]);
   });
 
+  it("a double tap on Add Bid while the answer is on its way stakes it once, without a word", async () => {
+    const { user } = await open(kind);
+    await serverControl.fault({ path: SUGGESTIONS_PATH, hold: true, count: 1 });
+    await user.type(screen.getByLabelText(kind.field), "1234");
+    await user.type(screen.getByLabelText("Enter Points"), "10");
+    await user.dblClick(screen.getByRole("button", { name: "Add Bid" }));
+    await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
+    await serverControl.release(SUGGESTIONS_PATH);
+    await waitFor(() => expect(labels().length).toBeGreaterThan(0));
+    const staked = labels();
+    expect(new Set(staked).size).toBe(staked.length);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it("a failed request keeps the list and the entry and says so", async () => {
     const { user } = await open(kind);
-    await serverControl.fault({ path: SUGGESTIONS, status: 500, count: 5 });
+    await serverControl.fault({ path: SUGGESTIONS_PATH, status: 500, count: 5 });
     await addMotor(user, kind.field, "1234", "10");
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith("Could not load the combinations. Please try again."),
@@ -126,7 +141,7 @@ describe.each(kinds)("$name", (kind) => {
     await addMotor(user, kind.field, "1234", "10");
     await waitFor(() => expect(labels().length).toBeGreaterThan(0));
     const before = labels();
-    await answerWith(["MOTOR DIGITS: 5, 6, 7, 8", "EXPANDED SP NUMBERS (0)"]);
+    await answerSuggestionsWith(["MOTOR DIGITS: 5, 6, 7, 8", "EXPANDED SP NUMBERS (0)"]);
     await addMotor(user, kind.field, "5678", "10");
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
@@ -140,7 +155,7 @@ describe.each(kinds)("$name", (kind) => {
 describe("reading the panels", () => {
   it("SPMotor takes the three-digit panels of the canonical section only, in answer order", async () => {
     const { user } = await open(kinds[0]);
-    await answerWith([
+    await answerSuggestionsWith([
       "MOTOR DIGITS: 1, 2, 3, 4",
       "Panel: 999",
       "CANONICAL PANELS (3)",
@@ -156,7 +171,7 @@ describe("reading the panels", () => {
 
   it("DPMotor writes each panel in pana order and takes it once", async () => {
     const { user } = await open(kinds[1]);
-    await answerWith([
+    await answerSuggestionsWith([
       "CANONICAL DP PANELS (3)",
       "Panel: 505",
       "Panel: 550",

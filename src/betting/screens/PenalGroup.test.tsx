@@ -1,9 +1,16 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serverControl } from "../../test/standIn";
 import PenalGroup, { isPenalGroupPana } from "./PenalGroup";
-import { renderScreen, signedInContext } from "./screenTesting";
+import {
+  answerSuggestionsWith,
+  bidRows,
+  renderScreen,
+  SUGGESTIONS_PATH,
+  signedInContext,
+  suggestionRequests,
+} from "./screenTesting";
 
 const alert = vi.fn();
 beforeEach(() => {
@@ -12,24 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const SUGGESTIONS = "/api/betting/suggestions/";
 type User = ReturnType<typeof userEvent.setup>;
-
-const rows = () =>
-  screen
-    .getAllByRole("row")
-    .slice(1)
-    .map((row) =>
-      within(row)
-        .getAllByRole("cell")
-        .slice(0, 2)
-        .map((cell) => cell.textContent),
-    )
-    .filter(([label]) => label !== "No bids added yet");
-const asked = async () =>
-  (await serverControl.requests()).filter((r) => r.path === SUGGESTIONS).map((r) => r.body);
-const answerWith = (combinations: string[]) =>
-  serverControl.fault({ path: SUGGESTIONS, status: 200, body: { suggestions: { combinations } } });
 
 async function open() {
   const context = await signedInContext("penal_group");
@@ -70,7 +60,7 @@ describe("PenalGroup", () => {
     const { user } = await open();
     await user.type(screen.getByLabelText("Panna"), typed);
     expect(screen.getByText(message)).toBeInTheDocument();
-    expect(await asked()).toEqual([]);
+    expect(await suggestionRequests()).toEqual([]);
   });
 
   it.each([
@@ -81,15 +71,17 @@ describe("PenalGroup", () => {
     await user.type(screen.getByLabelText("Panna"), typed);
     expect(screen.queryByText("Invalid pana")).toBeNull();
     await user.click(screen.getByRole("button", { name: offered }));
-    await waitFor(async () => expect(await asked()).toMatchObject([{ payload: { pana: offered } }]));
+    await waitFor(async () =>
+      expect(await suggestionRequests()).toMatchObject([{ payload: { pana: offered } }]),
+    );
   });
 
   it("adds a group on top in answer order; the same group again merges, the last merged on top", async () => {
     const { user } = await open();
-    await answerWith(["123:123", "123:168", "123:600"]);
+    await answerSuggestionsWith(["123:123", "123:168", "123:600"]);
     await addPana(user, "123", "10");
     await waitFor(() =>
-      expect(rows()).toEqual([
+      expect(bidRows()).toEqual([
         ["123", "10"],
         ["168", "10"],
         ["600", "10"],
@@ -98,7 +90,7 @@ describe("PenalGroup", () => {
     for (const total of ["15", "20"]) {
       await addPana(user, "123", "5");
       await waitFor(() =>
-        expect(rows()).toEqual([
+        expect(bidRows()).toEqual([
           ["600", total],
           ["168", total],
           ["123", total],
@@ -106,36 +98,36 @@ describe("PenalGroup", () => {
       );
     }
     // The same complete pana typed again was staked from the answer already held.
-    expect(await asked()).toHaveLength(1);
+    expect(await suggestionRequests()).toHaveLength(1);
   });
 
   it("an answer for 123 that arrives once 124 is entered is never staked as the group of 124", async () => {
     const { user } = await open();
-    await serverControl.fault({ path: SUGGESTIONS, hold: true, count: 1 });
+    await serverControl.fault({ path: SUGGESTIONS_PATH, hold: true, count: 1 });
     await addPana(user, "123", "10");
     await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
     await user.clear(screen.getByLabelText("Panna"));
     await user.type(screen.getByLabelText("Panna"), "124");
-    await serverControl.release(SUGGESTIONS);
+    await serverControl.release(SUGGESTIONS_PATH);
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         "The entry changed before its combinations arrived. Please press Add Bid again.",
       ),
     );
-    expect(rows()).toEqual([]);
+    expect(bidRows()).toEqual([]);
     await user.click(screen.getByRole("button", { name: "Add Bid" }));
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    expect(rows().map(([pana]) => pana)).toContain("124");
+    await waitFor(() => expect(bidRows().length).toBeGreaterThan(0));
+    expect(bidRows().map(([pana]) => pana)).toContain("124");
   });
 
   it("a new side empties the list and both messages", async () => {
     const { user } = await open();
     await addPana(user, "123", "10");
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await waitFor(() => expect(bidRows().length).toBeGreaterThan(0));
     await user.type(screen.getByLabelText("Panna"), "21");
     await user.type(screen.getByLabelText("Enter Points"), "0");
     await user.selectOptions(screen.getByLabelText("Type"), "close");
-    expect(rows()).toEqual([]);
+    expect(bidRows()).toEqual([]);
     expect(screen.queryByText("Invalid pana")).toBeNull();
     expect(screen.queryByText("Points must be between 1 to 10000")).toBeNull();
   });
@@ -143,7 +135,7 @@ describe("PenalGroup", () => {
   it("a failed request leaves its banner on show, and an Add that fails says so and keeps the entry", async () => {
     const { user } = await open();
     await serverControl.fault({
-      path: SUGGESTIONS,
+      path: SUGGESTIONS_PATH,
       status: 500,
       count: 5,
       body: { error: "Group service down" },

@@ -5,7 +5,7 @@ import type { Market } from "../../core/store/marketsSlice";
 import { themes } from "../../core/theme/themes";
 import { serverControl } from "../../test/standIn";
 import { FullSangam, HalfSangamA, HalfSangamB } from "./SangamScreens";
-import { renderScreen, seedDraft, signedInContext } from "./screenTesting";
+import { bidRows, renderScreen, seedDraft, signedInContext } from "./screenTesting";
 
 const alert = vi.fn();
 beforeEach(() => {
@@ -16,16 +16,6 @@ afterEach(() => vi.unstubAllGlobals());
 
 type User = ReturnType<typeof userEvent.setup>;
 
-const rows = () =>
-  screen
-    .getAllByRole("row")
-    .slice(1)
-    .map((row) =>
-      within(row)
-        .getAllByRole("cell")
-        .slice(0, 2)
-        .map((cell) => cell.textContent),
-    );
 const footer = () => screen.getByRole("contentinfo");
 const sentBets = async () =>
   ((await serverControl.requests()).find((r) => r.path === "/api/betting/")?.body as {
@@ -95,7 +85,7 @@ describe("FullSangam", () => {
     await addSangam(user, "123", "456", "50");
     await addSangam(user, "456", "123", "20");
     await addSangam(user, "123", "456", "50");
-    expect(rows()).toEqual([
+    expect(bidRows()).toEqual([
       ["123-456", "100"],
       ["456-123", "20"],
     ]);
@@ -180,7 +170,7 @@ describe.each([
     const { user } = await open();
     await addPair(user, "4", "123", "50");
     await addPair(user, "4", "123", "50");
-    expect(rows()).toEqual([[label, "100"]]);
+    expect(bidRows()).toEqual([[label, "100"]]);
     expect(await place(user)).toMatchObject({
       amount: 100,
       payload: { bets: [{ ...sent, points: 100, bet_type: "open" }] },

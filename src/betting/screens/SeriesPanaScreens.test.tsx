@@ -3,7 +3,14 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serverControl } from "../../test/standIn";
 import { ChoicePana, Spdptp } from "./SeriesPanaScreens";
-import { renderScreen, signedInContext } from "./screenTesting";
+import {
+  answerSuggestionsWith,
+  bidRows,
+  renderScreen,
+  SUGGESTIONS_PATH,
+  signedInContext,
+  suggestionRequests,
+} from "./screenTesting";
 
 const alert = vi.fn();
 beforeEach(() => {
@@ -11,26 +18,6 @@ beforeEach(() => {
   vi.stubGlobal("alert", alert);
 });
 afterEach(() => vi.unstubAllGlobals());
-
-const SUGGESTIONS = "/api/betting/suggestions/";
-
-const rows = () =>
-  screen
-    .getAllByRole("row")
-    .slice(1)
-    .map((row) =>
-      within(row)
-        .getAllByRole("cell")
-        .slice(0, 2)
-        .map((cell) => cell.textContent),
-    )
-    .filter(([label]) => label !== "No bids added yet");
-const lastPayload = async () =>
-  (await serverControl.requests()).filter((r) => r.path === SUGGESTIONS).at(-1)?.body as
-    | { payload: Record<string, unknown> }
-    | undefined;
-const answerWith = (combinations: string[]) =>
-  serverControl.fault({ path: SUGGESTIONS, status: 200, body: { suggestions: { combinations } } });
 
 async function open(Screen: typeof Spdptp, code: string) {
   const context = await signedInContext(code);
@@ -45,13 +32,24 @@ describe("Spdptp", () => {
     await user.type(screen.getByLabelText("Digit"), "57");
     expect(screen.getByLabelText("Digit")).toHaveValue("5");
     await waitFor(async () =>
-      expect((await lastPayload())?.payload).toEqual({ ank: 5, types: ["SP", "DP", "TP"] }),
+      expect(((await suggestionRequests()).at(-1) as { payload?: unknown } | undefined)?.payload).toEqual({
+        ank: 5,
+        types: ["SP", "DP", "TP"],
+      }),
     );
     await user.click(screen.getByRole("checkbox", { name: "DP" }));
-    await waitFor(async () => expect((await lastPayload())?.payload).toEqual({ ank: 5, types: ["DP"] }));
+    await waitFor(async () =>
+      expect(((await suggestionRequests()).at(-1) as { payload?: unknown } | undefined)?.payload).toEqual({
+        ank: 5,
+        types: ["DP"],
+      }),
+    );
     await user.click(screen.getByRole("checkbox", { name: "SP" }));
     await waitFor(async () =>
-      expect((await lastPayload())?.payload).toEqual({ ank: 5, types: ["SP", "DP"] }),
+      expect(((await suggestionRequests()).at(-1) as { payload?: unknown } | undefined)?.payload).toEqual({
+        ank: 5,
+        types: ["SP", "DP"],
+      }),
     );
   });
 
@@ -70,14 +68,14 @@ describe("Spdptp", () => {
     await user.type(screen.getByLabelText("Digit"), "0");
     await user.type(screen.getByLabelText("Enter Points"), "10");
     await user.click(screen.getByRole("button", { name: "Add Bid" }));
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await waitFor(() => expect(bidRows().length).toBeGreaterThan(0));
 
-    await answerWith(["ANK:5", "SP:140", "TP:555", "DP:113", "SP:159", "XX:123", "DP"]);
+    await answerSuggestionsWith(["ANK:5", "SP:140", "TP:555", "DP:113", "SP:159", "XX:123", "DP"]);
     await user.type(screen.getByLabelText("Digit"), "5");
     await user.type(screen.getByLabelText("Enter Points"), "20");
     await user.click(screen.getByRole("button", { name: "Add Bid" }));
     await waitFor(() =>
-      expect(rows()).toEqual([
+      expect(bidRows()).toEqual([
         ["140", "20"],
         ["113", "20"],
         ["159", "20"],
@@ -109,7 +107,10 @@ describe("ChoicePana", () => {
     await user.type(screen.getByLabelText("Middle Digit"), "4");
     await user.click(screen.getByRole("checkbox", { name: "TP" }));
     await waitFor(async () =>
-      expect((await lastPayload())?.payload).toEqual({ middle_digit: 4, types: ["TP"] }),
+      expect(((await suggestionRequests()).at(-1) as { payload?: unknown } | undefined)?.payload).toEqual({
+        middle_digit: 4,
+        types: ["TP"],
+      }),
     );
   });
 
@@ -128,17 +129,17 @@ describe("ChoicePana", () => {
 
   it("an Add before the answer stakes it when it comes, with the ticked series, and empties the digits", async () => {
     const { user } = await open(ChoicePana, "choice_pana");
-    await serverControl.fault({ path: SUGGESTIONS, hold: true, count: 5 });
+    await serverControl.fault({ path: SUGGESTIONS_PATH, hold: true, count: 5 });
     await user.click(screen.getByRole("checkbox", { name: "SP" }));
     await user.type(screen.getByLabelText("Left Digit"), "1");
     await user.type(screen.getByLabelText("Right Digit"), "0");
     await user.type(screen.getByLabelText("Enter Points"), "5");
     await user.click(screen.getByRole("button", { name: "Add Bid" }));
     await waitFor(async () => expect((await serverControl.held()).length).toBeGreaterThan(0));
-    expect(rows()).toEqual([]);
-    await serverControl.release(SUGGESTIONS);
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    expect(rows().every(([pana, points]) => /^1\d0$/.test(pana ?? "") && points === "5")).toBe(true);
+    expect(bidRows()).toEqual([]);
+    await serverControl.release(SUGGESTIONS_PATH);
+    await waitFor(() => expect(bidRows().length).toBeGreaterThan(0));
+    expect(bidRows().every(([pana, points]) => /^1\d0$/.test(pana ?? "") && points === "5")).toBe(true);
     expect(screen.getByLabelText("Left Digit")).toHaveValue("");
     expect(screen.getByLabelText("Right Digit")).toHaveValue("");
   });

@@ -1,8 +1,15 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serverControl } from "../../test/standIn";
-import { renderScreen, signedInContext } from "./screenTesting";
+import {
+  bidRows,
+  placeListed,
+  renderScreen,
+  SUGGESTIONS_PATH,
+  signedInContext,
+  suggestionRequests,
+} from "./screenTesting";
 import TriplePanna from "./TriplePanna";
 
 const alert = vi.fn();
@@ -12,30 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const SUGGESTIONS = "/api/betting/suggestions/";
 type User = ReturnType<typeof userEvent.setup>;
-
-const rows = () =>
-  screen
-    .getAllByRole("row")
-    .slice(1)
-    .map((row) =>
-      within(row)
-        .getAllByRole("cell")
-        .slice(0, 2)
-        .map((cell) => cell.textContent),
-    )
-    .filter(([label]) => label !== "No bids added yet");
-const asked = async () =>
-  (await serverControl.requests()).filter((r) => r.path === SUGGESTIONS).map((r) => r.body);
-const footer = () => screen.getByRole("contentinfo");
-
-async function placed(user: User) {
-  await user.click(within(footer()).getByRole("button", { name: "Continue" }));
-  await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Submit" }));
-  expect(await screen.findByText("Your bet has been placed successfully")).toBeInTheDocument();
-  return (await serverControl.requests()).find((r) => r.path === "/api/betting/")?.body;
-}
 
 describe("TriplePanna", () => {
   async function open() {
@@ -66,12 +50,12 @@ describe("TriplePanna", () => {
   it("a triple already listed gets the new points and moves to the top", async () => {
     const { user } = await open();
     await addTriple(user, "111", "10");
-    await waitFor(() => expect(rows()).toEqual([["111", "10"]]));
+    await waitFor(() => expect(bidRows()).toEqual([["111", "10"]]));
     await addTriple(user, "222", "10");
-    await waitFor(() => expect(rows()).toHaveLength(2));
+    await waitFor(() => expect(bidRows()).toHaveLength(2));
     await addTriple(user, "111", "5");
     await waitFor(() =>
-      expect(rows()).toEqual([
+      expect(bidRows()).toEqual([
         ["111", "15"],
         ["222", "10"],
       ]),
@@ -81,21 +65,23 @@ describe("TriplePanna", () => {
   it("sends 000 as the pana 0, asking and placing", async () => {
     const { user } = await open();
     await addTriple(user, "000", "10");
-    await waitFor(() => expect(rows()).toEqual([["000", "10"]]));
-    expect((await asked()).at(-1)).toMatchObject({ payload: { pana: 0, points: 10, bet_type: "open" } });
-    expect(await placed(user)).toMatchObject({
+    await waitFor(() => expect(bidRows()).toEqual([["000", "10"]]));
+    expect((await suggestionRequests()).at(-1)).toMatchObject({
+      payload: { pana: 0, points: 10, bet_type: "open" },
+    });
+    expect(await placeListed(user)).toMatchObject({
       payload: { bets: [{ pana: 0, points: 10, bet_type: "open" }] },
     });
   });
 
   it("a failed request keeps the entry and says so", async () => {
     const { user } = await open();
-    await serverControl.fault({ path: SUGGESTIONS, status: 500, count: 5 });
+    await serverControl.fault({ path: SUGGESTIONS_PATH, status: 500, count: 5 });
     await addTriple(user, "555", "10");
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith("Could not load the combinations. Please try again."),
     );
     expect(screen.getByLabelText("Triple Pana")).toHaveValue("555");
-    expect(rows()).toEqual([]);
+    expect(bidRows()).toEqual([]);
   });
 });

@@ -1,8 +1,14 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { serverControl } from "../../test/standIn";
-import { renderScreen, signedInContext } from "./screenTesting";
+import {
+  answerSuggestionsWith,
+  bidRows,
+  placeListed,
+  renderScreen,
+  signedInContext,
+  suggestionRequests,
+} from "./screenTesting";
 import TwoDigitsPanel from "./TwoDigitsPanel";
 
 const alert = vi.fn();
@@ -12,32 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const SUGGESTIONS = "/api/betting/suggestions/";
 type User = ReturnType<typeof userEvent.setup>;
-
-const rows = () =>
-  screen
-    .getAllByRole("row")
-    .slice(1)
-    .map((row) =>
-      within(row)
-        .getAllByRole("cell")
-        .slice(0, 2)
-        .map((cell) => cell.textContent),
-    )
-    .filter(([label]) => label !== "No bids added yet");
-const asked = async () =>
-  (await serverControl.requests()).filter((r) => r.path === SUGGESTIONS).map((r) => r.body);
-const answerWith = (combinations: string[]) =>
-  serverControl.fault({ path: SUGGESTIONS, status: 200, body: { suggestions: { combinations } } });
-const footer = () => screen.getByRole("contentinfo");
-
-async function placed(user: User) {
-  await user.click(within(footer()).getByRole("button", { name: "Continue" }));
-  await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Submit" }));
-  expect(await screen.findByText("Your bet has been placed successfully")).toBeInTheDocument();
-  return (await serverControl.requests()).find((r) => r.path === "/api/betting/")?.body;
-}
 
 describe("TwoDigitsPanel", () => {
   async function open() {
@@ -65,24 +46,26 @@ describe("TwoDigitsPanel", () => {
 
   it("each pair's panas replace the list, with the pair's points, and go as text", async () => {
     const { user } = await open();
-    await answerWith(["123", "12", "SP:124", "120"]);
+    await answerSuggestionsWith(["123", "12", "SP:124", "120"]);
     await addPair(user, "12", "10");
     await waitFor(() =>
-      expect(rows()).toEqual([
+      expect(bidRows()).toEqual([
         ["123", "10"],
         ["120", "10"],
       ]),
     );
     expect(screen.getByLabelText("Two Digit")).toHaveValue("");
     expect(screen.getByLabelText("Enter Points")).toHaveValue("");
-    expect((await asked())[0]).toMatchObject({ payload: { two_digits: "12", bet_type: "open" } });
+    expect((await suggestionRequests())[0]).toMatchObject({
+      payload: { two_digits: "12", bet_type: "open" },
+    });
 
     await addPair(user, "34", "20");
     await waitFor(() =>
-      expect(rows().every(([pana, points]) => pana?.includes("3") && points === "20")).toBe(true),
+      expect(bidRows().every(([pana, points]) => pana?.includes("3") && points === "20")).toBe(true),
     );
-    expect(rows().some(([pana]) => pana === "123")).toBe(false);
-    const sent = (await placed(user)) as { payload: { bets: { pana: unknown }[] } };
+    expect(bidRows().some(([pana]) => pana === "123")).toBe(false);
+    const sent = (await placeListed(user)) as { payload: { bets: { pana: unknown }[] } };
     expect(sent.payload.bets.every((bet) => typeof bet.pana === "string")).toBe(true);
   });
 
@@ -90,9 +73,9 @@ describe("TwoDigitsPanel", () => {
     const { user } = await open();
     await user.type(screen.getByLabelText("Two Digit"), "12");
     await user.type(screen.getByLabelText("Enter Points"), "10");
-    expect(await asked()).toEqual([]);
+    expect(await suggestionRequests()).toEqual([]);
     await user.click(screen.getByRole("button", { name: "Add Bid" }));
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    expect(await asked()).toHaveLength(1);
+    await waitFor(() => expect(bidRows().length).toBeGreaterThan(0));
+    expect(await suggestionRequests()).toHaveLength(1);
   });
 });

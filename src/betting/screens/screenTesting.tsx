@@ -1,8 +1,10 @@
+import { screen, within } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { DEFAULT_APP_ID } from "../../core/api/defaultAppId";
 import { fetchBetTypesData } from "../../core/store/bettingOptionsSlice";
 import { fetchMarketsData, type Market } from "../../core/store/marketsSlice";
 import { makeStore, signIn } from "../../test/session";
+import { serverControl } from "../../test/standIn";
 import { withAvailability } from "../kit/BettingOptions";
 import type { BetScreenContext } from "../kit/betRecords";
 import { renderPage } from "../kit/testRouter";
@@ -31,6 +33,38 @@ export function renderScreen(
 }
 
 export const userPoints = (store: ReturnType<typeof makeStore>) => Number(store.getState().auth.user?.points);
+
+/** The bid list as shown: the first cells of each row, without the empty list's row. */
+export function bidRows(columns = 2): (string | null)[][] {
+  return screen
+    .getAllByRole("row")
+    .slice(1)
+    .map((row) =>
+      within(row)
+        .getAllByRole("cell")
+        .slice(0, columns)
+        .map((cell) => cell.textContent),
+    )
+    .filter(([label]) => label !== "No bids added yet");
+}
+
+export const SUGGESTIONS_PATH = "/api/betting/suggestions/";
+
+/** The next suggestions request is answered with these combinations. */
+export const answerSuggestionsWith = (combinations: string[]) =>
+  serverControl.fault({ path: SUGGESTIONS_PATH, status: 200, body: { suggestions: { combinations } } });
+
+/** The bodies of the suggestions requests the stand-in received, in order. */
+export const suggestionRequests = async () =>
+  (await serverControl.requests()).filter((r) => r.path === SUGGESTIONS_PATH).map((r) => r.body);
+
+/** Continue, then Submit; gives the bet request's body once the success shows. */
+export async function placeListed(user: { click(element: Element): Promise<void> }) {
+  await user.click(within(screen.getByRole("contentinfo")).getByRole("button", { name: "Continue" }));
+  await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Submit" }));
+  await screen.findByText("Your bet has been placed successfully");
+  return (await serverControl.requests()).find((r) => r.path === "/api/betting/")?.body;
+}
 
 /** Stores a draft as the signed-in customer's screen would have left it. */
 export function seedDraft(store: ReturnType<typeof makeStore>, key: string, draft: Record<string, unknown>) {

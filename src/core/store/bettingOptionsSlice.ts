@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { apiClient, type Query } from "../api/apiClient";
+import { isRecordWithId, wellFormedEntries } from "../api/listEntries";
 import { serverBodyOr } from "./requestFailure";
 
 export type BetDirection = "open" | "close";
@@ -79,7 +80,7 @@ export const fetchBetTypesData = createAsyncThunk<BetType[], BetTypesQuery, { re
       const { data } = await apiClient.get<unknown>("/bet-types/", { query, timeout: BET_TYPES_TIMEOUT_MS });
       // The menu maps the list; anything else would break it.
       if (!Array.isArray(data)) return rejectWithValue(FAILED);
-      return data as BetType[];
+      return wellFormedEntries<BetType>(data, isRecordWithId, "bet types");
     } catch (error) {
       return rejectWithValue(serverBodyOr(error, FAILED));
     }

@@ -1,9 +1,16 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
+import { isRecord, wellFormedEntries } from "../api/listEntries";
 import { bodyOrMessage } from "./apiErrorPayload";
 import type { BetHistoryPage, BidHistoryArgs, BidHistoryFilters, WinHistoryArgs } from "./bidHistorySlice";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;
+
+/** The page with only its well-formed entries; an answer of another shape is kept as it is. */
+function withWellFormedEntries(page: BetHistoryPage): BetHistoryPage {
+  if (!isRecord(page) || !Array.isArray(page.data)) return page;
+  return { ...page, data: wellFormedEntries(page.data, isRecord, "history entries") };
+}
 
 const asList = (value: string[] | string | null | undefined): string[] =>
   value === null || value === undefined ? [] : Array.isArray(value) ? value : [value];
@@ -27,7 +34,7 @@ export async function requestBidHistory(args: BidHistoryArgs | undefined, { reje
   try {
     const path = `/bets/history/?${bidHistoryQuery(args?.page ?? 1, args?.filters ?? {})}`;
     const { data } = await apiClient.get<BetHistoryPage>(path);
-    return data;
+    return withWellFormedEntries(data);
   } catch (error) {
     console.warn("📉 Bid history failed:", describeError(error));
     return rejectWithValue(bodyOrMessage(error, "Failed to fetch bid history"));
@@ -39,7 +46,7 @@ export async function requestWinHistory(args: WinHistoryArgs | undefined, { reje
     const query = new URLSearchParams({ page: String(args?.page ?? 1) });
     if (args?.filters?.betStatus) query.append("bet_status", args.filters.betStatus);
     const { data } = await apiClient.get<BetHistoryPage>(`/bets/history/?${query.toString()}`);
-    return data;
+    return withWellFormedEntries(data);
   } catch (error) {
     console.warn("📉 Win history failed:", describeError(error));
     return rejectWithValue(bodyOrMessage(error, "Failed to fetch win history"));

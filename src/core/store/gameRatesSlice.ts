@@ -1,4 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
+import { isRecord, wellFormedEntries } from "../api/listEntries";
 import type { ApiErrorPayload } from "./apiErrorPayload";
 
 export interface GameRatio {
@@ -54,9 +55,7 @@ const gameRatesSlice = createSlice({
       })
       .addCase(fetchGameRatios.fulfilled, (state, action) => {
         state.loading = false;
-        state.gameRatios = Array.isArray(action.payload.game_ratios)
-          ? (action.payload.game_ratios as GameRatio[])
-          : [];
+        state.gameRatios = wellFormedEntries<GameRatio>(action.payload.game_ratios, isRecord, "game rates");
         state.count = typeof action.payload.count === "number" ? action.payload.count : 0;
       })
       .addCase(fetchGameRatios.rejected, (state, action) => {

@@ -1,4 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
+import { isRecord, wellFormedEntries } from "../api/listEntries";
 
 export interface Gateway {
   code: string;
@@ -37,10 +38,10 @@ export const fetchGateways = createAsyncThunk<
 });
 
 export function normalizeGateways(answer: unknown): Gateway[] {
-  if (Array.isArray(answer)) return answer as Gateway[];
+  if (Array.isArray(answer)) return wellFormedEntries<Gateway>(answer, isRecord, "payment gateways");
   if (!answer || typeof answer !== "object") return [];
   const listed = (answer as { gateways?: unknown }).gateways;
-  if (Array.isArray(listed)) return listed as Gateway[];
+  if (Array.isArray(listed)) return wellFormedEntries<Gateway>(listed, isRecord, "payment gateways");
   if (!listed || typeof listed !== "object") return [];
   return Object.entries(listed as Record<string, { name?: unknown; configured?: unknown } | null>).map(
     ([code, entry]) => ({

@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
+import { isRecord, wellFormedEntries } from "../api/listEntries";
 import { serverBodyOr } from "./requestFailure";
 
 export interface HomeTheme {
@@ -109,9 +110,6 @@ export const fetchHomePageData = createAsyncThunk<unknown, string, { rejectValue
   },
 );
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
-
 const homeSlice = createSlice({
   name: "home",
   initialState,
@@ -135,8 +133,10 @@ const homeSlice = createSlice({
         // Each field the operator set replaces ours whole; a missing one keeps its value, and so
         // does one of the wrong shape (a list where a record belongs), which screens could not draw.
         if (isRecord(config.theme)) state.theme = config.theme as HomeTheme;
-        if (Array.isArray(config.banners)) state.banners = config.banners;
-        if (Array.isArray(config.buttons)) state.buttons = config.buttons;
+        if (Array.isArray(config.banners))
+          state.banners = wellFormedEntries<Banner>(config.banners, isRecord, "banners");
+        if (Array.isArray(config.buttons))
+          state.buttons = wellFormedEntries<HomeButton>(config.buttons, isRecord, "buttons");
         if (isRecord(config.banner_config)) state.banner_config = config.banner_config;
         if (isRecord(config.button_config)) state.button_config = config.button_config;
         console.info("🏠 Home page set-up applied");

@@ -1,4 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
+import { isRecord, wellFormedEntries } from "../api/listEntries";
 import type { ApiErrorPayload } from "./apiErrorPayload";
 
 export interface ManualDepositRequest {
@@ -103,9 +104,11 @@ const manualDepositSlice = createSlice({
         state.loading = false;
         const answer = action.payload as { deposits?: unknown } | unknown[] | null;
         const deposits = answer && !Array.isArray(answer) ? answer.deposits : undefined;
-        state.depositHistory = (
-          Array.isArray(deposits) ? deposits : Array.isArray(answer) ? answer : []
-        ) as ManualDepositRecord[];
+        state.depositHistory = wellFormedEntries<ManualDepositRecord>(
+          Array.isArray(deposits) ? deposits : answer,
+          isRecord,
+          "manual deposits",
+        );
       })
       .addCase(getManualDepositHistory.rejected, (state, action) => {
         state.loading = false;

@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
+import { isRecordWithId, wellFormedEntries } from "../api/listEntries";
 import { serverBodyOr } from "./requestFailure";
 
 export interface MarketBetTypeAvailability {
@@ -39,6 +40,9 @@ const initialState: MarketsState = { markets: [], loading: false, error: null, l
 
 const FAILED = "Failed to fetch markets data";
 
+/** A market a screen can draw: a record with its id and name. */
+export const isMarket = (value: unknown) => isRecordWithId(value) && typeof value.name === "string";
+
 export const fetchMarketsData = createAsyncThunk<Market[], string, { rejectValue: unknown }>(
   "markets/fetchMarketsData",
   async (appId, { rejectWithValue }) => {
@@ -46,7 +50,7 @@ export const fetchMarketsData = createAsyncThunk<Market[], string, { rejectValue
       const { data } = await apiClient.get<unknown>("/markets/", { query: { app_id: appId } });
       // Anything but a list would break every screen that maps the markets.
       if (!Array.isArray(data)) return rejectWithValue(FAILED);
-      return data as Market[];
+      return wellFormedEntries<Market>(data, isMarket, "markets");
     } catch (error) {
       return rejectWithValue(serverBodyOr(error, FAILED));
     }

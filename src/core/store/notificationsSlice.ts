@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
+import { isRecord, wellFormedEntries } from "../api/listEntries";
 import { localKeys, storage } from "../storage/storageKeys";
 import { serverBodyOr } from "./requestFailure";
 
@@ -128,10 +129,9 @@ const notificationsSlice = createSlice({
         const seen = new Set(state.seenIds.map(idKey));
         state.loading = false;
         state.count = typeof count === "number" ? count : 0;
-        // Entries that are not records cannot be drawn as cards; they are left out.
-        state.items = (Array.isArray(results) ? results : [])
-          .filter((item): item is Notification => item !== null && typeof item === "object")
-          .map((item) => (seen.has(idKey(item.id)) ? { ...item, is_read: true } : item));
+        state.items = wellFormedEntries<Notification>(results, isRecord, "notifications").map((item) =>
+          seen.has(idKey(item.id)) ? { ...item, is_read: true } : item,
+        );
       })
       .addCase(fetchNotifications.rejected, (state, action) => {
         state.loading = false;
@@ -148,6 +148,7 @@ interface WithNotifications {
 }
 export const selectNotifications = (state: WithNotifications) => state.notifications.items;
 export const selectNotificationsLoading = (state: WithNotifications) => state.notifications.loading;
+export const selectNotificationsError = (state: WithNotifications) => state.notifications.error;
 /** Items not yet read: the app bar's badge. */
 export const selectUnreadNotificationCount = (state: WithNotifications) =>
   state.notifications.items.filter((item) => item?.is_read !== true).length;

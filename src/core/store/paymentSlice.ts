@@ -1,4 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
+import { isRecord, wellFormedEntries } from "../api/listEntries";
 import type { ApiErrorPayload } from "./apiErrorPayload";
 
 /** A receiving account of the operator; "" and "N/A" mean no value. */
@@ -53,7 +54,7 @@ const paymentSlice = createSlice({
       .addCase(fetchBanks.fulfilled, (state, action) => {
         state.loading = false;
         state.success = true;
-        state.banks = Array.isArray(action.payload.banks) ? action.payload.banks : [];
+        state.banks = wellFormedEntries(action.payload.banks, isRecord, "banks");
       })
       .addCase(fetchBanks.rejected, (state, action) => {
         state.loading = false;

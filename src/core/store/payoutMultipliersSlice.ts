@@ -1,4 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
+import { isRecord, wellFormedEntries } from "../api/listEntries";
 
 export interface PayoutMultipliersState {
   items: unknown[];
@@ -30,7 +31,7 @@ const payoutMultipliersSlice = createSlice({
       })
       .addCase(fetchPayoutMultipliers.fulfilled, (state, action) => {
         state.loading = false;
-        state.items = Array.isArray(action.payload.data) ? action.payload.data : [];
+        state.items = wellFormedEntries(action.payload.data, isRecord, "payout multipliers");
         const pagination = action.payload.pagination;
         state.pagination =
           pagination && typeof pagination === "object" ? (pagination as Record<string, unknown>) : null;

@@ -1,5 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
+import { isRecord, wellFormedEntries } from "../api/listEntries";
 import type { StarlineBetRecord } from "../starline/starlinePickers";
 import { clientMessage, errorBody, nonEmptyText } from "./apiErrorPayload";
 import type {
@@ -35,7 +36,7 @@ export async function requestStarlineHistory(args: StarlineHistoryArgs, { reject
     const query = starlineHistoryQuery(args?.filters ?? {});
     const { data } = await apiClient.get(`/starline/history/${query ? `?${query}` : ""}`);
     const body = (data && typeof data === "object" ? data : {}) as Record<string, unknown>;
-    const bets = Array.isArray(body.bets) ? (body.bets as StarlineBetRecord[]) : [];
+    const bets = wellFormedEntries<StarlineBetRecord>(body.bets, isRecord, "Starline history entries");
     const result: StarlineHistoryResult = {
       success: body.success !== false,
       count: typeof body.count === "number" ? body.count : bets.length,

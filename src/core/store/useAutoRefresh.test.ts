@@ -38,6 +38,8 @@ describe("useAutoRefresh", () => {
       "notifications/fetch/pending",
     ]);
 
+    // A tick while an answer is still on its way is dropped by the requests' own conditions.
+    await vi.waitFor(() => expect(store.getState().notifications.loading).toBe(false), LOAD_WAIT);
     act(() => vi.advanceTimersByTime(9999));
     expect(await refreshCounts()).toEqual({ markets: 1, notifications: 1 });
     act(() => vi.advanceTimersByTime(1));

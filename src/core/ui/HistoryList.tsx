@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { errorText } from "./errorText";
+import { LoadFailed } from "./LoadFailed";
 
 /** How the pager under a history list reads and moves. */
 export interface HistoryPager {
@@ -21,6 +22,8 @@ export interface HistoryListProps<Row> {
   /** Shown after "Error: " unless `errorMessage` gives the whole line. */
   error: unknown;
   errorMessage?: (error: unknown) => string;
+  /** Offers "Retry" under the error line. */
+  onRetry?: () => void;
   rows: Row[];
   rowKey: (row: Row) => string;
   Row: ComponentType<{ row: Row }>;
@@ -110,6 +113,7 @@ export function HistoryList<Row>({
   loadingText,
   error,
   errorMessage,
+  onRetry,
   rows,
   rowKey,
   Row,
@@ -122,9 +126,10 @@ export function HistoryList<Row>({
   let body: ReactNode;
   if (loading) body = <Frame kind="status">{loadingText}</Frame>;
   else if (error !== null && error !== undefined && error !== "") {
+    const line = errorMessage ? errorMessage(error) : `Error: ${errorText(error)}`;
     body = (
       <Frame kind="status">
-        <span role="alert">{errorMessage ? errorMessage(error) : `Error: ${errorText(error)}`}</span>
+        {onRetry ? <LoadFailed message={line} onRetry={onRetry} /> : <span role="alert">{line}</span>}
       </Frame>
     );
   } else if (empty && emptyText !== null) body = <Frame kind="status">{emptyText}</Frame>;

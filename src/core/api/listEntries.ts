@@ -1,0 +1,22 @@
+/** A record as the server sends one: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** A record whose `id` is a number or a text: what a list keys its rows by. */
+export function isRecordWithId(value: unknown): value is Record<string, unknown> & { id: number | string } {
+  return isRecord(value) && (typeof value.id === "number" || typeof value.id === "string");
+}
+
+/**
+ * The well-formed entries of a list from the server. One bad entry must not take a screen down
+ * or draw an empty row, so the others are kept and the bad ones left out with one warning.
+ * Anything but a list gives no entries.
+ */
+export function wellFormedEntries<T>(list: unknown, isEntry: (value: unknown) => boolean, what: string): T[] {
+  if (!Array.isArray(list)) return [];
+  const kept = list.filter(isEntry);
+  const dropped = list.length - kept.length;
+  if (dropped > 0) console.warn(`⚠️ Left out ${dropped} malformed ${what} of ${list.length}`);
+  return kept as T[];
+}
