@@ -143,7 +143,9 @@ test("once a Starline hour has passed, its winning digit shows in the wins, the 
 }) => {
   await signIn(page, secrets);
   await openGame(page, "Single Digit");
-  const title = (await page.getByRole("heading", { level: 1 }).textContent()) ?? "";
+  const heading = page.getByRole("heading", { level: 1 });
+  await expect(heading).toHaveText(/^\d{2}:\d{2} [AP]M Single Digit$/);
+  const title = (await heading.textContent()) ?? "";
   // Seven points each: a win of 70 is no seeded one.
   for (const digit of ["1", "2", "3", "4", "5", "6", "7", "8", "9", "0"]) {
     await page.getByLabel(`Points for ${digit}`).fill("7");
