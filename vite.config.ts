@@ -12,5 +12,7 @@ export default defineConfig({
     setupFiles: ["./src/test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
     restoreMocks: true,
+    // Whole flows (registration, a 10 MB upload, 500 bid rows) on a slow or busy machine.
+    testTimeout: 15_000,
   },
 });

@@ -3,6 +3,14 @@ import { expect, signIn, test } from "./fixtures";
 
 const appBarBalance = (page: Page) => page.locator("header").getByText(/^₹\d+\.\d\d$/);
 
+/** The newest entry of the deposit and withdraw history. */
+async function newestTransaction(page: Page) {
+  await page.goto("/wallet");
+  await page.getByRole("button", { name: "Deposit/Withdraw History" }).click();
+  await expect(page).toHaveURL(/\/deposit-withdraw-history$/);
+  return page.getByRole("list", { name: "Transactions" }).getByRole("listitem").first();
+}
+
 async function toPaymentMethods(page: Page, amount: string) {
   await page.goto("/wallet");
   await page.getByRole("button", { name: "Add Funds" }).click();
@@ -42,6 +50,11 @@ test("a gateway deposit paid on the gateway's page credits the wallet once", asy
   await expect(page).toHaveURL(/\/home$/);
   await expect(appBarBalance(page)).toHaveText("₹5500.00");
   expect(await page.evaluate(() => sessionStorage.getItem("pending_payment_id"))).toBeNull();
+  const entry = await newestTransaction(page);
+  await expect(entry).toContainText("Completed");
+  await expect(entry).toContainText("Before₹5000.00Amount₹500.00After₹5500.00");
+  await expect(entry).toContainText("Deposit");
+  await expectNoSeriousA11yViolations(page);
 });
 
 test("a deposit cancelled on the gateway's page is reported and moves no money", async ({
@@ -129,4 +142,47 @@ test("a customer adds a bank account and withdraws to it once, the balance lower
   await card.getByRole("button", { name: "Done" }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(appBarBalance(page)).toHaveText("₹3500.00");
+  const entry = await newestTransaction(page);
+  await expect(entry).toContainText("Pending");
+  await expect(entry).toContainText("Before₹5000.00Amount₹1500.00After₹3500.00");
+  await expect(entry).toContainText("Withdrawal");
+  await expect(page.getByText("₹1500.00", { exact: true }).first()).toBeVisible();
+});
+
+test("a manual UPI deposit proven by a screenshot is filed once", async ({ page, secrets, control }) => {
+  await signIn(page, secrets);
+  await toPaymentMethods(page, "750");
+  await page.getByRole("button", { name: "Manual Deposit - UPI" }).click();
+  await expect(page).toHaveURL(/\/manual-deposit-upi$/);
+  await expect(page.getByLabel("UPI Handle", { exact: true })).toHaveValue("orvangaming@okaxis");
+  await page.getByLabel("Screenshot file").setInputFiles({
+    name: "payment.png",
+    mimeType: "image/png",
+    buffer: Buffer.from(
+      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+      "base64",
+    ),
+  });
+  await expect(page.getByAltText("Screenshot preview")).toBeVisible();
+  await page.getByLabel(/I have read and agree/).check();
+  const alerts: string[] = [];
+  page.on("dialog", (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.getByRole("button", { name: "Deposit Now(₹750)" }).dblclick();
+  await expect(page).toHaveURL(/\/wallet$/);
+  expect(alerts).toEqual([
+    "Deposit request submitted. Your wallet is credited once the payment is verified.",
+  ]);
+  const posts = (await control.requests()).filter(
+    (r) => r.method === "POST" && r.path === "/api/manual-deposits/",
+  );
+  expect(posts).toHaveLength(1);
+  expect(posts[0].body).toMatchObject({ mode: "upi", amount: "750.00", screenshot: { type: "image/png" } });
+  // Credited only once the operator has verified it.
+  await expect(appBarBalance(page)).toHaveText("₹5000.00");
+  const entry = await newestTransaction(page);
+  await expect(entry).toContainText("Pending");
+  await expect(entry).toContainText("Amount₹750.00");
 });

@@ -201,7 +201,7 @@ paymentRoutes.post(
     if (!/^\d+(\.\d{1,2})?$/.test(field("amount")) || amount < 100) {
       errors.amount = ["Enter an amount of at least ₹100."];
     }
-    if (!field("user_account_name")) errors.user_account_name = ["This field is required."];
+    if (mode !== "qr" && !field("user_account_name")) errors.user_account_name = ["This field is required."];
     if (mode === "imps_neft_rtgs") {
       if (!field("user_bank_name")) errors.user_bank_name = ["This field is required."];
       if (!/^\d{9,18}$/.test(field("user_account_number"))) {

@@ -335,7 +335,7 @@ function DeleteConfirmation({
 }) {
   const titleId = useId();
   return (
-    <ModalDialog labelledBy={titleId} className="flex items-center justify-center p-4">
+    <ModalDialog labelledBy={titleId} onCancel={onCancel} className="flex items-center justify-center p-4">
       <button
         type="button"
         aria-label="Close"

@@ -27,7 +27,7 @@ export function BottomSheet({ isOpen, onClose, labelledBy, leaving = false, chil
   if (!isOpen) return null;
   const up = shown && !leaving;
   return (
-    <ModalDialog labelledBy={labelledBy} className="flex flex-col justify-end">
+    <ModalDialog labelledBy={labelledBy} onCancel={onClose} className="flex flex-col justify-end">
       <button
         type="button"
         aria-label="Close"

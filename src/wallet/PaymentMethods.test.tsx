@@ -133,4 +133,26 @@ describe("Payment methods", () => {
     expect(store.getState().auth.user?.points).toBe(5800);
     expect(sessionStorage.getItem("pending_payment_id")).toBeNull();
   });
+
+  it("offers the page in a modal when no window can be opened", async () => {
+    vi.mocked(window.open).mockReturnValue(null);
+    await open("/payment-methods", { amount: "500", type: "add-fund" });
+    await userEvent.click(await method("PhonePay/Paytm"));
+    const modal = await screen.findByRole("dialog", { name: "Open Payment Page" });
+    expect(modal).toHaveTextContent("We couldn’t open the payment page automatically.");
+    await userEvent.click(within(modal).getByRole("button", { name: "Open Payment" }));
+    expect(window.open).toHaveBeenCalledTimes(3);
+    await userEvent.click(within(modal).getByRole("button", { name: "Close" }));
+    expect(screen.queryByRole("dialog", { name: "Open Payment Page" })).not.toBeInTheDocument();
+  });
+
+  it("does not wait again with Try again for a pay-in that failed", async () => {
+    await signedInStore().then(async (store) => {
+      await serverControl.fault({ path: STATUS, status: 200, body: { success: true, status: "failed" } });
+      renderScreen(<PaymentMethods themeKey="orvanTivraBlue" />, store, "/payment-methods?payment_id=333");
+      expect(await screen.findByText("Payment failed")).toBeInTheDocument();
+      await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+      expect((await serverControl.counts())[`POST ${STATUS}`]).toBe(1);
+    });
+  });
 });

@@ -518,7 +518,11 @@ function OptionModal({
     ["Enter UPI ID", "Manual payment", false],
   ];
   return (
-    <ModalDialog labelledBy={titleId} className="flex items-end justify-center bg-black/50 sm:items-center">
+    <ModalDialog
+      labelledBy={titleId}
+      onCancel={onCancel}
+      className="flex items-end justify-center bg-black/50 sm:items-center"
+    >
       <div className="w-full max-w-md rounded-t-2xl bg-white p-5 sm:rounded-2xl">
         <div className="flex items-center gap-3">
           <span
@@ -578,7 +582,11 @@ function FallbackLinkModal({
 }) {
   const titleId = useId();
   return (
-    <ModalDialog labelledBy={titleId} className="flex items-center justify-center bg-black/50 p-4">
+    <ModalDialog
+      labelledBy={titleId}
+      onCancel={onClose}
+      className="flex items-center justify-center bg-black/50 p-4"
+    >
       <div className="w-full max-w-sm rounded-2xl bg-white p-5 text-center">
         <h2 id={titleId} className="text-lg font-bold text-gray-900">
           Open Payment Page

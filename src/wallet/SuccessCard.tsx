@@ -35,7 +35,11 @@ export function SuccessCard({
 }: SuccessCardProps) {
   const titleId = useId();
   return (
-    <ModalDialog labelledBy={titleId} className={`flex items-center justify-center p-4 ${className}`}>
+    <ModalDialog
+      labelledBy={titleId}
+      onCancel={onClose}
+      className={`flex items-center justify-center p-4 ${className}`}
+    >
       <button
         type="button"
         aria-label="Close"

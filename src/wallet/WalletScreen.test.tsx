@@ -20,6 +20,7 @@ async function sheet() {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe("Add-fund sheet", () => {
@@ -119,8 +120,11 @@ describe("Wallet screen", () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const pending = { status: 200, body: { results: [{ id: 1, status: "pending" }] } };
     await serverControl.fault({ path: PENDING, count: 2, ...pending });
+    const log = vi.spyOn(console, "log");
     await openWallet();
-    await waitFor(async () => expect((await serverControl.counts())[`GET ${PENDING}`]).toBe(1));
+    // The interval exists only once the first check has answered.
+    await waitFor(() => expect(log).toHaveBeenCalledWith("🔄 Starting balance polling (every 45s)"));
+    expect((await serverControl.counts())[`GET ${PENDING}`]).toBe(1);
     await act(() => vi.advanceTimersByTimeAsync(45_000));
     await waitFor(async () => expect((await serverControl.counts())[`GET ${PENDING}`]).toBe(2));
     await act(() => vi.advanceTimersByTimeAsync(45_000));

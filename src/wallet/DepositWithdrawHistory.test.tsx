@@ -1,0 +1,102 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { serverControl } from "../test/standIn";
+import DepositWithdrawHistory, { transactionDateText } from "./DepositWithdrawHistory";
+import { renderScreen, signedInStore } from "./testing";
+
+const HISTORY = "/api/transactions/history/";
+
+async function open() {
+  const store = await signedInStore();
+  return renderScreen(<DepositWithdrawHistory />, store, "/deposit-withdraw-history");
+}
+
+const cards = () => within(screen.getByRole("list", { name: "Transactions" })).getAllByRole("listitem");
+const pager = () => screen.getByRole("navigation", { name: "Pages" });
+
+describe("Deposit and withdraw history", () => {
+  it("shows the totals and the newest page of the stand-in's ledger, and pages on", async () => {
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    // Every completed deposit and withdrawal of the seeded twelve weeks.
+    expect(screen.getByText("₹16000.00")).toBeInTheDocument();
+    // Newest first: the seeded ledger ends with a withdrawal a week ago.
+    expect(cards()[0]).toHaveTextContent("Completed");
+    expect(cards()[0]).toHaveTextContent("Withdrawal");
+    expect(within(pager()).getByText("1 / 2")).toBeInTheDocument();
+    expect(within(pager()).getByRole("button", { name: "Prev" })).toBeDisabled();
+    await userEvent.click(within(pager()).getByRole("button", { name: "Next" }));
+    await waitFor(() => expect(within(pager()).getByText("2 / 2")).toBeInTheDocument());
+    expect(within(pager()).getByRole("button", { name: "Next" })).toBeDisabled();
+    expect((await serverControl.requests()).filter((r) => r.path === HISTORY).map((r) => r.query)).toEqual([
+      { page: "1" },
+      { page: "2" },
+    ]);
+  });
+
+  it("reads each card's fields, with defaults for the absent ones and no crash on a bad entry", async () => {
+    await serverControl.fault({
+      path: HISTORY,
+      status: 200,
+      body: {
+        success: true,
+        transactions: [
+          {
+            id: 1,
+            created_at: "2027-03-07T16:05:09",
+            status: "COMPLETED",
+            status_display: "Success",
+            type: "payment",
+            amount: "250.5",
+            after_amount: 250.5,
+          },
+          { id: 2, type: "withdrawal", amount: 100 },
+          null,
+        ],
+        summary: { completed_amount: "1250.5" },
+        pagination: { current_page: 4, total_pages: 1, has_next: false },
+      },
+    });
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const [deposit, withdrawal] = cards();
+    expect(deposit).toHaveTextContent("3/7/2027, 4:05:09 PM");
+    expect(within(deposit).getByText("Success")).toHaveStyle({ backgroundColor: "#15803d" });
+    expect(deposit).toHaveTextContent("Before₹0.00Amount₹250.50After₹250.50");
+    expect(deposit).toHaveTextContent("Transaction TypePAYMENT");
+    expect(withdrawal).toHaveTextContent("WITHDRAWAL");
+    expect(screen.getByText("Pending").nextSibling).toHaveTextContent("₹0.00");
+    expect(screen.getByText("Completed").nextSibling).toHaveTextContent("₹1250.50");
+    expect(screen.queryByRole("navigation", { name: "Pages" })).not.toBeInTheDocument();
+  });
+
+  it("keeps the page shown when the next one fails, with the reason above it", async () => {
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const first = cards()[0].textContent;
+    await serverControl.fault({
+      path: HISTORY,
+      status: 500,
+      body: { success: false, message: "History is resting" },
+    });
+    await userEvent.click(within(pager()).getByRole("button", { name: "Next" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("History is resting");
+    expect(cards()[0].textContent).toBe(first);
+    expect(within(pager()).getByText("1 / 2")).toBeInTheDocument();
+  });
+
+  it("leaves for the sign-in page on 401", async () => {
+    await serverControl.fault({ path: HISTORY, status: 401 });
+    const { router } = await open();
+    await waitFor(() => expect(router.state.location.pathname).toBe("/login"));
+  });
+
+  it.each([
+    ["2027-03-07T16:05:09", "3/7/2027, 4:05:09 PM"],
+    ["not a date", "not a date"],
+    [undefined, ""],
+  ])("writes the time %s as %s", (value, text) => {
+    expect(transactionDateText(value)).toBe(text);
+  });
+});

@@ -1,0 +1,538 @@
+import { type ChangeEvent, useEffect, useId, useMemo, useRef, useState } from "react";
+import { useLocation, useNavigate } from "react-router";
+import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import {
+  type ManualDepositRequest,
+  resetDepositState,
+  submitManualDeposit,
+} from "../core/store/manualDepositSlice";
+import { fetchBanks, type OperatorAccount } from "../core/store/paymentSlice";
+import { accentColor, type Theme } from "../core/theme/Theme";
+import { PageHeader } from "../core/ui/PageHeader";
+import type { ManualDepositContext } from "./PaymentMethods";
+
+export type DepositMode = "imps" | "upi" | "qr";
+type DetailField = "accountName" | "bankName" | "accountNumber" | "ifscCode" | "upiHandle" | "phoneNumber";
+type MessageKey = DetailField | "terms" | "utr" | "screenshot";
+
+interface DetailSpec {
+  field: DetailField;
+  label: string;
+  placeholder: string;
+  rule: (text: string) => string;
+  fill: (account: OperatorAccount) => string;
+  required: string;
+  tel?: boolean;
+}
+
+const text = (value: unknown) => (typeof value === "string" ? value : "");
+const present = (value: unknown) => text(value) !== "";
+const real = (value: unknown) => present(value) && value !== "N/A";
+const nameRule = (t: string) => t.replace(/[^A-Za-z .]/g, "").slice(0, 50);
+
+const details: Record<DepositMode, DetailSpec[]> = {
+  imps: [
+    {
+      field: "accountName",
+      label: "Account Name",
+      placeholder: "Enter account holder name",
+      rule: nameRule,
+      fill: (a) => text(a.account_name),
+      required: "Account name is required",
+    },
+    {
+      field: "bankName",
+      label: "Bank Name",
+      placeholder: "Enter bank name",
+      rule: nameRule,
+      fill: (a) => text(a.name),
+      required: "Bank name is required",
+    },
+    {
+      field: "accountNumber",
+      label: "Account Number",
+      placeholder: "6-18 digit account number",
+      rule: (t) => t.replace(/\D/g, "").slice(0, 18),
+      fill: (a) => text(a.account_number).replace(/\D/g, ""),
+      required: "Account number is required",
+    },
+    {
+      field: "ifscCode",
+      label: "IFSC Code",
+      placeholder: "e.g. SBIN0XXXXXX",
+      rule: (t) =>
+        t
+          .replace(/[^A-Za-z0-9]/g, "")
+          .toUpperCase()
+          .slice(0, 11),
+      fill: (a) => text(a.ifsc_code).toUpperCase(),
+      required: "IFSC code is required",
+    },
+  ],
+  upi: [
+    {
+      field: "accountName",
+      label: "Account Name",
+      placeholder: "Enter account name",
+      rule: nameRule,
+      fill: (a) => text(a.account_name),
+      required: "Account name is required",
+    },
+    {
+      field: "upiHandle",
+      label: "UPI Handle",
+      placeholder: "yourname@upi",
+      rule: (t) => t.replace(/[^A-Za-z0-9._@-]/g, "").slice(0, 60),
+      fill: (a) => text(a.upi_handle),
+      required: "UPI handle is required",
+    },
+    {
+      field: "phoneNumber",
+      label: "Phone No.",
+      placeholder: "Enter 10-digit phone number",
+      rule: (t) => t.replace(/\D/g, "").slice(0, 10),
+      fill: (a) => text(a.phone_number),
+      required: "Phone number is required",
+      tel: true,
+    },
+  ],
+  qr: [],
+};
+
+const modes = {
+  imps: {
+    title: "Manual Deposit - IMPS/NEFT/RTGS",
+    heading: "Banking Details",
+    wire: "imps_neft_rtgs",
+    eligible: (a: OperatorAccount) => a.status === "active" && real(a.account_number) && real(a.ifsc_code),
+    upper: true,
+    placeholder: "",
+    firstNotice: "Please make payment according to the Amount Stated on the page within the Limited Time,",
+    name: "ManualDepositImps",
+    labels: [
+      "Submitting IMPS/NEFT/RTGS deposit:",
+      "IMPS/NEFT/RTGS Deposit successful:",
+      "IMPS/NEFT/RTGS Deposit error:",
+    ],
+  },
+  upi: {
+    title: "Manual Deposit - UPI",
+    heading: "UPI Details",
+    wire: "upi",
+    eligible: (a: OperatorAccount) =>
+      a.status === "active" && (present(a.upi_handle) || present(a.phone_number)),
+    upper: true,
+    placeholder: "Enter 12-digit UTR number",
+    firstNotice: "Please make payment according to the Amount Stated on the QR page within the Limited Time,",
+    name: "ManualDepositUPI",
+    labels: ["Submitting deposit:", "Deposit successful:", "Deposit error:"],
+  },
+  qr: {
+    title: "Manual Deposit - UPI QR",
+    heading: "QR Payment",
+    wire: "qr",
+    eligible: (a: OperatorAccount) => a.status === "active" && present(a.qr_code_url),
+    upper: false,
+    placeholder: "Enter 12-digit UTR number",
+    firstNotice: "Please make payment according to the Amount Stated on the QR page within the Limited Time,",
+    name: "ManualDepositUPIQR",
+    labels: ["Submitting QR deposit:", "QR Deposit successful:", "QR Deposit error:"],
+  },
+} as const;
+
+/** Letters and digits only, at most 12; upper case where the mode asks. */
+export const cleanUtr = (raw: string, upper: boolean) => {
+  const kept = raw.replace(/[^A-Za-z0-9]/g, "").slice(0, 12);
+  return upper ? kept.toUpperCase() : kept;
+};
+
+const SCREENSHOT_TYPES = ["image/jpeg", "image/png", "image/webp", "image/gif"];
+const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
+const UTR_OR_SCREENSHOT = "Please enter a UTR number or upload a screenshot";
+
+/** The account to pay into: the requested one when eligible, else the first eligible, else none. */
+export function shownAccount(banks: unknown, mode: DepositMode, requested: number): OperatorAccount | null {
+  const list = Array.isArray(banks) ? (banks as OperatorAccount[]) : [];
+  const eligible = list.filter((a) => a && typeof a === "object" && modes[mode].eligible(a));
+  return eligible.find((a) => a.id === requested) ?? eligible[0] ?? null;
+}
+
+async function copyText(value: string) {
+  try {
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(value);
+      console.log("Copied to clipboard:", value);
+      return;
+    }
+    const area = document.createElement("textarea");
+    area.value = value;
+    area.style.position = "fixed";
+    area.style.left = "-9999px";
+    document.body.appendChild(area);
+    area.select();
+    document.execCommand("copy");
+    area.remove();
+    console.log("Copied to clipboard (fallback):", value);
+  } catch (error) {
+    console.error("Failed to copy text: ", error instanceof Error ? error.message : error);
+  }
+}
+
+export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?: Theme }) {
+  const spec = modes[mode];
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const context = (location.state ?? null) as Partial<ManualDepositContext> | null;
+  const amount = typeof context?.amount === "string" && context.amount !== "" ? context.amount : "230";
+  const requested = typeof context?.bankId === "number" ? context.bankId : 1;
+  const payment = useAppSelector((state) => state.payment);
+  const submitting = useAppSelector((state) => state.manualDeposit.loading);
+  const account = useMemo(
+    () => shownAccount(payment.banks, mode, requested),
+    [payment.banks, mode, requested],
+  );
+  const [values, setValues] = useState<Record<DetailField, string>>({
+    accountName: "",
+    bankName: "",
+    accountNumber: "",
+    ifscCode: "",
+    upiHandle: "",
+    phoneNumber: "",
+  });
+  const [utr, setUtr] = useState("");
+  const [screenshot, setScreenshot] = useState<string | null>(null);
+  const [fileName, setFileName] = useState("");
+  const [terms, setTerms] = useState(false);
+  const [messages, setMessages] = useState<Partial<Record<MessageKey, string>>>({});
+  const fetched = useRef(false);
+  const sending = useRef(false);
+  const fileInput = useRef<HTMLInputElement>(null);
+  const id = useId();
+  const accent = accentColor(theme);
+
+  useEffect(() => {
+    if (!fetched.current) {
+      fetched.current = true;
+      console.log(`📎 ${spec.name} mounted -> dispatch(fetchBanks())`);
+      dispatch(fetchBanks());
+    }
+    return () => {
+      dispatch(resetDepositState());
+    };
+  }, [dispatch, spec.name]);
+
+  useEffect(() => {
+    if (!account) return;
+    setValues((current) => {
+      const next = { ...current };
+      for (const detail of details[mode])
+        if (next[detail.field] === "") next[detail.field] = detail.fill(account);
+      return next;
+    });
+  }, [account, mode]);
+
+  const setMessage = (key: MessageKey, message: string | undefined) =>
+    setMessages((current) => ({ ...current, [key]: message }));
+
+  const typeUtr = (raw: string) => {
+    const cleaned = cleanUtr(raw, spec.upper);
+    setUtr(cleaned);
+    setMessages((current) => ({
+      ...current,
+      utr:
+        mode === "imps" && cleaned !== "" && cleaned.length !== 12
+          ? "UTR must be exactly 12 letters/digits"
+          : undefined,
+    }));
+  };
+
+  const paste = async () => {
+    const fromPrompt = (label: string) => {
+      const entered = window.prompt("Please paste your UTR number here:");
+      if (entered) {
+        console.log(label, entered);
+        setUtr(cleanUtr(entered, spec.upper));
+      }
+    };
+    if (!navigator.clipboard?.readText) {
+      fromPrompt("Pasted from prompt:");
+      return;
+    }
+    try {
+      const clip = await navigator.clipboard.readText();
+      console.log("Pasted from clipboard:", clip);
+      setUtr(cleanUtr(clip, spec.upper));
+    } catch (error) {
+      console.log("Failed to read clipboard contents: ", error instanceof Error ? error.name : error);
+      fromPrompt("Pasted from prompt (fallback):");
+    }
+  };
+
+  const pick = (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.target.files?.[0];
+    event.target.value = "";
+    if (!file) return;
+    // Only the image types the server stores; anything else is refused before it is read.
+    if (!SCREENSHOT_TYPES.includes(file.type)) {
+      setMessage("screenshot", "Please upload an image file");
+      return;
+    }
+    if (file.size > MAX_SCREENSHOT_BYTES) {
+      setMessage("screenshot", "File size must be less than 5MB");
+      return;
+    }
+    setMessage("screenshot", undefined);
+    const reader = new FileReader();
+    reader.onload = () => {
+      if (typeof reader.result !== "string") return;
+      setScreenshot(reader.result);
+      setFileName(file.name);
+    };
+    reader.readAsDataURL(file);
+  };
+
+  const deposit = async () => {
+    if (sending.current || submitting) return;
+    const found: Partial<Record<MessageKey, string>> = {};
+    for (const detail of details[mode])
+      if (values[detail.field].trim() === "") found[detail.field] = detail.required;
+    if (!terms) found.terms = "Please agree to the terms and conditions";
+    if (utr.length < 10 && !screenshot) {
+      found.utr = UTR_OR_SCREENSHOT;
+      found.screenshot = UTR_OR_SCREENSHOT;
+    }
+    setMessages(found);
+    const first = Object.values(found)[0];
+    if (first) {
+      window.alert(first);
+      return;
+    }
+    const request: ManualDepositRequest = {
+      bank: account ? account.id : requested,
+      mode: spec.wire,
+      amount: Number.parseFloat(amount).toFixed(2),
+      user_account_name: mode === "qr" ? "" : values.accountName,
+      user_bank_name: mode === "imps" ? values.bankName : "",
+      user_account_number: mode === "imps" ? values.accountNumber : "",
+      user_ifsc_code: mode === "imps" ? values.ifscCode : "",
+      ...(mode === "imps" ? {} : { user_upi_handle: mode === "upi" ? values.upiHandle : "" }),
+      utr_number: utr,
+      screenshot,
+    };
+    console.log(spec.labels[0], { ...request, screenshot: screenshot ? "(image)" : null });
+    sending.current = true;
+    const result = await dispatch(submitManualDeposit(request));
+    sending.current = false;
+    if (submitManualDeposit.fulfilled.match(result)) {
+      // Filed, with or without the deposit record in the answer: never invite a second report.
+      console.log(spec.labels[1], result.payload.deposit ?? null);
+      window.alert(result.payload.message || "Deposit request submitted successfully!");
+      dispatch(resetDepositState());
+      navigate("/wallet");
+    } else {
+      const message = result.payload?.message || "Failed to submit deposit";
+      console.log(spec.labels[2], message);
+      window.alert(message);
+    }
+  };
+
+  const fieldMessage = (key: MessageKey) =>
+    messages[key] ? (
+      <p id={`${id}-${key}-message`} className="mt-1 text-sm text-red-600">
+        {messages[key]}
+      </p>
+    ) : null;
+
+  return (
+    <div className="mx-auto flex h-dvh w-full max-w-md flex-col bg-gray-100">
+      <h1 className="sr-only">{spec.title}</h1>
+      <PageHeader marketName={spec.title} onBackClick={() => navigate(-1)} theme={theme} />
+      <main className="min-h-0 flex-1 overflow-y-auto p-4">
+        <section aria-labelledby={`${id}-details`} className="rounded-xl bg-white p-4 shadow-sm">
+          <h2 id={`${id}-details`} className="text-base font-bold text-gray-900">
+            {spec.heading}
+          </h2>
+          {details[mode].map((detail) => (
+            <div key={detail.field} className="mt-3">
+              <label htmlFor={`${id}-${detail.field}`} className="block text-sm font-semibold text-gray-800">
+                {detail.label}
+              </label>
+              <div className="mt-1 flex gap-2">
+                <input
+                  id={`${id}-${detail.field}`}
+                  type={detail.tel ? "tel" : "text"}
+                  placeholder={detail.placeholder}
+                  value={values[detail.field]}
+                  onChange={(event) => {
+                    const kept = detail.rule(event.target.value);
+                    setValues((current) => ({ ...current, [detail.field]: kept }));
+                    setMessage(detail.field, undefined);
+                  }}
+                  className="min-w-0 flex-1 rounded-lg border border-gray-300 px-3 py-2 text-base text-gray-900"
+                />
+                <button
+                  type="button"
+                  disabled={values[detail.field] === ""}
+                  onClick={() => copyText(values[detail.field])}
+                  className="flex items-center gap-1 rounded-lg border border-gray-300 px-2 text-sm text-gray-800 disabled:opacity-50"
+                  aria-label={`Copy ${detail.label}`}
+                >
+                  <img src="/copy.svg" alt="" className="h-4 w-4" />
+                  Copy
+                </button>
+              </div>
+              {fieldMessage(detail.field)}
+            </div>
+          ))}
+          {mode === "qr" ? (
+            <div className="mt-3 flex flex-col items-center gap-2">
+              <p className="text-sm font-semibold text-gray-800">Scan the QR Code</p>
+              <div className="flex h-56 w-56 items-center justify-center rounded-lg border border-gray-200 bg-white">
+                {payment.loading ? (
+                  <span className="text-sm text-gray-600">Loading...</span>
+                ) : account && present(account.qr_code_url) ? (
+                  <img
+                    src={text(account.qr_code_url)}
+                    alt={`QR Code - ${text(account.name) || "Bank"}`}
+                    className="h-52 w-52"
+                  />
+                ) : (
+                  <span className="text-sm text-gray-600">No QR available</span>
+                )}
+              </div>
+              {payment.error ? <p className="text-sm text-red-600">{String(payment.error)}</p> : null}
+              {account ? (
+                <>
+                  <p className="text-sm font-semibold text-gray-900">{text(account.name)}</p>
+                  {present(account.account_name) ? (
+                    <p className="text-xs text-gray-600">Account: {text(account.account_name)}</p>
+                  ) : null}
+                </>
+              ) : null}
+              <div className="flex gap-2">
+                {[
+                  ["/BHIM1.svg", "BHIM"],
+                  ["/G Pay1.svg", "Google Pay"],
+                  ["/Phonepay1.svg", "PhonePe"],
+                  ["/Paytm1.svg", "Paytm"],
+                  ["/whatsapp2.svg", "WhatsApp"],
+                ].map(([src, alt]) => (
+                  <img key={alt} src={encodeURI(src)} alt={alt} className="h-10 w-10" />
+                ))}
+              </div>
+            </div>
+          ) : null}
+        </section>
+
+        <section aria-labelledby={`${id}-utr-title`} className="mt-4 rounded-xl bg-white p-4 shadow-sm">
+          <h2 id={`${id}-utr-title`} className="text-base font-bold text-gray-900">
+            UTR
+          </h2>
+          <label htmlFor={`${id}-utr`} className="mt-2 block text-sm text-gray-800">
+            Enter the Transaction Reference Number(UTR)
+          </label>
+          <div className="mt-1 flex gap-2">
+            <input
+              id={`${id}-utr`}
+              type="text"
+              maxLength={12}
+              autoComplete="off"
+              placeholder={spec.placeholder}
+              value={utr}
+              aria-describedby={`${id}-utr-hint`}
+              onChange={(event) => typeUtr(event.target.value)}
+              className="min-w-0 flex-1 rounded-lg border border-gray-300 px-3 py-2 text-base text-gray-900"
+            />
+            <button
+              type="button"
+              onClick={paste}
+              className="flex items-center gap-1 rounded-lg border border-gray-300 px-2 text-sm text-gray-800"
+            >
+              <img src="/paste.svg" alt="" className="h-4 w-4" />
+              Paste
+            </button>
+          </div>
+          <p id={`${id}-utr-hint`} className="mt-1 text-xs text-gray-700">
+            {utr.length === 12
+              ? "✓ Valid UTR"
+              : utr.length > 0
+                ? `Enter ${12 - utr.length} more characters`
+                : ""}
+          </p>
+          {fieldMessage("utr")}
+          <p className="text-xs text-gray-600">Must keyin 12 numeric numbers</p>
+
+          <p className="my-4 text-center text-sm text-gray-500">or</p>
+          <h3 className="text-base font-bold text-gray-900">Upload Screenshot</h3>
+          <label htmlFor={`${id}-file-name`} className="mt-2 block text-sm text-gray-800">
+            Upload Screenshot
+          </label>
+          <div className="mt-1 flex gap-2">
+            <input
+              id={`${id}-file-name`}
+              type="text"
+              readOnly
+              placeholder="No file chosen"
+              value={fileName}
+              className="min-w-0 flex-1 rounded-lg border border-gray-300 bg-gray-50 px-3 py-2 text-base text-gray-900"
+            />
+            <button
+              type="button"
+              onClick={() => fileInput.current?.click()}
+              className="flex items-center gap-1 rounded-lg border border-gray-300 px-2 text-sm text-gray-800"
+            >
+              <img src="/upload.svg" alt="" className="h-4 w-4" />
+              Upload
+            </button>
+            <input
+              ref={fileInput}
+              type="file"
+              accept="image/*"
+              aria-label="Screenshot file"
+              className="hidden"
+              onChange={pick}
+            />
+          </div>
+          {fieldMessage("screenshot")}
+          {screenshot ? (
+            <img src={screenshot} alt="Screenshot preview" className="mt-2 max-h-48 rounded-lg" />
+          ) : null}
+        </section>
+
+        <section aria-label="Notice" className="mt-4 rounded-xl bg-white p-4 text-sm text-gray-800 shadow-sm">
+          <p>{spec.firstNotice}</p>
+          <p>if there's any losses due to wrong amount paid or did not complete the whole payment process.</p>
+          <p className="font-bold">COMPANY WILL NOT BEAR THE RESPONSIBILITY.</p>
+          <div className="mt-3 flex items-start gap-2">
+            <input
+              id={`${id}-terms`}
+              type="checkbox"
+              checked={terms}
+              onChange={(event) => {
+                setTerms(event.target.checked);
+                setMessage("terms", undefined);
+              }}
+              className="mt-1"
+            />
+            <label htmlFor={`${id}-terms`}>
+              I have read and agree with the <span className="text-blue-700 underline">Terms of payment</span>{" "}
+              and <span className="text-blue-700 underline">Deposit policy</span>
+            </label>
+          </div>
+          {fieldMessage("terms")}
+        </section>
+
+        <button
+          type="button"
+          disabled={submitting}
+          onClick={deposit}
+          className="mt-4 mb-6 w-full rounded-xl py-3 font-semibold text-white disabled:opacity-60"
+          style={{ backgroundColor: accent }}
+        >
+          {submitting ? "Submitting..." : `Deposit Now(₹${amount})`}
+        </button>
+      </main>
+    </div>
+  );
+}
