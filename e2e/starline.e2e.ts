@@ -164,7 +164,7 @@ test("once a Starline hour has passed, its winning digit shows in the wins, the 
 
   await page.goto("/starline-win-history");
   const win = page.getByRole("region", { name: "Starline wins" }).getByRole("listitem");
-  const won = win.filter({ hasText: "₹70" });
+  const won = win.filter({ has: page.getByText("₹70", { exact: true }) });
   await expect(won).toHaveCount(1);
   await expect(won).toContainText("Single Digit");
   const digit = (await won.locator("dd").nth(1).textContent()) ?? "";
