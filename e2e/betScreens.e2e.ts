@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { DEFAULT_APP_ID } from "../src/core/api/defaultAppId";
+import { BOTH_SESSIONS_OPEN, bidRows, continueButton, footer, openTile } from "./betPages";
 import { demo, expect, isBehindModal, signIn, test } from "./fixtures";
 
-const BOTH_SESSIONS_OPEN = "TARA EVENING";
 const CLOSING_SOON = "MILAN DAY";
 
 type Listed = { id: number; name: string; close_time: string };
@@ -14,29 +14,12 @@ async function marketNamed(page: Page, name: string): Promise<Listed> {
   return market as Listed;
 }
 
-/** From the home screen's market card through the bet-type menu to one tile's screen. */
-async function openTile(page: Page, name: string, tile: string) {
-  await page
-    .getByRole("article", { name })
-    .getByRole("button", { name: /Play Game/ })
-    .click();
-  await expect(page).toHaveURL(/\/betting-options$/);
-  await page.getByRole("button", { name: `Dice ${tile}`, exact: true }).click();
-}
-
 async function addJodi(page: Page, jodi: string, points: string) {
   await page.getByLabel("Jodi Digit").fill(jodi);
   await page.getByLabel("Enter Points").fill(points);
   await page.getByRole("button", { name: "Add Bid" }).click();
 }
 
-const bidRows = (page: Page) =>
-  page
-    .getByRole("main")
-    .getByRole("row")
-    .filter({ hasNot: page.getByRole("columnheader") });
-const footer = (page: Page) => page.getByRole("contentinfo");
-const continueButton = (page: Page) => footer(page).getByRole("button", { name: "Continue" });
 const balance = (page: Page) => page.getByRole("banner").getByText(/₹/);
 
 test("a single digit bet and a jodi bet, each lowering the balance once, show in the bid history", async ({

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { verifyRegistrationOtp } from "../core/store/registrationOtpSlice";
 import { themes } from "../core/theme/themes";
 import { AuthInput } from "./AuthInput";
+import { MpinBoxes } from "./MpinBoxes";
 import { RegisterButton } from "./RegisterButton";
 import { RegistrationOTPModal } from "./RegistrationOTPModal";
 import { RegistrationSuccessModal } from "./RegistrationSuccessModal";
@@ -286,22 +287,34 @@ export function DynamicRegisterForm({ themeKey = "orvanTivraBlue" }: { themeKey?
         }
       }}
     >
-      {fieldSet.fields.map((field) => (
-        <AuthInput
-          key={field}
-          theme={theme}
-          label={fieldSet.labels[field]}
-          type={fieldType(field)}
-          name={`${field}_field_${randomSuffix()}`}
-          value={form[field as Field]}
-          placeholder={field === "mobile_number" ? "" : fieldSet.placeholders[field]}
-          maxLength={MAX_LENGTH[field as Field]}
-          pageType="register"
-          error={shownError(field as Field)}
-          onChange={(event) => change(field as Field, event.target.value)}
-          onBlur={() => blur(field as Field)}
-        />
-      ))}
+      {fieldSet.fields.map((field) =>
+        field === "mpin" || field === "confirm_mpin" ? (
+          <MpinBoxes
+            key={field}
+            theme={theme}
+            label={fieldSet.labels[field]}
+            value={form[field]}
+            error={shownError(field)}
+            onChange={(joined) => change(field, joined)}
+            onBlur={() => blur(field)}
+          />
+        ) : (
+          <AuthInput
+            key={field}
+            theme={theme}
+            label={fieldSet.labels[field]}
+            type={fieldType(field)}
+            name={`${field}_field_${randomSuffix()}`}
+            value={form[field as Field]}
+            placeholder={field === "mobile_number" ? "" : fieldSet.placeholders[field]}
+            maxLength={MAX_LENGTH[field as Field]}
+            pageType="register"
+            error={shownError(field as Field)}
+            onChange={(event) => change(field as Field, event.target.value)}
+            onBlur={() => blur(field as Field)}
+          />
+        ),
+      )}
       <AuthInput
         theme={theme}
         label="Enter referral code (optional)"

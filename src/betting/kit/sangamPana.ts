@@ -1,12 +1,10 @@
-// In a sangam pana 0 ranks above 9, so it may only close the pana (120, 100), never open it.
-const rank = (digit: string) => (digit === "0" ? 10 : Number(digit));
+import { isInPanaOrder } from "../../core/bets/panas";
 
 export const INVALID_PANA_TEXT = "Invalid Pana";
 
-/** Three digits, the first not 0, none lower than the one before it (0 counting as 10). */
+/** Three digits in pana order that do not start with 0 (so 0 may only close it: 120, 100). */
 export function isValidSangamPana(pana: string): boolean {
-  if (!/^\d{3}$/.test(pana) || pana[0] === "0") return false;
-  return rank(pana[0]) <= rank(pana[1]) && rank(pana[1]) <= rank(pana[2]);
+  return isInPanaOrder(pana) && pana[0] !== "0";
 }
 
 export interface SangamPanaInput {

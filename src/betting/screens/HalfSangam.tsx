@@ -4,11 +4,11 @@ import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "../kit/alertText";
 import { BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import { TYPE_NOT_SELECTED_TEXT } from "../kit/betDirection";
+import { fieldText as text } from "../kit/formFields";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionEngine } from "../kit/useSuggestionEngine";
 import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 const entryFields = { openDigit: "", closePana: "", openPana: "", closeDigit: "" };
 const pairFields = Object.keys(entryFields);
 const panaFields = new Set(["closePana", "openPana"]);

@@ -6,11 +6,10 @@ import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "../kit/alertText";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import type { BetLayout } from "../kit/betLayouts";
+import { fieldText as text } from "../kit/formFields";
 import { type PointsRule, useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
 import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
-
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 interface SeedKind {
   name: BetScreenName;

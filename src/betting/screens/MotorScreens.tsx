@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { writePana } from "../../core/bets/panas";
 import type { BetScreenName } from "../../core/storage/storageKeys";
 import { useAppDispatch } from "../../core/store/hooks";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
@@ -6,12 +7,10 @@ import { showAlert } from "../kit/alertText";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import type { BetLayout } from "../kit/betLayouts";
 import type { SuggestionLine } from "../kit/bidList";
+import { fieldText as text } from "../kit/formFields";
 import { type PointsRule, useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
 import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
-
-const text = (value: unknown) => (typeof value === "string" ? value : "");
-const rank = (digit: string) => (digit === "0" ? 10 : Number(digit));
 
 interface MotorKind {
   name: BetScreenName;
@@ -50,7 +49,7 @@ const kinds = {
     sectionEnd: "EXPANDED DP NUMBERS (",
     // A double pana is written in pana order (0 last), once.
     panel: (pana, taken) => {
-      const written = [...pana].sort((a, b) => rank(a) - rank(b)).join("");
+      const written = writePana(pana);
       return taken.has(written) ? null : written;
     },
     pointsRule: "whole-number",

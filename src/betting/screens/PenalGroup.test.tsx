@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { serverControl } from "../../test/standIn";
-import PenalGroup, { isPenalGroupPana } from "./PenalGroup";
+import PenalGroup from "./PenalGroup";
 import {
   answerSuggestionsWith,
   bidRows,
@@ -33,23 +33,6 @@ async function addPana(user: User, pana: string, points: string) {
   await user.type(screen.getByLabelText("Enter Points"), points);
   await user.click(screen.getByRole("button", { name: "Add Bid" }));
 }
-
-describe("the penal group pana rule", () => {
-  it.each([
-    ["123", true],
-    ["122", true],
-    ["111", true],
-    ["120", true],
-    ["100", true],
-    ["000", true],
-    ["121", false],
-    ["101", false],
-    ["012", false],
-    ["12", false],
-  ])("%s is valid: %s", (pana, valid) => {
-    expect(isPenalGroupPana(pana)).toBe(valid);
-  });
-});
 
 describe("PenalGroup", () => {
   it.each([

@@ -1,20 +1,17 @@
 import { useState } from "react";
+import { isInPanaOrder } from "../../core/bets/panas";
 import { useAppDispatch } from "../../core/store/hooks";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "../kit/alertText";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import type { SuggestionLine } from "../kit/bidList";
+import { fieldText as text } from "../kit/formFields";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
 import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
-const rank = (digit: string) => (digit === "0" ? 10 : Number(digit));
-
-/** Three digits that never fall, 0 counting as 10: so 0 only closes a pana (120, 100) or fills it (000). */
-export function isPenalGroupPana(pana: string): boolean {
-  return /^\d{3}$/.test(pana) && rank(pana[0]) <= rank(pana[1]) && rank(pana[1]) <= rank(pana[2]);
-}
+// A pana of a group is any three digits in pana order: 0 only closes it (120, 100) or fills it (000).
+const isPenalGroupPana = isInPanaOrder;
 
 // While typing the message reads "Invalid pana"; for a complete pana "Invalid Pana".
 const TYPING_ERROR = "Invalid pana";

@@ -1,8 +1,10 @@
 import { useState } from "react";
 import type { Bid } from "../../core/bets/betSubmission";
+import { isInPanaOrder } from "../../core/bets/panas";
 import type { BetScreenName } from "../../core/storage/storageKeys";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import type { BetLayout } from "../kit/betLayouts";
+import { fieldText as text } from "../kit/formFields";
 import { filterSangamPanaInput, INVALID_PANA_TEXT } from "../kit/sangamPana";
 import { useBetScreen } from "../kit/useBetScreen";
 import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
@@ -57,14 +59,11 @@ const kinds = {
   },
 } as const satisfies Record<string, SangamKind>;
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
-const rank = (digit: string) => (digit === "0" ? 10 : Number(digit));
-
 // A pana is judged criterion by criterion, every pana of the sangam before the next criterion.
 const panaCriteria: ((pana: string) => boolean)[] = [
   (pana) => /^\d{3}$/.test(pana),
   (pana) => pana[0] !== "0",
-  (pana) => rank(pana[0]) <= rank(pana[1]) && rank(pana[1]) <= rank(pana[2]),
+  isInPanaOrder,
 ];
 
 function SangamScreen({ kind, theme, themeKey }: BetScreenProps & { kind: SangamKind }) {

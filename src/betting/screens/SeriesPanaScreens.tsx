@@ -6,6 +6,7 @@ import { showAlert } from "../kit/alertText";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import type { BetLayout } from "../kit/betLayouts";
 import type { SuggestionLine } from "../kit/bidList";
+import { fieldText as text } from "../kit/formFields";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
 import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
@@ -13,7 +14,6 @@ import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
 const SERIES = ["sp", "dp", "tp"] as const;
 type SeriesKey = (typeof SERIES)[number];
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 const ticked = (form: BetFormData) =>
   SERIES.filter((key) => form[key] === true).map((key) => key.toUpperCase());
 

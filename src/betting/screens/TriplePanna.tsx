@@ -2,11 +2,11 @@ import { useState } from "react";
 import { useAppDispatch } from "../../core/store/hooks";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import { fieldText as text } from "../kit/formFields";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
 import { isPointsInRange, POINTS_ERROR_TEXT, pointsValue } from "../kit/validateBetPoints";
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 const INVALID_PANA = "Invalid Pana";
 const isTriple = (pana: string) => /^(\d)\1\1$/.test(pana);
 

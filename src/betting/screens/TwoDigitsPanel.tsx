@@ -2,11 +2,11 @@ import { useState } from "react";
 import { useAppDispatch } from "../../core/store/hooks";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import { fieldText as text } from "../kit/formFields";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
 import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 const INVALID_DIGITS = "Invalid Digits";
 
 /** Two digits, the second 0 or not below the first (0 ranks above 9: 40 is a pair, 43 is not). */

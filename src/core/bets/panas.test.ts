@@ -1,6 +1,13 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { generateDoublePanas, generateSinglePanas, panaListsByBetCode, triplePanas } from "./panas";
+import {
+  generateDoublePanas,
+  generateSinglePanas,
+  isInPanaOrder,
+  panaListsByBetCode,
+  triplePanas,
+  writePana,
+} from "./panas";
 
 const rank = (digit: string) => (digit === "0" ? 10 : Number(digit));
 function kindOf(pana: string): "single" | "double" | "triple" | null {
@@ -66,5 +73,33 @@ describe("pana lists", () => {
     expect(panaListsByBetCode.double_pana).toEqual(doubles);
     expect(panaListsByBetCode.triple_pana).toEqual(triplePanas);
     expect(panaListsByBetCode.sp_motor).toBeUndefined();
+  });
+});
+
+describe("isInPanaOrder", () => {
+  it.each([
+    ["123", true],
+    ["122", true],
+    ["111", true],
+    ["120", true],
+    ["100", true],
+    ["000", true],
+    ["121", false],
+    ["101", false],
+    ["012", false],
+    ["12", false],
+    ["1234", false],
+  ])("%s is valid: %s", (pana, valid) => {
+    expect(isInPanaOrder(pana)).toBe(valid);
+  });
+});
+
+describe("writePana", () => {
+  it.each([
+    ["505", "550"],
+    ["001", "100"],
+    ["321", "123"],
+  ])("writes %s as %s", (digits, written) => {
+    expect(writePana(digits)).toBe(written);
   });
 });

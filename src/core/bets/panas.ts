@@ -1,8 +1,14 @@
 // In every pana 0 ranks above 9, so its digits are written in ascending order of this rank.
 const rank = (digit: string) => (digit === "0" ? 10 : Number(digit));
 
-function writePana(digits: string[]): string {
+/** Digits written in pana order: ascending, 0 last (505 is written 550). */
+export function writePana(digits: Iterable<string>): string {
   return [...digits].sort((a, b) => rank(a) - rank(b)).join("");
+}
+
+/** Three digits already in pana order, none lower than the one before it (0 counting as 10). */
+export function isInPanaOrder(pana: string): boolean {
+  return /^\d{3}$/.test(pana) && writePana(pana) === pana;
 }
 
 function numericOrder(list: Iterable<string>): string[] {
