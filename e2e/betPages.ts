@@ -61,9 +61,11 @@ export async function openByRoute(page: Page, path: string, code: string, market
   );
 }
 
+export const balance = (page: Page) => page.getByRole("banner").getByText(/₹/);
+
 /**
  * Continue, then a double tap on Submit: one placement, accepted by the stand-in's bet checks;
- * gives the bets the stand-in received.
+ * gives the bets the stand-in received for it.
  */
 export async function placeOnce(
   page: Page,

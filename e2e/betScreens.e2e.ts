@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEFAULT_APP_ID } from "../src/core/api/defaultAppId";
-import { BOTH_SESSIONS_OPEN, bidRows, continueButton, footer, openTile } from "./betPages";
+import { BOTH_SESSIONS_OPEN, balance, bidRows, continueButton, footer, openTile } from "./betPages";
 import { demo, expect, isBehindModal, signIn, test } from "./fixtures";
 
 const CLOSING_SOON = "MILAN DAY";
@@ -19,8 +19,6 @@ async function addJodi(page: Page, jodi: string, points: string) {
   await page.getByLabel("Enter Points").fill(points);
   await page.getByRole("button", { name: "Add Bid" }).click();
 }
-
-const balance = (page: Page) => page.getByRole("banner").getByText(/₹/);
 
 test("a single digit bet and a jodi bet, each lowering the balance once, show in the bid history", async ({
   page,

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setCookie } from "../core/storage/cookies";
@@ -31,7 +31,45 @@ beforeEach(() => {
   vi.spyOn(window, "open").mockImplementation(() => popup as unknown as Window);
   vi.spyOn(window.location, "assign").mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+// A pay-in wait outlives its page, so a wait of an earlier test would go on checking the status
+// in later tests: each wait ends, as if given up, once the test that started it is over.
+let testRun = 0;
+vi.mock("./payin", async (original) => {
+  const payin = await original<typeof import("./payin")>();
+  return {
+    ...payin,
+    pollPayinStatus: (id: string, options: Parameters<typeof payin.pollPayinStatus>[1] = {}) => {
+      const startedIn = testRun;
+      return payin.pollPayinStatus(id, {
+        ...options,
+        getCancelled: () => startedIn !== testRun || options.getCancelled?.() === true,
+      });
+    },
+  };
+});
+
+// A status check still on its way when a test ends would land in the next test's server log.
+let statusChecksInFlight = 0;
+beforeEach(() => {
+  testRun += 1;
+  const send = globalThis.fetch;
+  vi.spyOn(globalThis, "fetch").mockImplementation(async (...args: Parameters<typeof fetch>) => {
+    const [input] = args;
+    const url = input instanceof Request ? input.url : String(input);
+    if (!url.includes(STATUS)) return send(...args);
+    statusChecksInFlight += 1;
+    try {
+      return await send(...args);
+    } finally {
+      statusChecksInFlight -= 1;
+    }
+  });
+});
+afterEach(async () => {
+  cleanup();
+  await waitFor(() => expect(statusChecksInFlight).toBe(0));
+  vi.restoreAllMocks();
+});
 
 describe("Payment methods", () => {
   it("lists the configured gateways and, without state or cookie, every manual method for ₹100", async () => {
@@ -154,5 +192,25 @@ describe("Payment methods", () => {
       await userEvent.click(screen.getByRole("button", { name: "Try again" }));
       expect((await serverControl.counts())[`POST ${STATUS}`]).toBe(1);
     });
+  });
+
+  it("shows the code to scan when the gateway names no page, and credits once it completes", async () => {
+    const { store } = await open("/payment-methods", { amount: "400", type: "add-fund" });
+    await serverControl.fault({
+      path: STATUS,
+      count: 1,
+      status: 200,
+      body: { success: true, status: "completed", user_balance: 5400 },
+    });
+    await userEvent.click(await method("UPI Intent"));
+    expect(await screen.findByText("Scan to Pay")).toBeInTheDocument();
+    expect(
+      screen.getByText(/^upi:\/\/pay\?pa=orvangaming@okaxis&pn=Orvan&am=400\.00&tr=VP/),
+    ).toBeInTheDocument();
+    expect(popup.location.href).toBe("about:blank");
+    expect(await screen.findByRole("dialog", { name: "Payment Success!" })).toHaveTextContent(
+      "₹5400.00New Wallet Balance",
+    );
+    expect(store.getState().auth.user?.points).toBe(5400);
   });
 });

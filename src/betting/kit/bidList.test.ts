@@ -92,10 +92,10 @@ describe("staking an answer", () => {
   it("into a points map: listed twice gets the points twice, the batch moves to the front", () => {
     let map = applyToMap(emptyPointsMap, lines("128", "137", "128"), stake("10"), "reverse");
     expect(map.points).toEqual({ 128: 20, 137: 10 });
-    expect(map.order).toEqual(["137", "128"]);
-    map = applyToMap(map, lines("146", "128"), stake("5"), "answer");
-    expect(map.order).toEqual(["146", "128", "137"]);
-    expect(map.points).toEqual({ 128: 25, 137: 10, 146: 5 });
-    expect(view(mapBids(map, "open"))).toEqual(["146:5:open", "128:25:open", "137:10:open"]);
+    expect(map.order).toEqual(["128", "137"]);
+    map = applyToMap(map, lines("146", "137"), stake("5"), "answer");
+    expect(map.order).toEqual(["146", "137", "128"]);
+    expect(map.points).toEqual({ 128: 20, 137: 15, 146: 5 });
+    expect(view(mapBids(map, "open"))).toEqual(["146:5:open", "137:15:open", "128:20:open"]);
   });
 });

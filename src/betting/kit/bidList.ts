@@ -104,7 +104,8 @@ export const emptyPointsMap: PointsMap = { points: {}, order: [] };
 
 /**
  * An answer staked into a points map: each number listed gets the points (twice when listed
- * twice) and the batch moves to the front of the order, either as answered or reversed.
+ * twice) and the batch moves to the front of the order, either as answered or reversed (each
+ * number in turn put in front, so a number listed twice stands where its last listing puts it).
  */
 export function applyToMap(
   map: PointsMap,
@@ -115,8 +116,8 @@ export function applyToMap(
   const add = pointsValue(stake.points);
   const points = { ...map.points };
   for (const { label } of lines) points[label] = (points[label] ?? 0) + add;
-  const batch = [...new Set(lines.map((line) => line.label))];
-  const front = batchOrder === "reverse" ? batch.reverse() : batch;
+  const labels = lines.map((line) => line.label);
+  const front = [...new Set(batchOrder === "reverse" ? labels.reverse() : labels)];
   const moved = new Set(front);
   return { points, order: [...front, ...map.order.filter((label) => !moved.has(label))] };
 }

@@ -10,6 +10,7 @@ import {
 } from "../../core/storage/storageKeys";
 import { selectUser, updateUser } from "../../core/store/authSlice";
 import { refreshBalance } from "../../core/store/balanceRefresh";
+import type { BetTypeConfig } from "../../core/store/bettingOptionsSlice";
 import {
   type BetSubmissionResult,
   clearBetResponse,
@@ -87,8 +88,8 @@ export interface BetScreenSpec<Extra = undefined> {
   initialExtra?: Extra;
   /** Reads the screen's own state back from a draft; absent or unreadable gives the initial one. */
   restoreExtra?: (draft: Record<string, unknown>) => Extra | undefined;
-  /** The screen's own state as the fields its draft keeps. */
-  draftFields?: (extra: Extra) => Record<string, unknown>;
+  /** The screen's own state as the fields its draft keeps (with the form, for what it mirrors). */
+  draftFields?: (extra: Extra, form: BetFormData) => Record<string, unknown>;
   /** Whether the screen's own state holds nothing worth keeping. */
   extraIsBlank?: (extra: Extra) => boolean;
   /** A list that follows from the form and the screen's own state (map screens). */
@@ -97,7 +98,9 @@ export interface BetScreenSpec<Extra = undefined> {
    * Checks of the screen's own before Continue's; false stops (the check says why), a text stops
    * with that text in the cannot-place modal.
    */
-  beforeContinue?: (state: BetScreenState<Extra>) => boolean | string;
+  beforeContinue?: (state: BetScreenState<Extra>, config: BetTypeConfig) => boolean | string;
+  /** A derived list's line removed from the screen's own state (its id is the number it shows). */
+  removeDerived?: (extra: Extra, id: number | string) => Extra;
   /** The bids sent, when they are not the list itself. */
   bidsToSubmit?: (state: BetScreenState<Extra>, side: string) => Bid[];
   /** Continue submits at once and the confirmation becomes the receipt of what was placed. */
@@ -293,7 +296,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
           owner,
           formData: form,
           bids,
-          ...draftFields?.(extra),
+          ...draftFields?.(extra, form),
           timestamp: Date.now(),
           ...(sentAt.current === null ? {} : { [SENT_FIELD]: sentAt.current }),
         });
@@ -393,12 +396,16 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     return gone.length > 0 ? closedSideText(gone) : null;
   };
 
+  const initialExtra = spec.initialExtra;
   const setField = useCallback(
     (field: string, value: unknown) => {
-      if (field === "type" && marks.clearOnTypeChange) setBids([]);
+      if (field === "type" && marks.clearOnTypeChange) {
+        setBids([]);
+        setExtra(initialExtra as Extra);
+      }
       setForm((current) => ({ ...current, [field]: value }));
     },
-    [marks.clearOnTypeChange],
+    [marks.clearOnTypeChange, initialExtra],
   );
 
   /** The points rule of every points field: digits only, at most five, 1 to 10000. */
@@ -443,9 +450,14 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     [],
   );
 
-  const removeBid = useCallback((idOrIndex: number | string) => {
-    setBids((current) => withoutBid(current, idOrIndex));
-  }, []);
+  const { removeDerived } = spec;
+  const removeBid = useCallback(
+    (idOrIndex: number | string) => {
+      if (removeDerived) setExtra((current) => removeDerived(current, idOrIndex));
+      else setBids((current) => withoutBid(current, idOrIndex));
+    },
+    [removeDerived],
+  );
 
   const clearList = useCallback(() => setBids([]), []);
 
@@ -587,7 +599,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     if (busy) return;
     const now = latest.current;
     console.info("handleContinue called!");
-    const verdict = spec.beforeContinue ? spec.beforeContinue(now) : true;
+    const verdict = spec.beforeContinue ? spec.beforeContinue(now, config) : true;
     if (typeof verdict === "string") {
       openCannotPlace(verdict);
       return;

@@ -1,9 +1,13 @@
 import { useCallback, useRef } from "react";
 import type { Bid } from "../../core/bets/betSubmission";
 import { useAppDispatch } from "../../core/store/hooks";
-import { clearSuggestions, type SuggestionsRequest } from "../../core/store/suggestionsSlice";
+import {
+  clearSuggestions,
+  type SuggestionsRequest,
+  type SuggestionsResponse,
+} from "../../core/store/suggestionsSlice";
 import { showAlert } from "./alertText";
-import type { ListApplyMode, SuggestionLine } from "./bidList";
+import type { ListApplyMode, Stake, SuggestionLine } from "./bidList";
 import type { BetScreenHandle } from "./useBetScreen";
 import { type PressRefusal, suggestionNoticeTexts, useSuggestionEngine } from "./useSuggestionEngine";
 
@@ -13,14 +17,16 @@ export interface SuggestionBidsSpec<Entry> {
   mode: ListApplyMode;
   /** The request for an entry; null when the entry cannot be asked about. */
   request(entry: Entry): SuggestionsRequest | null;
+  /** Where an answer holds its combinations, when not in `suggestions.combinations`. */
+  combinations?: (answer: SuggestionsResponse) => unknown[] | null;
   /** The numbers the screen takes of an answer's combinations, in answer order. */
   lines(combinations: readonly unknown[], entry: Entry): SuggestionLine[];
   /** Fields of the screen's own on each bid made from a line. */
   bidFields?: (line: SuggestionLine) => Bid;
   /** The entry now on screen: an answer for another one is never staked. */
   currentEntry(): Entry;
-  /** Empties the fields once a press's bids are listed. */
-  afterStake(entry: Entry): void;
+  /** Empties the fields once a press's bids are listed (given what the press staked). */
+  afterStake(entry: Entry, stake: Stake): void;
   /** A failed request's message stays on show until the next request (else it is cleared at once). */
   keepsFailure?: boolean;
   /** The screen's own words for a press that staked nothing. */
@@ -48,7 +54,7 @@ export function useSuggestionBids<Entry>(spec: SuggestionBidsSpec<Entry>) {
   const engine = useSuggestionEngine<Entry>({
     request: (entry) => latest.current.request(entry),
     parse: (answer, entry) => {
-      const list = combinationsOf(answer);
+      const list = (latest.current.combinations ?? combinationsOf)(answer);
       const lines = list ? latest.current.lines(list, entry) : [];
       // An answer with nothing to stake leaves the list as it was.
       return lines.length > 0 ? lines : null;
@@ -56,7 +62,7 @@ export function useSuggestionBids<Entry>(spec: SuggestionBidsSpec<Entry>) {
     apply: (lines, press) => {
       const { screen, mode, bidFields, afterStake } = latest.current;
       screen.addLines(mode, lines, press, bidFields);
-      afterStake(press.entry);
+      afterStake(press.entry, press);
     },
     currentEntry: () => latest.current.currentEntry(),
     notify: (outcome) => showAlert(latest.current.texts?.[outcome] ?? suggestionNoticeTexts[outcome]),

@@ -1,0 +1,40 @@
+import { showAlert } from "./alertText";
+import type { BetScreenHandle } from "./useBetScreen";
+import { isPointsInRange, POINTS_ERROR_TEXT } from "./validateBetPoints";
+
+const text = (value: unknown) => (typeof value === "string" ? value : "");
+
+/** A typed jodi field keeps its first two digits. */
+export const cleanJodi = (typed: string | null) => text(typed).replace(/\D/g, "").slice(0, 2);
+
+/**
+ * "Add Bid" of a typed jodi with its points: the checks in their order, then the bid merged onto
+ * its line or put on top, and both fields emptied.
+ */
+export function addTypedJodi(screen: BetScreenHandle): void {
+  const { config, form } = screen;
+  const jodi = text(form.jodiDigit);
+  const points = text(form.points);
+  if (!jodi || !points) {
+    screen.openCannotPlace(null);
+    return;
+  }
+  if (!isPointsInRange(points)) {
+    screen.setPointsError(POINTS_ERROR_TEXT);
+    return;
+  }
+  screen.setPointsError("");
+  if (jodi.length !== 2) {
+    showAlert("Please enter exactly 2 digits for Jodi Digit");
+    return;
+  }
+  const min = config.min_value ?? 0;
+  const max = config.max_value ?? 99;
+  const value = Number.parseInt(jodi, 10);
+  if (value < min || value > max) {
+    showAlert(`Please enter a jodi digit between ${min} and ${max}`);
+    return;
+  }
+  if (!screen.addBid({ label: jodi, points })) return;
+  screen.setForm((current) => ({ ...current, jodiDigit: "", points: "" }));
+}

@@ -1,0 +1,139 @@
+import { useEffect } from "react";
+import { useLocation } from "react-router";
+import type { Bid } from "../../core/bets/betSubmission";
+import type { BetTypeConfig } from "../../core/store/bettingOptionsSlice";
+import { showAlert } from "../kit/alertText";
+import type { KeypadValue } from "../kit/BetKeypad";
+import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import { TYPE_NOT_SELECTED_TEXT } from "../kit/betDirection";
+import { type BetScreenState, useBetScreen } from "../kit/useBetScreen";
+import { isPointsInRange, POINTS_ERROR_TEXT, pointsValue } from "../kit/validateBetPoints";
+
+/** Points put on each digit by the keypad. */
+type DigitMap = Record<string, number>;
+
+const ascending = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9"];
+const emptyMap: DigitMap = {};
+
+const withPoints = (map: DigitMap) => ascending.filter((digit) => (map[digit] ?? 0) > 0);
+
+function restoreDigits(draft: Record<string, unknown>): DigitMap | undefined {
+  const stored = draft.selectedDigits;
+  if (typeof stored !== "object" || stored === null) return undefined;
+  const map: DigitMap = {};
+  for (const digit of ascending) {
+    const points = (stored as Record<string, unknown>)[digit];
+    if (typeof points === "number" && Number.isInteger(points) && points > 0) map[digit] = points;
+  }
+  return map;
+}
+
+const spec = {
+  name: "SingleDigitBulk" as const,
+  marks: { openTimeSwitch: true, resolveDirection: true },
+  initialExtra: emptyMap,
+  titleFromLastResult: false,
+  restoreExtra: restoreDigits,
+  draftFields: (map: DigitMap) => ({ selectedDigits: map }),
+  extraIsBlank: (map: DigitMap) => withPoints(map).length === 0,
+  deriveBids: ({ form, extra }: BetScreenState<DigitMap>): Bid[] =>
+    withPoints(extra).map((digit) => ({
+      id: digit,
+      label: digit,
+      points: extra[digit],
+      gameType: String(form.type ?? ""),
+    })),
+  removeDerived: (map: DigitMap, id: number | string) => {
+    const { [String(id)]: _removed, ...rest } = map;
+    return rest;
+  },
+  beforeContinue: ({ form, extra }: BetScreenState<DigitMap>, config: BetTypeConfig) => {
+    console.info("Raw selectedDigits before processing:", extra);
+    const digits = withPoints(extra);
+    console.info("Total bids calculated:", digits.length);
+    // This bet type names its own switch for a side that must be chosen.
+    if (digits.length > 0 && config.requires_direction && !form.type) {
+      showAlert(TYPE_NOT_SELECTED_TEXT);
+      return false;
+    }
+    return true;
+  },
+  bidsToSubmit: ({ extra }: BetScreenState<DigitMap>, side: string): Bid[] => {
+    const bets = withPoints(extra).map((digit) => ({
+      id: digit,
+      label: digit,
+      digit: Number(digit),
+      points: extra[digit],
+      gameType: side,
+    }));
+    console.info("Digits with points:", bets);
+    return bets;
+  },
+};
+
+/** What the screen was opened with, written once per opening for diagnosis. */
+function useOpeningLog(screen: ReturnType<typeof useBetScreen<DigitMap>>) {
+  const location = useLocation();
+  const { marketData, betType } = screen;
+  useEffect(() => {
+    const line = (what: string, value: unknown) => console.info(`🔍 SingleDigitBulk - ${what}:`, value);
+    line("Location State", location.state);
+    line("Market Data", marketData);
+    line("Bet Type", betType);
+    line("Market ID", marketData?.id);
+    line("Market Name", marketData?.name);
+    line("Bet Type ID", betType?.id);
+    line("Bet Type Name", betType?.name);
+    line("Bet Type Code", betType?.config?.code);
+  }, [location.state, marketData, betType]);
+}
+
+function SingleDigitBulkScreen({ theme, themeKey }: BetScreenProps) {
+  const screen = useBetScreen<DigitMap>(spec);
+  const { config, form } = screen;
+  useOpeningLog(screen);
+
+  const onKeypadClick = (key: KeypadValue) => {
+    const points = String(form.points ?? "");
+    if (!isPointsInRange(points)) {
+      screen.setPointsError(POINTS_ERROR_TEXT);
+      return;
+    }
+    screen.setPointsError("");
+    const digit = Number(key);
+    const min = config.min_digit ?? 0;
+    const max = config.max_digit ?? 9;
+    if (!Number.isInteger(digit) || digit < min || digit > max) {
+      showAlert(`Please select a digit between ${min} and ${max}`);
+      return;
+    }
+    if (screen.stakeSide() === null) return;
+    // The points stay in the field, so one value can go on several keys.
+    const add = pointsValue(points);
+    screen.setExtra((map) => ({ ...map, [String(digit)]: (map[String(digit)] ?? 0) + add }));
+  };
+
+  return (
+    <BetScreenView
+      screen={screen}
+      layout="single-digit-bulk"
+      passOpenTime
+      formProps={{
+        showKeypad: true,
+        showBidTable: false,
+        keypadConfig: {
+          layout: "single-digit-bulk",
+          showClear: true,
+          digitPoints: screen.extra,
+          isBulk: config.bulk ?? false,
+        },
+        onKeypadClick,
+      }}
+      theme={theme}
+      themeKey={themeKey}
+    />
+  );
+}
+
+const SingleDigitBulk = keyedByDraft("SingleDigitBulk", SingleDigitBulkScreen);
+export default SingleDigitBulk;
