@@ -59,7 +59,8 @@ describe("StarlineChart", () => {
       },
     });
     await open();
-    expect(await screen.findByText("2 result dates")).toBeInTheDocument();
+    // The first screen of the file also waits for the client's request code to load.
+    expect(await screen.findByText("2 result dates", {}, { timeout: 6000 })).toBeInTheDocument();
     expect(screen.getByRole("rowheader", { name: "01/01/27" })).toBeInTheDocument();
     const cells = rowTexts()[0];
     expect(cells).toHaveLength(11);
