@@ -55,11 +55,3 @@ export function CheckCircleIcon() {
     </svg>
   );
 }
-
-export function CloseIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" stroke="currentColor" strokeWidth="2" aria-hidden="true">
-      <path d="M6 6l12 12M18 6L6 18" />
-    </svg>
-  );
-}

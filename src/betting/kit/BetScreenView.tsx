@@ -42,7 +42,7 @@ export interface BetScreenViewProps extends BetScreenProps {
 // Closed, it draws nothing: its props settle, so a keystroke in the form skips it.
 const InsufficientBalance = memo(InsufficientBalanceModal);
 
-function errorText(error: unknown): string {
+export function errorText(error: unknown): string {
   if (typeof error === "string") return error;
   const record = (error ?? {}) as Record<string, unknown>;
   if (typeof record.error === "string") return record.error;

@@ -146,6 +146,9 @@ export type PointsRule = "as-typed" | "whole-number";
 export const EMPTY_LIST_TEXT = "Please add at least one bid";
 export const NO_VALID_BIDS_TEXT = "No valid bids to submit";
 export const CANNOT_PLACE_DELAY_MS = 100;
+export const UNANSWERED_SUBMISSION_TEXT =
+  "No answer came while your bids were being placed. Please check your bid history before placing them again.";
+
 export const INTERRUPTED_SUBMISSION_TEXT =
   "Your last bids were being placed when the app closed. Please check your bid history before placing them again.";
 
@@ -547,9 +550,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     // Marked as sent before the request leaves, so a reload meanwhile never offers these again.
     sentAt.current = Date.now();
     writeDraftNow();
-    const action = await dispatch(
-      submitBets({ bets: toSend, betType: betType as never, marketData: marketData as never, formData }),
-    );
+    const action = await dispatch(submitBets({ bets: toSend, betType, marketData, formData }));
     const unanswered = submitBets.rejected.match(action) && action.meta.unanswered === true;
     // Without an answer the bets may have been placed: the draft stays marked as sent.
     if (!unanswered) sentAt.current = null;
@@ -580,6 +581,19 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     // The session ended on the way (its refresh was refused): the session dialog alone speaks.
     if (!store.getState().auth.isAuthenticated) {
       setConfirmationOpen(false);
+      return;
+    }
+    if (unanswered) {
+      // The bids may have been placed: they leave the list and the draft, so that a plain Continue
+      // cannot place them twice; the server's balance and the bid history tell what happened.
+      sentAt.current = null;
+      setConfirmationOpen(false);
+      setBids([]);
+      setExtra(spec.initialExtra as Extra);
+      storage.remove(draftKey);
+      void refreshBalance(dispatch, userNow.current, updateUser, true);
+      clearTimeout(cannotPlaceTimer.current);
+      setCannotPlace({ open: true, message: UNANSWERED_SUBMISSION_TEXT });
       return;
     }
     const value = action.payload ?? action.error?.message ?? "Failed to submit bets";

@@ -7,12 +7,18 @@ import {
   type SuggestionsResponse,
 } from "../../core/store/suggestionsSlice";
 import { showAlert } from "./alertText";
+import { errorText } from "./BetScreenView";
 import type { ListApplyMode, Stake, SuggestionLine } from "./bidList";
 import type { BetScreenHandle } from "./useBetScreen";
-import { type PressRefusal, suggestionNoticeTexts, useSuggestionEngine } from "./useSuggestionEngine";
+import {
+  type PressRefusal,
+  type SuggestionPress,
+  suggestionNoticeTexts,
+  useSuggestionEngine,
+} from "./useSuggestionEngine";
 
 export interface SuggestionBidsSpec<Entry> {
-  screen: Pick<BetScreenHandle, "addLines" | "stakeSide">;
+  screen: Pick<BetScreenHandle, "addLines" | "stakeSide" | "bids">;
   /** How the answer's numbers join the list. */
   mode: ListApplyMode;
   /** The request for an entry; null when the entry cannot be asked about. */
@@ -25,12 +31,16 @@ export interface SuggestionBidsSpec<Entry> {
   bidFields?: (line: SuggestionLine) => Bid;
   /** The entry now on screen: an answer for another one is never staked. */
   currentEntry(): Entry;
-  /** Empties the fields once a press's bids are listed (given what the press staked). */
-  afterStake(entry: Entry, stake: Stake): void;
+  /** Empties the fields once a press's bids are listed (given what the press staked, and whether it waited). */
+  afterStake(entry: Entry, stake: Stake, waited: boolean): void;
   /** A failed request's message stays on show until the next request (else it is cleared at once). */
   keepsFailure?: boolean;
   /** The screen's own words for a press that staked nothing. */
   texts?: Partial<Record<PressRefusal, string>>;
+  /** The screen's name in the console lines of its requests and adds; without it none is written. */
+  consoleName?: string;
+  /** The console line for an entry the typing pause could not ask about. */
+  skipped?: (entry: Entry) => string | null;
 }
 
 function combinationsOf(answer: { suggestions?: unknown }): unknown[] | null {
@@ -50,6 +60,8 @@ export function useSuggestionBids<Entry>(spec: SuggestionBidsSpec<Entry>) {
   const latest = useRef(spec);
   latest.current = spec;
   const waiting = useRef(new Set<string>());
+  // Presses made before their answer was held: their adds are written as such.
+  const waited = useRef(new WeakSet<SuggestionPress<Entry>>());
 
   const engine = useSuggestionEngine<Entry>({
     request: (entry) => latest.current.request(entry),
@@ -61,16 +73,51 @@ export function useSuggestionBids<Entry>(spec: SuggestionBidsSpec<Entry>) {
     },
     apply: (lines, press) => {
       const { screen, mode, bidFields, afterStake } = latest.current;
+      const late = waited.current.has(press);
+      if (latest.current.consoleName !== undefined) {
+        if (late) console.info("✅ Added", lines.length, "bids after suggestions loaded");
+        else {
+          const listed = (line: SuggestionLine) =>
+            mode === "merge-prepend" &&
+            screen.bids.some((bid) => bid.label === line.label && (bid.gameType ?? "") === press.side);
+          const fresh = lines.filter((line) => !listed(line)).length;
+          console.info("✅ Added", fresh, "bids using existing suggestions");
+        }
+      }
       screen.addLines(mode, lines, press, bidFields);
-      afterStake(press.entry, press);
+      afterStake(press.entry, press, late);
     },
     currentEntry: () => latest.current.currentEntry(),
     notify: (outcome) => showAlert(latest.current.texts?.[outcome] ?? suggestionNoticeTexts[outcome]),
-    onFailure: () => {
+    onFailure: (error) => {
+      if (latest.current.consoleName !== undefined) {
+        // Only the error's own words: a server's error body is not written whole.
+        const line =
+          error instanceof Error ? "❌ Error fetching suggestions:" : "❌ Failed to load suggestions:";
+        console.error(line, errorText(error));
+      }
       if (!latest.current.keepsFailure) dispatch(clearSuggestions());
     },
+    onRequest: (request) => {
+      if (latest.current.consoleName !== undefined)
+        console.info("🔍 DEBUG: Calling suggestions API with state:", {
+          betTypeId: request.betTypeId,
+          payload: request.payload,
+        });
+    },
+    onAnswer: (answer) => {
+      const { consoleName, combinations } = latest.current;
+      if (consoleName !== undefined)
+        console.info(`✅ Suggestions loaded successfully for ${consoleName}:`, {
+          combinations: (combinations ?? combinationsOf)(answer),
+        });
+    },
+    onSkip: (entry) => {
+      const line = latest.current.skipped?.(entry);
+      if (line) console.info(line);
+    },
   });
-  const { press } = engine;
+  const { press, holds } = engine;
 
   const add = useCallback(
     async (entry: Entry, points: string) => {
@@ -80,15 +127,21 @@ export function useSuggestionBids<Entry>(spec: SuggestionBidsSpec<Entry>) {
       const side = latest.current.screen.stakeSide();
       if (side === null) return;
       waiting.current.add(key);
+      const made = { entry, points, side };
+      if (!holds(entry)) {
+        waited.current.add(made);
+        if (latest.current.consoleName !== undefined)
+          console.info("🔍 No suggestions available, calling API and setting pending flag...");
+      }
       try {
-        await press({ entry, points, side });
+        await press(made);
       } finally {
         waiting.current.delete(key);
       }
     },
-    [press],
+    [press, holds],
   );
 
-  const { prefetch, cancelPrefetch, restart, holds } = engine;
+  const { prefetch, cancelPrefetch, restart } = engine;
   return { add, prefetch, cancelPrefetch, restart, holds };
 }

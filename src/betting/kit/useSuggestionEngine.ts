@@ -24,7 +24,12 @@ export interface SuggestionEngineSpec<Entry> {
   /** Tells the customer why a press staked nothing. */
   notify(outcome: PressRefusal): void;
   /** Runs when any request fails, asked ahead of a press or by one. */
-  onFailure?: () => void;
+  onFailure?: (error: unknown) => void;
+  /** Runs as a request goes out, and when its answer arrives. */
+  onRequest?: (request: SuggestionsRequest) => void;
+  onAnswer?: (answer: SuggestionsResponse) => void;
+  /** Runs when the typing pause ends on an entry that cannot be asked about. */
+  onSkip?: (entry: Entry) => void;
 }
 
 export interface SuggestionPress<Entry> extends Stake {
@@ -72,15 +77,17 @@ export function useSuggestionEngine<Entry>(spec: SuggestionEngineSpec<Entry>) {
       if (known) return Promise.resolve(known);
       const running = inFlight.current.get(key);
       if (running) return running;
+      latest.current.onRequest?.(request);
       const asked = dispatch(getBettingSuggestions(request))
         .unwrap()
         .then(
           (answer) => {
             answers.current.set(key, answer);
+            latest.current.onAnswer?.(answer);
             return answer;
           },
           (error: unknown) => {
-            if (mounted.current) latest.current.onFailure?.();
+            if (mounted.current) latest.current.onFailure?.(error);
             throw error;
           },
         )
@@ -97,7 +104,10 @@ export function useSuggestionEngine<Entry>(spec: SuggestionEngineSpec<Entry>) {
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         const request = latest.current.request(entry);
-        if (!request) return;
+        if (!request) {
+          latest.current.onSkip?.(entry);
+          return;
+        }
         fetchAnswer(request).catch(() => console.warn("💡 Suggestions for the typed entry failed"));
       }, delayMs);
     },

@@ -5,6 +5,7 @@ import { themes } from "../../core/theme/themes";
 import { makeStore } from "../../test/session";
 import { serverControl } from "../../test/standIn";
 import { landedState } from "../kit/testRouter";
+import { UNANSWERED_SUBMISSION_TEXT } from "../kit/useBetScreen";
 import JodiDigit from "./JodiDigit";
 import { renderScreen, seedDraft, signedInContext, userPoints } from "./screenTesting";
 
@@ -259,6 +260,20 @@ describe("JodiDigit when the page goes away while its bids are sent", () => {
     const confirmation = await screen.findByRole("dialog");
     await waitFor(() => expect(userPoints(reloaded)).toBe(before - 30));
     expect(within(confirmation).getByText((before - 30).toLocaleString())).toBeInTheDocument();
+  });
+
+  it("never offers again bids sent without an answer, and shows the server's balance", async () => {
+    const { user, store, market, betType } = await open();
+    await addBid(user, "42", "10");
+    await serverControl.fault({ path: "/api/betting/", method: "POST", network: true });
+    await user.click(within(screen.getByRole("contentinfo")).getByRole("button", { name: "Continue" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Submit" }));
+    expect(await screen.findByText(UNANSWERED_SUBMISSION_TEXT)).toBeInTheDocument();
+    expect(rows()).toEqual([["No bids added yet"]]);
+    expect(localStorage.getItem(`jodiDigit_${market.id}_${betType.id}`)).toBeNull();
+    await waitFor(async () => expect((await serverControl.counts())["GET /api/wallet/balance/"]).toBe(1));
+    expect(userPoints(store)).toBeGreaterThan(0);
+    expect((await serverControl.counts())["POST /api/betting/"]).toBe(1);
   });
 
   it("gives the list back when the server refuses it", async () => {

@@ -62,6 +62,28 @@ describe("TriplePanna", () => {
     );
   });
 
+  it("writes to the console a pana it cannot ask about, and the new bids of a held answer", async () => {
+    const info = vi.spyOn(console, "info");
+    const { user } = await open();
+    await user.type(screen.getByLabelText("Triple Pana"), "123");
+    await waitFor(
+      () => expect(info).toHaveBeenCalledWith("❌ Invalid pana format - all digits must be same"),
+      {
+        timeout: 3000,
+      },
+    );
+    await user.clear(screen.getByLabelText("Triple Pana"));
+    await addTriple(user, "111", "10");
+    await waitFor(() => expect(bidRows()).toEqual([["111", "10"]]));
+    // The same triple again: its answer is held and the pana is already listed.
+    await addTriple(user, "111", "10");
+    await waitFor(() => expect(bidRows()).toEqual([["111", "20"]]));
+    expect(info).toHaveBeenCalledWith("✅ Added", 1, "bids after suggestions loaded");
+    expect(info).toHaveBeenCalledWith("✅ Added", 0, "bids using existing suggestions");
+    expect(await suggestionRequests()).toHaveLength(1);
+    info.mockRestore();
+  });
+
   it("sends 000 as the pana 0, asking and placing", async () => {
     const { user } = await open();
     await addTriple(user, "000", "10");
@@ -75,6 +97,7 @@ describe("TriplePanna", () => {
   });
 
   it("a failed request keeps the entry and says so", async () => {
+    const error = vi.spyOn(console, "error");
     const { user } = await open();
     await serverControl.fault({ path: SUGGESTIONS_PATH, status: 500, count: 5 });
     await addTriple(user, "555", "10");
@@ -83,5 +106,7 @@ describe("TriplePanna", () => {
     );
     expect(screen.getByLabelText("Triple Pana")).toHaveValue("555");
     expect(bidRows()).toEqual([]);
+    expect(error).toHaveBeenCalledWith("❌ Failed to load suggestions:", expect.any(String));
+    error.mockRestore();
   });
 });

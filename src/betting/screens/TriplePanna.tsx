@@ -56,6 +56,8 @@ function TriplePannaScreen({ theme, themeKey }: BetScreenProps) {
       side: screen.sideNow(),
     }),
     afterStake: () => screen.setForm((current) => ({ ...current, triplePana: "", points: "" })),
+    consoleName: "Triple Pana",
+    skipped: ({ pana }) => (isTriple(pana) ? null : "❌ Invalid pana format - all digits must be same"),
   });
 
   const onPanaChange = (typed: string) => {

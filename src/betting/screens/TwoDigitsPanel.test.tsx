@@ -69,6 +69,36 @@ describe("TwoDigitsPanel", () => {
     expect(sent.payload.bets.every((bet) => typeof bet.pana === "string")).toBe(true);
   });
 
+  it("writes the waiting add and the add from a held answer to the console", async () => {
+    const info = vi.spyOn(console, "info");
+    const { user, betType } = await open();
+    await answerSuggestionsWith(["123", "120"]);
+    const addPairFirst = async () => {
+      await user.type(screen.getByLabelText("Two Digit"), "12");
+      await user.type(screen.getByLabelText("Enter Points"), "10");
+      await user.click(screen.getByRole("button", { name: "Add Bid" }));
+      await waitFor(() => expect(screen.getByLabelText("Two Digit")).toHaveValue(""));
+    };
+    await addPairFirst();
+    await addPairFirst();
+    const lines = info.mock.calls.filter(([first]) => /^(❌|🔍|✅)/.test(String(first)));
+    expect(lines).toEqual([
+      ["❌ Missing two digits or points"],
+      ["🔍 No suggestions available, calling API and setting pending flag..."],
+      [
+        "🔍 DEBUG: Calling suggestions API with state:",
+        { betTypeId: betType.id, payload: { two_digits: "12", bet_type: "open" } },
+      ],
+      ["✅ Suggestions loaded successfully for Two Digits Panel:", { combinations: ["123", "120"] }],
+      ["✅ Added", 2, "bids after suggestions loaded"],
+      ["✅ Input fields cleared for next entry (pending)"],
+      ["❌ Missing two digits or points"],
+      ["✅ Added", 2, "bids using existing suggestions"],
+      ["✅ Input fields cleared for next entry"],
+    ]);
+    info.mockRestore();
+  });
+
   it("a pair typed before the points is asked about only when Add is pressed", async () => {
     const { user } = await open();
     await user.type(screen.getByLabelText("Two Digit"), "12");

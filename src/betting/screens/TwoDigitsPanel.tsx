@@ -47,7 +47,11 @@ function TwoDigitsPanelScreen({ theme, themeKey }: BetScreenProps) {
     lines: (combinations) =>
       combinations.filter((entry) => /^\d{3}$/.test(text(entry))).map((entry) => ({ label: text(entry) })),
     currentEntry: () => ({ pair: text(screen.form.twoDigit), side: screen.sideNow() }),
-    afterStake: () => screen.setForm((current) => ({ ...current, twoDigit: "", points: "" })),
+    afterStake: (_entry, _stake, waited) => {
+      screen.setForm((current) => ({ ...current, twoDigit: "", points: "" }));
+      console.info(`✅ Input fields cleared for next entry${waited ? " (pending)" : ""}`);
+    },
+    consoleName: "Two Digits Panel",
   });
 
   const onTwoDigitChange = (typed: string) => {
@@ -64,6 +68,7 @@ function TwoDigitsPanelScreen({ theme, themeKey }: BetScreenProps) {
     }
     setPairError("");
     if (text(form.points)) panels.prefetch({ pair, side: screen.sideNow() }, 500);
+    else console.info("❌ Missing two digits or points");
   };
 
   const onFormChange = (field: string, value: string | null) => {

@@ -12,6 +12,8 @@ describe("dataUrlToFile", () => {
     [`data:application/pdf;base64,${PNG_BYTES}`, "proof", "image/png", "proof.png"],
     [`data:image/jpeg;base64,${PNG_BYTES}`, "screenshot.png", "image/jpeg", "screenshot.png"],
     [PNG_BYTES, undefined, "image/png", "screenshot.png"],
+    // Text after a further comma is not part of the image.
+    [`data:image/png;base64,${PNG_BYTES},trailing`, "proof", "image/png", "proof.png"],
   ])("%s named %s", async (url, name, type, fileName) => {
     const file = dataUrlToFile(url, name);
     expect(file.type).toBe(type);

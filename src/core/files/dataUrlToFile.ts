@@ -7,8 +7,9 @@ const imageTypes: [prefix: string, type: string, extension: string][] = [
 
 /** An image file from a base64 data URL; text that is not base64 throws. */
 export function dataUrlToFile(dataUrl: string, fileName = "screenshot.png"): File {
-  const comma = dataUrl.indexOf(",");
-  const encoded = comma >= 0 ? dataUrl.slice(comma + 1) : dataUrl;
+  // The data part runs from the first comma to any further one; what follows is no image data.
+  const parts = dataUrl.split(",");
+  const encoded = parts.length > 1 ? parts[1] : dataUrl;
   const binary = atob(encoded);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);

@@ -27,9 +27,9 @@ export async function requestSubmitBets(
   { rejectWithValue: rejectAnswered }: SubmitApi,
 ) {
   const rejectWithValue = (value: unknown) => rejectAnswered(value, { unanswered: false });
-  const formSide = formSideOf(betType, formData);
   if (!betType?.id) return rejectWithValue("Invalid bet type configuration");
   if (!marketData?.id) return rejectWithValue("Invalid market configuration");
+  const formSide = formSideOf(betType, formData);
 
   let closed = false;
   try {

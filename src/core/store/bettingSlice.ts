@@ -40,8 +40,9 @@ const initialState: BettingState = {
 
 export interface SubmitBetsArgs {
   bets: Bid[];
-  betType: BetType;
-  marketData: Market;
+  /** Absent when a screen was opened without its bet type or market: refused without a request. */
+  betType: BetType | null | undefined;
+  marketData: Market | null | undefined;
   formData: BetFormData;
 }
 
