@@ -590,7 +590,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
       setConfirmationOpen(false);
       setBids([]);
       setExtra(spec.initialExtra as Extra);
-      storage.remove(draftKey);
+      if (draftKey !== null) storage.remove(draftKey);
       void refreshBalance(dispatch, userNow.current, updateUser, true);
       clearTimeout(cannotPlaceTimer.current);
       setCannotPlace({ open: true, message: UNANSWERED_SUBMISSION_TEXT });
