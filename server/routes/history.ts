@@ -56,10 +56,14 @@ historyRoutes.get(
         (!q("date_from") || bet.session_date >= q("date_from")) &&
         (!q("date_to") || bet.session_date <= q("date_to")) &&
         (!search ||
-          [bet.id, bet.selected_number, bet.bet_code, bet.bet_type_name].some((field) =>
+          [bet.id, bet.selected_number, bet.bet_code, bet.bet_type_name, bet.market_name].some((field) =>
             String(field).toLowerCase().includes(search),
           )),
     );
-    return c.json({ success: true, count: bets.length, bets: bets.map(({ user_id, ...rest }) => rest) });
+    return c.json({
+      success: true,
+      count: bets.length,
+      bets: bets.map(({ user_id, settles_at, ...rest }) => rest),
+    });
   }),
 );

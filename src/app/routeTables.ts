@@ -37,6 +37,21 @@ function entries(rows: RouteRow[], guarded: boolean): RouteEntry[] {
 // Screens that exist; every other element of the tables is still a placeholder.
 const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   SplashScreen: () => import("./SplashScreen"),
+  StarlineHome: () => import("../starline/StarlineHome"),
+  StarlineBettingOptions: () => import("../starline/StarlineBettingOptions"),
+  StarlineSingleDigit: () => import("../starline/StarlineSingleDigit"),
+  StarlineSinglePana: () =>
+    import("../starline/StarlinePanaBet").then((m) => ({ default: m.StarlineSinglePana })),
+  StarlineDoublePana: () =>
+    import("../starline/StarlinePanaBet").then((m) => ({ default: m.StarlineDoublePana })),
+  StarlineTriplePana: () =>
+    import("../starline/StarlinePanaBet").then((m) => ({ default: m.StarlineTriplePana })),
+  StarlineSPMotor: () => import("../starline/StarlineMotor").then((m) => ({ default: m.StarlineSPMotor })),
+  StarlineDPMotor: () => import("../starline/StarlineMotor").then((m) => ({ default: m.StarlineDPMotor })),
+  StarlineSpdptp: () => import("../starline/StarlineSpdptp"),
+  StarlineChart: () => import("../starline/StarlineChart"),
+  StarlineBidHistory: () => import("../starline/StarlineBidHistory"),
+  StarlineWinHistory: () => import("../starline/StarlineWinHistory"),
   LoginScreen: () => import("../accounts/LoginScreen"),
   HomeScreen: () => import("../home/HomeScreen"),
   TestHomeScreen: () => import("../home/TestHomeScreen"),

@@ -15,6 +15,8 @@ export interface BidRowsProps {
   onRemove?: (idOrIndex: number | string) => void;
   /** Whether the "Action" column stands even without a remove action. */
   showActionColumn: boolean;
+  /** A tap anywhere on a row removes it (its number is the button for keyboards). */
+  removeByRow?: boolean;
   removeTitle: string;
   emptyText?: string;
   style?: React.CSSProperties;
@@ -54,6 +56,7 @@ interface RowProps {
   gameType: string | null;
   onRemove?: (idOrIndex: number | string) => void;
   showActionColumn: boolean;
+  removeByRow: boolean;
   removeTitle: string;
 }
 
@@ -65,8 +68,28 @@ const Row = memo(function Row({
   gameType,
   onRemove,
   showActionColumn,
+  removeByRow,
   removeTitle,
 }: RowProps) {
+  const removeThis = () => onRemove?.(isEmptyId(bid.id) ? index : (bid.id as number | string));
+  if (removeByRow && onRemove) {
+    return (
+      // The row's first cell is its keyboard button.
+      <tr
+        title={removeTitle}
+        onClick={removeThis}
+        className="cursor-pointer border-b border-gray-100 active:bg-red-50"
+      >
+        <td className="px-2 py-2 whitespace-nowrap">
+          <button type="button" aria-label={`${removeTitle}: ${first}`} className="w-full text-left">
+            {first}
+          </button>
+        </td>
+        <td className="px-2 py-2">{points}</td>
+        {gameType !== null ? <td className="px-2 py-2">{gameType}</td> : null}
+      </tr>
+    );
+  }
   return (
     <tr className="border-b border-gray-100">
       <td className={`max-w-0 px-2 py-2 whitespace-nowrap ${first.length > ALWAYS_FITS ? "truncate" : ""}`}>
@@ -84,7 +107,7 @@ const Row = memo(function Row({
               className="flex h-9 w-9 items-center justify-center rounded text-red-600 hover:bg-red-50"
               onClick={(event) => {
                 event.stopPropagation();
-                onRemove(isEmptyId(bid.id) ? index : (bid.id as number | string));
+                removeThis();
               }}
             >
               <BinIcon />
@@ -120,6 +143,7 @@ export const BidRows = memo(function BidRows({
   gameTypeCell,
   onRemove,
   showActionColumn,
+  removeByRow = false,
   removeTitle,
   emptyText = "No bids added yet",
   style,
@@ -169,6 +193,7 @@ export const BidRows = memo(function BidRows({
                 gameType={showGameType ? gameTypeCell(bid) : null}
                 onRemove={onRemove}
                 showActionColumn={showActionColumn}
+                removeByRow={removeByRow}
                 removeTitle={removeTitle}
               />
             ))

@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import type { BetFormData, Bid } from "../../core/bets/betSubmission";
-import { type BetScreenName, betDraftKey, flushStorageWrites, storage } from "../../core/storage/storageKeys";
+import {
+  type BetScreenName,
+  betDraftKey,
+  betDraftKeys,
+  flushStorageWrites,
+  storage,
+} from "../../core/storage/storageKeys";
 import { selectUser, updateUser } from "../../core/store/authSlice";
 import { refreshBalance } from "../../core/store/balanceRefresh";
 import type { BetTypeConfig } from "../../core/store/bettingOptionsSlice";
@@ -66,8 +72,8 @@ export interface BetScreenState<Extra> {
 }
 
 export interface BetScreenSpec<Extra = undefined> {
-  /** The screen's name: its draft key and its console lines. */
-  name: BetScreenName;
+  /** The screen's name: its draft key (when the draft table lists it) and its console lines. */
+  name: BetScreenName | PlacedScreenName;
   marks: BetScreenMarks;
   /** Entry fields of the screen's form besides date, type and points. */
   entryFields?: Record<string, string | boolean>;
@@ -88,8 +94,11 @@ export interface BetScreenSpec<Extra = undefined> {
   extraIsBlank?: (extra: Extra) => boolean;
   /** A list that follows from the form and the screen's own state (map screens). */
   deriveBids?: (state: BetScreenState<Extra>) => Bid[];
-  /** Checks of the screen's own before Continue's; false stops (the check says why). */
-  beforeContinue?: (state: BetScreenState<Extra>, config: BetTypeConfig) => boolean;
+  /**
+   * Checks of the screen's own before Continue's; false stops (the check says why), a text stops
+   * with that text in the cannot-place modal.
+   */
+  beforeContinue?: (state: BetScreenState<Extra>, config: BetTypeConfig) => boolean | string;
   /** A derived list's line removed from the screen's own state (its id is the number it shows). */
   removeDerived?: (extra: Extra, id: number | string) => Extra;
   /** The bids sent, when they are not the list itself. */
@@ -98,6 +107,34 @@ export interface BetScreenSpec<Extra = undefined> {
   receipt?: boolean;
   /** Whether the confirmation's title may come from the last submission's answer. */
   titleFromLastResult?: boolean;
+  /** The text for Continue on an empty list, when it is not the main markets' one. */
+  emptyListText?: string;
+  /**
+   * Bids placed by the screen's own requests instead of the main markets' submission: Continue
+   * places at once, no draft is kept, and success leads one step back.
+   */
+  placement?: BetPlacement<Extra>;
+}
+
+/** A screen that places its bids itself has a name of its own and no draft. */
+export type PlacedScreenName = `Starline${string}`;
+
+const isDraftScreen = (name: string): name is BetScreenName => name in betDraftKeys;
+
+/** What a placement of the screen's own reports: the bids it placed, and why it stopped if it did. */
+export interface PlacementOutcome {
+  placed: Bid[];
+  /** Absent when every bid was placed. */
+  error?: unknown;
+  /** The failure was told already (a session that ended has its own dialog). */
+  silent?: boolean;
+}
+
+export interface BetPlacement<Extra> {
+  /** Places the bids in order; stops at the first refusal, so none after it is sent. */
+  place(bids: Bid[]): Promise<PlacementOutcome>;
+  /** The screen's state without the bids that were placed, for a list the screen derives. */
+  withoutPlaced?: (state: BetScreenState<Extra>, placed: readonly Bid[]) => Partial<BetScreenState<Extra>>;
 }
 
 /**
@@ -178,7 +215,10 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   const isSubmitting = useAppSelector(selectBettingSubmitting);
   const lastResult = useAppSelector(selectBettingResponse);
 
-  const draftKey = betDraftKey(spec.name, betType?.id, marketData?.id);
+  const placement = spec.placement;
+  // A screen with its own placement keeps no draft: nothing of it outlives the screen.
+  const draftKey =
+    placement || !isDraftScreen(spec.name) ? null : betDraftKey(spec.name, betType?.id, marketData?.id);
   const owner = draftOwner(user);
   const defaultSide = spec.defaultSide ?? "close";
   const derivedSide = spec.derivedSide ? deriveBetDirection({ betType, market: marketData }) : null;
@@ -196,9 +236,9 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   // A draft whose bids were sent when the page went away may have been placed: it is never
   // offered again as a fresh list.
   const [restored] = useState<BetScreenState<Extra> & { interrupted: boolean }>(() => {
-    const stored = readDraft(draftKey, owner);
+    const stored = draftKey === null ? null : readDraft(draftKey, owner);
     const interrupted = stored !== null && stored[SENT_FIELD] !== undefined;
-    if (interrupted) storage.remove(draftKey);
+    if (interrupted && draftKey !== null) storage.remove(draftKey);
     const draft = interrupted ? null : stored;
     const form = { ...initialForm(), ...(isRecord(draft?.formData) ? draft.formData : {}) };
     // A side saved earlier may no longer be the market's: it never steers a submission.
@@ -268,10 +308,11 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     [owner, extraIsBlank, draftFields],
   );
   useEffect(() => {
-    storage.setSoon(draftKey, () => draftText({ form, bids: listed, extra }));
+    if (draftKey !== null) storage.setSoon(draftKey, () => draftText({ form, bids: listed, extra }));
   }, [draftKey, form, listed, extra, draftText]);
   /** Writes the draft as the screen holds it now, before anything else can happen. */
   const writeDraftNow = () => {
+    if (draftKey === null) return;
     const value = draftText(latest.current);
     if (value === null) storage.remove(draftKey);
     else if (value !== undefined) storage.set(draftKey, value);
@@ -420,6 +461,62 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
 
   const clearList = useCallback(() => setBids([]), []);
 
+  const [placing, setPlacing] = useState(false);
+  const placingNow = useRef(false);
+  const busy = placement ? placing : isSubmitting;
+
+  /** Empties what was placed: the list, the screen's own state and the entry fields. */
+  const startOver = () => {
+    setBids([]);
+    setExtra(spec.initialExtra as Extra);
+    setForm((current) => ({ ...initialForm(), date: current.date, type: current.type }));
+  };
+
+  /**
+   * The screen's own placement: checked against the balance before anything is sent. Bids that
+   * were placed leave the list even when a later one fails, so a retry never places them twice.
+   */
+  const placeOwn = async (own: BetPlacement<Extra>, list: Bid[]): Promise<void> => {
+    if (placingNow.current) return;
+    const balance = Number.parseFloat(String(userNow.current?.points ?? 0)) || 0;
+    const required = bidTotal(list);
+    if (balance < required) {
+      setInsufficient({ available: balance, required });
+      return;
+    }
+    placingNow.current = true;
+    setPlacing(true);
+    try {
+      const { placed, error, silent } = await own.place(list);
+      const fresh =
+        placed.length > 0 ? await refreshBalance(dispatch, userNow.current, updateUser, true) : balance;
+      if (error === undefined) {
+        console.info(`✅ ${spec.name}: every bid placed`);
+        startOver();
+        setSuccessOpen(true);
+        return;
+      }
+      const done = new Set(placed);
+      const remaining = list.filter((bid) => !done.has(bid));
+      if (placed.length > 0) {
+        if (own.withoutPlaced) {
+          const rest = own.withoutPlaced(latest.current, placed);
+          if (rest.form) setForm(rest.form);
+          if (rest.bids) setBids(rest.bids);
+          if (rest.extra !== undefined) setExtra(rest.extra);
+        } else setBids((current) => current.filter((bid) => !done.has(bid)));
+      }
+      if (silent) return;
+      if (isInsufficientBalanceError(error)) {
+        const available = fresh ?? balance - bidTotal(placed);
+        setInsufficient({ available, required: bidTotal(remaining) });
+      } else openCannotPlace(getBetErrorMessage(error));
+    } finally {
+      placingNow.current = false;
+      setPlacing(false);
+    }
+  };
+
   const submissionSide = () =>
     marks.resolveDirection ? sideNow() : text(latest.current.form.type) || defaultSide;
 
@@ -467,7 +564,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
       setBids([]);
       setExtra(spec.initialExtra as Extra);
       setForm((current) => ({ ...initialForm(), date: current.date, type: current.type }));
-      storage.remove(draftKey);
+      if (draftKey !== null) storage.remove(draftKey);
       if (spec.receipt) {
         setReceiptResult({ bids: toSend, result });
         setConfirmationOpen(true);
@@ -497,13 +594,22 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   };
 
   const onContinue = useStableHandler(() => {
-    if (isSubmitting) return;
+    if (busy) return;
     const now = latest.current;
     console.info("handleContinue called!");
-    if (spec.beforeContinue && !spec.beforeContinue(now, config)) return;
+    const verdict = spec.beforeContinue ? spec.beforeContinue(now, config) : true;
+    if (typeof verdict === "string") {
+      openCannotPlace(verdict);
+      return;
+    }
+    if (!verdict) return;
     const list = spec.deriveBids ? spec.deriveBids(now) : now.bids;
     if (list.length === 0) {
-      openCannotPlace(EMPTY_LIST_TEXT);
+      openCannotPlace(spec.emptyListText ?? EMPTY_LIST_TEXT);
+      return;
+    }
+    if (placement) {
+      void placeOwn(placement, list);
       return;
     }
     if (marks.requireType && config.bet_direction === "both" && !text(now.form.type)) {
@@ -544,6 +650,11 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     console.info(`handleSuccessModalClose called in ${spec.name}`);
     setSuccessOpen(false);
     setReceiptResult(null);
+    // A screen with its own placement was opened from its own menu: back to it.
+    if (placement) {
+      navigate(-1);
+      return;
+    }
     const back: BettingOptionsContext = { marketData, marketName: marketData?.name };
     navigate("/betting-options", { state: back });
     console.info(`Navigation to betting-options called from ${spec.name}`);
@@ -601,7 +712,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     drawsSideSelect,
     openCannotPlace,
     onContinue,
-    isSubmitting,
+    isSubmitting: busy,
     confirmation,
     success: { isOpen: successOpen, onClose: onSuccessClose },
     insufficient: {

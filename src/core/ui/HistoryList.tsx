@@ -18,7 +18,7 @@ export type HistoryFrame = ComponentType<{ kind: "status" | "rows"; children: Re
 
 export interface HistoryListProps<Row> {
   loading: boolean;
-  loadingText: string;
+  loadingText: ReactNode;
   /** Shown after "Error: " unless `errorMessage` gives the whole line. */
   error: unknown;
   errorMessage?: (error: unknown) => string;

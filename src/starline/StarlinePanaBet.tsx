@@ -1,0 +1,126 @@
+import type { BetScreenProps } from "../betting/kit/BetScreenView";
+import { newBidIds } from "../betting/kit/bidList";
+import type { BetFormData, Bid } from "../core/bets/betSubmission";
+import { panaListsByBetCode } from "../core/bets/panas";
+import { StarlineBetFrame } from "./StarlineBetFrame";
+import { StarlineModals } from "./StarlineModals";
+import {
+  POINTS_RANGE_TEXT,
+  pointsDigits,
+  pointsInRange,
+  type StarlineScreenSettings,
+  useStarlineBetScreen,
+} from "./useStarlineBetScreen";
+
+export interface StarlinePanaBetProps extends BetScreenProps {
+  title: string;
+  betCode: "single_pana" | "double_pana" | "triple_pana";
+  gameTypeLabel: string;
+}
+
+const text = (value: unknown) => (typeof value === "string" ? value : "");
+const entryFields = { pana: "" };
+
+const settingsFor = (title: string, betCode: string): StarlineScreenSettings<undefined> => ({
+  name: `Starline${title.replace(/\s/g, "")}`,
+  game: title,
+  betCodeOf: () => betCode,
+  fallbackText: "Unable to place the Starline bet.",
+  entryFields,
+});
+
+// One settings record per game, so the screen's spec stays the same between renders.
+const settingsByCode = new Map<string, StarlineScreenSettings<undefined>>();
+function settingsOf(title: string, betCode: string) {
+  const key = `${betCode}/${title}`;
+  let settings = settingsByCode.get(key);
+  if (!settings) {
+    settings = settingsFor(title, betCode);
+    settingsByCode.set(key, settings);
+  }
+  return settings;
+}
+
+/** The Starline single, double and triple pana screen: a pana from the full list and its points. */
+export function StarlinePanaBet({ title, betCode, gameTypeLabel, theme, themeKey }: StarlinePanaBetProps) {
+  const { screen, title: heading, today } = useStarlineBetScreen(settingsOf(title, betCode));
+  const { form, setForm, setBids } = screen;
+  const panas = panaListsByBetCode[betCode] ?? [];
+
+  const onAddBid = () => {
+    const pana = text(form.pana);
+    if (!pana) {
+      screen.openCannotPlace("Please select a Pana.");
+      return;
+    }
+    if (!pointsInRange(Number(text(form.points) || 0))) {
+      screen.openCannotPlace(POINTS_RANGE_TEXT);
+      return;
+    }
+    const [id] = newBidIds(1);
+    // Every addition is its own line, the same pana included.
+    const bid: Bid = { id, label: pana, points: Number(form.points), gameType: gameTypeLabel };
+    setBids((current) => [...current, bid]);
+    setForm((current: BetFormData) => ({ ...current, pana: "", points: "" }));
+  };
+
+  return (
+    <>
+      <StarlineBetFrame
+        title={heading}
+        today={today}
+        onAddBid={onAddBid}
+        bids={screen.bids}
+        onRemove={screen.removeBid}
+        onSubmit={screen.onContinue}
+        submitting={screen.isSubmitting}
+      >
+        <div className="grid grid-cols-2 gap-3">
+          <label className="relative flex flex-col">
+            <span className="sr-only">Pana</span>
+            <select
+              value={text(form.pana)}
+              onChange={(event) => setForm((current) => ({ ...current, pana: event.target.value }))}
+              className="appearance-none rounded-lg border border-gray-300 bg-white px-3 py-2 pr-8 text-gray-900"
+            >
+              <option value="">Enter Pana</option>
+              {panas.map((pana) => (
+                <option key={pana} value={pana}>
+                  {pana}
+                </option>
+              ))}
+            </select>
+            <span aria-hidden="true" className="pointer-events-none absolute top-2 right-3 text-gray-600">
+              ▼
+            </span>
+          </label>
+          <input
+            type="text"
+            inputMode="numeric"
+            aria-label="Points"
+            placeholder="Enter points"
+            maxLength={5}
+            value={text(form.points)}
+            onChange={(event) =>
+              setForm((current) => ({ ...current, points: pointsDigits(event.target.value) }))
+            }
+            className="rounded-lg border border-gray-300 bg-white px-3 py-2"
+          />
+        </div>
+      </StarlineBetFrame>
+      <StarlineModals screen={screen} theme={theme} themeKey={themeKey} />
+    </>
+  );
+}
+
+export function StarlineSinglePana(props: BetScreenProps) {
+  return <StarlinePanaBet {...props} title="Single Pana" betCode="single_pana" gameTypeLabel="Single Pana" />;
+}
+
+export function StarlineDoublePana(props: BetScreenProps) {
+  return <StarlinePanaBet {...props} title="Double Pana" betCode="double_pana" gameTypeLabel="Double Pana" />;
+}
+
+export function StarlineTriplePana(props: BetScreenProps) {
+  return <StarlinePanaBet {...props} title="Triple Pana" betCode="triple_pana" gameTypeLabel="Triple Pana" />;
+}

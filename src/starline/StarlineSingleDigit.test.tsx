@@ -1,0 +1,145 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
+import { DEFAULT_APP_ID } from "../core/api/defaultAppId";
+import { serverControl } from "../test/standIn";
+import StarlineSingleDigit from "./StarlineSingleDigit";
+import { openSessionContext, placedBodies, renderBetScreen } from "./starlineTesting";
+
+const placePath = "/api/starline/place-bet/";
+
+async function open(state?: "none") {
+  const context = await openSessionContext("single-digit");
+  const view = renderBetScreen(
+    StarlineSingleDigit,
+    context.store,
+    state === "none" ? undefined : context.state,
+  );
+  return { ...context, ...view, user: userEvent.setup() };
+}
+
+const points = (digit: string) => screen.getByLabelText(`Points for ${digit}`);
+const balance = (store: Awaited<ReturnType<typeof open>>["store"]) =>
+  Number(store.getState().auth.user?.points);
+
+describe("StarlineSingleDigit", () => {
+  it("places one bid per digit in row order, empties the entries and lowers the balance", async () => {
+    const { user, store, session, router, state } = await open();
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(
+      `${state.starlineSessionTime} Single Digit`,
+    );
+    await user.type(points("0"), "2a0");
+    await user.type(points("3"), "15");
+    await user.type(points("5"), "00");
+    expect(points("0")).toHaveValue("20");
+    expect(screen.getByText("Selected Digits").nextSibling).toHaveTextContent("2");
+    expect(screen.getByText("Total Points").nextSibling).toHaveTextContent("35");
+    await user.dblClick(screen.getByRole("button", { name: "Submit" }));
+    expect(await screen.findByText("Your bet has been placed successfully")).toBeInTheDocument();
+    expect(await placedBodies()).toEqual([
+      {
+        app_id: DEFAULT_APP_ID,
+        session: session.id,
+        bet_code: "single_digit",
+        selected_number: "3",
+        amount: 15,
+      },
+      {
+        app_id: DEFAULT_APP_ID,
+        session: session.id,
+        bet_code: "single_digit",
+        selected_number: "0",
+        amount: 20,
+      },
+    ]);
+    await waitFor(() => expect(balance(store)).toBe(5000 - 35));
+    expect(points("3")).toHaveValue("");
+    await user.click(screen.getByRole("button", { name: "Ok" }));
+    expect(router.state.location.pathname).toBe("/starline-betting");
+  });
+
+  it.each([
+    ["no session", "none", [["1", "10"]], "Starline session information is missing."],
+    ["no digit with points", undefined, [["1", "0"]], "Please enter points for at least one digit."],
+    [
+      "points above 10000",
+      undefined,
+      [["4", "10001"]],
+      "Points for every digit must be between 1 and 10000.",
+    ],
+  ] as const)("refuses %s without sending anything", async (_, state, entries, message) => {
+    const { user } = await open(state);
+    if (state === "none")
+      expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(/^Single Digit$/);
+    for (const [digit, typed] of entries) await user.type(points(digit), typed);
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(await placedBodies()).toEqual([]);
+  });
+
+  it("places a total equal to the balance, and one point more opens the balance modal sending nothing", async () => {
+    const { user, store } = await open();
+    await user.type(points("1"), "4000");
+    await user.type(points("2"), "1001");
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    expect(await screen.findByText("Insufficient Wallet Balance.")).toBeInTheDocument();
+    expect(await placedBodies()).toEqual([]);
+    await user.click(screen.getByRole("button", { name: "OK" }));
+    await user.clear(points("2"));
+    await user.type(points("2"), "1000");
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    expect(await screen.findByText("Your bet has been placed successfully")).toBeInTheDocument();
+    await waitFor(() => expect(balance(store)).toBe(0));
+  });
+
+  it("after a failure keeps only the bids not placed, and a retry places each bet once", async () => {
+    const { user, store } = await open();
+    await user.type(points("1"), "10");
+    await user.type(points("2"), "20");
+    await user.type(points("3"), "30");
+    await serverControl.fault({ path: placePath, hold: true });
+    await serverControl.fault({
+      path: placePath,
+      status: 400,
+      body: { message: "Betting is paused for a moment." },
+    });
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    expect(await screen.findByRole("button", { name: "Submitting..." })).toBeDisabled();
+    await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
+    await serverControl.release();
+    expect(await screen.findByText("Betting is paused for a moment.")).toBeInTheDocument();
+    expect((await placedBodies()).map((b) => b.selected_number)).toEqual(["1", "2"]);
+    expect(points("1")).toHaveValue("");
+    expect(points("2")).toHaveValue("20");
+    expect(points("3")).toHaveValue("30");
+    await waitFor(() => expect(balance(store)).toBe(4990));
+
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    await user.keyboard("{Escape}");
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    expect(await screen.findByText("Your bet has been placed successfully")).toBeInTheDocument();
+    expect((await placedBodies()).map((b) => b.selected_number)).toEqual(["1", "2", "2", "3"]);
+    await waitFor(() => expect(balance(store)).toBe(4940));
+  });
+
+  it.each([
+    [
+      "an insufficient-balance answer",
+      { status: 400, body: { error: "Insufficient balance" } },
+      "Insufficient Wallet Balance.",
+    ],
+    ["a lost connection", { network: true }, "Network Error"],
+    [
+      "an answer of plain text",
+      { status: 500, body: "Upstream insufficient funds" },
+      "Insufficient Wallet Balance.",
+    ],
+  ])("shows %s in its modal", async (_, fault, text) => {
+    const { user } = await open();
+    await user.type(points("7"), "10");
+    await serverControl.fault({ path: placePath, ...fault });
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(points("7")).toHaveValue("10");
+  });
+});

@@ -1,0 +1,155 @@
+import { memo, useCallback } from "react";
+import { useNavigate } from "react-router";
+import type { BetScreenProps } from "../betting/kit/BetScreenView";
+import type { BetScreenState } from "../betting/kit/useBetScreen";
+import type { Bid } from "../core/bets/betSubmission";
+import { digitRowOrder } from "../core/starline/starlineDisplay";
+import { accentColor } from "../core/theme/Theme";
+import { StarlineModals } from "./StarlineModals";
+import {
+  pointsDigits,
+  pointsInRange,
+  type StarlineScreenSettings,
+  useStarlineBetScreen,
+} from "./useStarlineBetScreen";
+
+type DigitPoints = Readonly<Record<string, string>>;
+
+const noPoints: DigitPoints = Object.fromEntries(digitRowOrder.map((digit) => [digit, ""]));
+
+/** The digits, in row order, whose entry reads above 0: "0" and "00" are no bid. */
+function digitBids({ extra }: BetScreenState<DigitPoints>): Bid[] {
+  return digitRowOrder
+    .filter((digit) => Number(extra[digit] || 0) > 0)
+    .map((digit) => ({ id: digit, label: digit, points: Number(extra[digit]) }));
+}
+
+const settings: StarlineScreenSettings<DigitPoints> = {
+  name: "StarlineSingleDigit",
+  game: "Single Digit",
+  betCodeOf: () => "single_digit",
+  emptyListText: "Please enter points for at least one digit.",
+  fallbackText: "Unable to place the Starline bet.",
+  initialExtra: noPoints,
+  deriveBids: digitBids,
+  check: (state) =>
+    digitBids(state).every((bid) => pointsInRange(bid.points))
+      ? null
+      : "Points for every digit must be between 1 and 10000.",
+  // A digit placed before a failure is emptied; the failed and unsent ones keep their points.
+  withoutPlaced: ({ extra }, placed) => ({
+    extra: { ...extra, ...Object.fromEntries(placed.map((bid) => [String(bid.label), ""])) },
+  }),
+};
+
+const DigitRow = memo(function DigitRow({
+  digit,
+  points,
+  onChange,
+}: {
+  digit: string;
+  points: string;
+  onChange: (digit: string, typed: string) => void;
+}) {
+  return (
+    <tr className="border-b border-gray-100">
+      <th scope="row" className="px-3 py-2 text-lg font-bold text-gray-900">
+        {digit}
+      </th>
+      <td className="px-3 py-2">
+        <input
+          type="text"
+          inputMode="numeric"
+          aria-label={`Points for ${digit}`}
+          placeholder="Enter points"
+          maxLength={5}
+          value={points}
+          onChange={(event) => onChange(digit, event.target.value)}
+          className="w-full rounded-lg border border-gray-300 px-3 py-2"
+        />
+      </td>
+    </tr>
+  );
+});
+
+/** Starline single digit: points per digit, placed one bid per digit. */
+export default function StarlineSingleDigit({ theme, themeKey }: BetScreenProps) {
+  const navigate = useNavigate();
+  const { screen, title, today } = useStarlineBetScreen<DigitPoints>(settings);
+  const { setExtra } = screen;
+  const digits = screen.extra;
+  const onChange = useCallback(
+    (digit: string, typed: string) => setExtra((current) => ({ ...current, [digit]: pointsDigits(typed) })),
+    [setExtra],
+  );
+  const color = accentColor(theme);
+
+  return (
+    <div className="min-h-dvh bg-gray-100">
+      <header
+        className="relative flex items-center justify-center px-3 pt-[max(0.5rem,env(safe-area-inset-top))] pb-2 text-white"
+        style={{ backgroundColor: color }}
+      >
+        <button
+          type="button"
+          aria-label="Go back"
+          onClick={() => navigate(-1)}
+          className="absolute left-2 flex h-10 w-10 items-center justify-center"
+        >
+          <img src="/Back.svg" alt="Back" className="h-6 w-6" />
+        </button>
+        <h1 className="truncate px-12 text-lg font-bold">{title}</h1>
+      </header>
+      <main className="flex flex-col gap-3 p-3">
+        <label className="flex flex-col gap-1 text-sm font-medium text-gray-700">
+          Date
+          <input
+            type="date"
+            value={today}
+            min={today}
+            max={today}
+            onChange={() => {}}
+            className="rounded-lg border border-gray-300 bg-white px-3 py-2 text-gray-900"
+          />
+        </label>
+        <table className="w-full overflow-hidden rounded-xl bg-white text-left shadow-sm">
+          <thead className="bg-gray-100 text-sm text-gray-700">
+            <tr>
+              <th scope="col" className="px-3 py-2">
+                Digit
+              </th>
+              <th scope="col" className="px-3 py-2">
+                Points
+              </th>
+            </tr>
+          </thead>
+          <tbody>
+            {digitRowOrder.map((digit) => (
+              <DigitRow key={digit} digit={digit} points={digits[digit] ?? ""} onChange={onChange} />
+            ))}
+          </tbody>
+        </table>
+        <dl className="flex justify-around rounded-xl bg-white p-3 text-center shadow-sm">
+          <div>
+            <dt className="text-sm text-gray-600">Selected Digits</dt>
+            <dd className="text-lg font-bold text-gray-900">{screen.count}</dd>
+          </div>
+          <div>
+            <dt className="text-sm text-gray-600">Total Points</dt>
+            <dd className="text-lg font-bold text-gray-900">{screen.total}</dd>
+          </div>
+        </dl>
+        <button
+          type="button"
+          onClick={screen.onContinue}
+          disabled={screen.isSubmitting}
+          className="rounded-lg py-3 font-bold text-white disabled:opacity-60"
+          style={{ backgroundColor: accentColor(theme) }}
+        >
+          {screen.isSubmitting ? "Submitting..." : "Submit"}
+        </button>
+      </main>
+      <StarlineModals screen={screen} theme={theme} themeKey={themeKey} />
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import type { PlacementOutcome } from "../betting/kit/useBetScreen";
+import { pointsValue } from "../betting/kit/validateBetPoints";
+import { apiClient, isApiError } from "../core/api/apiClient";
+import type { Bid } from "../core/bets/betSubmission";
+import { defaultThemeKey, getAppId } from "../core/config";
+
+export interface StarlinePlacement {
+  sessionId: unknown;
+  /** The bet code a bid is placed under. */
+  betCodeOf: (bid: Bid) => string;
+  /** The error text when a failure brings neither an answer nor a message. */
+  fallbackText: string;
+}
+
+/** The failure as the screens judge it: the answer's body, else the request's message, else ours. */
+function failureValue(error: unknown, fallback: string): unknown {
+  if (isApiError(error) && error.data !== undefined && error.data !== null && error.data !== "")
+    return error.data;
+  if (error instanceof Error && error.message) return error.message;
+  return fallback;
+}
+
+/**
+ * One POST "/starline/place-bet/" per bid, each awaited before the next, so the first refusal
+ * leaves the later bids unsent. The answer's body is not read: a success status places the bid.
+ */
+export async function placeStarlineBids(
+  bids: readonly Bid[],
+  placement: StarlinePlacement,
+): Promise<PlacementOutcome> {
+  const placed: Bid[] = [];
+  for (const bid of bids) {
+    try {
+      await apiClient.post("/starline/place-bet/", {
+        app_id: getAppId(defaultThemeKey),
+        session: placement.sessionId,
+        bet_code: placement.betCodeOf(bid),
+        selected_number: String(bid.label),
+        amount: pointsValue(bid.points),
+      });
+      placed.push(bid);
+    } catch (error) {
+      console.error(`❌ Starline bet ${placed.length + 1} of ${bids.length} refused`);
+      // A refused refresh has ended the session: its own dialog says so.
+      const silent = isApiError(error) && error.kind === "refresh";
+      return { placed, error: failureValue(error, placement.fallbackText), silent };
+    }
+  }
+  return { placed };
+}

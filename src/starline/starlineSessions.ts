@@ -1,0 +1,31 @@
+import { apiClient, isApiError } from "../core/api/apiClient";
+import { isRecord, type StarlineSession, starlineMarketId } from "./starlineRecords";
+
+export const STARLINE_SESSIONS_TIMEOUT_MS = 15000;
+export const SESSIONS_FAILED_TEXT = "Unable to load Starline sessions.";
+
+/** The failure's text as the server worded it: its `message`, else its `detail`, else ours. */
+export function serverMessage(error: unknown, fallback: string): string {
+  const body = isApiError(error) ? error.data : undefined;
+  if (isRecord(body)) {
+    for (const field of ["message", "detail"]) {
+      const value = body[field];
+      if (typeof value === "string" && value !== "") return value;
+    }
+  }
+  return fallback;
+}
+
+/** Today's sessions of the Starline market; entries that are not sessions are left out. */
+export async function loadStarlineSessions(): Promise<StarlineSession[]> {
+  const { data } = await apiClient.get<unknown>("/starline/sessions/", {
+    query: { market_id: starlineMarketId },
+    timeout: STARLINE_SESSIONS_TIMEOUT_MS,
+  });
+  const sessions = isRecord(data) ? data.sessions : undefined;
+  if (!Array.isArray(sessions)) return [];
+  const kept = sessions.filter(isRecord) as StarlineSession[];
+  if (kept.length < sessions.length)
+    console.warn("⚠️ Starline sessions: entries that are not records left out");
+  return kept;
+}

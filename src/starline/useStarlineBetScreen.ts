@@ -1,0 +1,82 @@
+import { useMemo } from "react";
+import { useLocation } from "react-router";
+import {
+  type BetScreenSpec,
+  type BetScreenState,
+  type PlacedScreenName,
+  useBetScreen,
+} from "../betting/kit/useBetScreen";
+import type { Bid } from "../core/bets/betSubmission";
+import { getTodayInIndia } from "../core/time/indiaDate";
+import { placeStarlineBids } from "./placeStarlineBids";
+import { isRecord, type StarlineBetContext } from "./starlineRecords";
+
+export const SESSION_MISSING_TEXT = "Starline session information is missing.";
+export const STARLINE_EMPTY_LIST_TEXT = "Please add at least one bid.";
+export const POINTS_RANGE_TEXT = "Points must be between 1 and 10000.";
+
+export interface StarlineScreenSettings<Extra> {
+  name: PlacedScreenName;
+  /** The game's name in the title, after the session's time. */
+  game: string;
+  betCodeOf: (bid: Bid) => string;
+  emptyListText?: string;
+  fallbackText: string;
+  entryFields?: Record<string, string | boolean>;
+  initialExtra?: Extra;
+  deriveBids?: (state: BetScreenState<Extra>) => Bid[];
+  withoutPlaced?: (state: BetScreenState<Extra>, placed: readonly Bid[]) => Partial<BetScreenState<Extra>>;
+  /** The screen's own check at Submit, after the session's: a text refuses. */
+  check?: (state: BetScreenState<Extra>) => string | null;
+  clearSuggestions?: boolean;
+}
+
+/** Points as typed into a Starline field: digits only, at most five. */
+export const pointsDigits = (typed: string) => typed.replace(/\D/g, "").slice(0, 5);
+
+export const pointsInRange = (points: unknown) => {
+  const value = Number(points);
+  return Number.isInteger(value) && value >= 1 && value <= 10000;
+};
+
+/**
+ * A Starline bet screen on the shared bet contract: bids are placed one request each through
+ * "/starline/place-bet/" for the session the menu was opened with; nothing is kept as a draft.
+ */
+export function useStarlineBetScreen<Extra = undefined>(settings: StarlineScreenSettings<Extra>) {
+  const location = useLocation();
+  const context = (isRecord(location.state) ? location.state : {}) as StarlineBetContext;
+  const sessionId = context.starlineSessionId;
+  const hasSession = sessionId !== undefined && sessionId !== null && (sessionId as unknown) !== "";
+
+  // The settings are fixed per screen; the spec changes only with the session.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: settings are module constants
+  const spec = useMemo<BetScreenSpec<Extra>>(
+    () => ({
+      name: settings.name,
+      marks: { clearSuggestions: settings.clearSuggestions },
+      entryFields: settings.entryFields,
+      initialExtra: settings.initialExtra,
+      deriveBids: settings.deriveBids,
+      emptyListText: settings.emptyListText ?? STARLINE_EMPTY_LIST_TEXT,
+      beforeContinue: (state) => {
+        if (!hasSession) return SESSION_MISSING_TEXT;
+        return settings.check?.(state) ?? true;
+      },
+      placement: {
+        place: (bids) =>
+          placeStarlineBids(bids, {
+            sessionId,
+            betCodeOf: settings.betCodeOf,
+            fallbackText: settings.fallbackText,
+          }),
+        withoutPlaced: settings.withoutPlaced,
+      },
+    }),
+    [sessionId, hasSession],
+  );
+  const screen = useBetScreen<Extra>(spec);
+  const time = context.starlineSessionTime || context.starlineSession?.session_time || "";
+  const title = `${time} ${settings.game}`.trim();
+  return { screen, title, today: getTodayInIndia(), context };
+}
