@@ -29,3 +29,14 @@ test("in the web build a visitor reads a market's whole history without signing 
   await expect(page).toHaveURL(/\/zent#markets$/);
   await expect(page.getByRole("heading", { name: "Live Market Results" })).toBeInViewport();
 });
+
+test("in the web build a visitor reads the Starline chart without signing in", async ({
+  page,
+  expectNoSeriousA11yViolations,
+}) => {
+  await page.goto("/starline-chart");
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Starline Result Chart");
+  await expect(page.getByRole("alert")).toHaveCount(0);
+  await expect.poll(() => page.getByRole("row").count()).toBeGreaterThan(5);
+  await expectNoSeriousA11yViolations(page);
+});

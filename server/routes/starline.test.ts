@@ -21,11 +21,14 @@ async function token(): Promise<string> {
   return (body as { tokens: { access: string } }).tokens.access;
 }
 
-async function call(path: string, bearer: string, body?: unknown) {
+async function call(path: string, bearer?: string, body?: unknown) {
   const response = await app.fetch(
     new Request(`http://x/api${path}`, {
       method: body === undefined ? "GET" : "POST",
-      headers: { authorization: `Bearer ${bearer}`, "content-type": "application/json" },
+      headers: {
+        ...(bearer === undefined ? {} : { authorization: `Bearer ${bearer}` }),
+        "content-type": "application/json",
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     }),
   );
@@ -141,6 +144,12 @@ describe("Starline stand-in", () => {
       const hit = bet.bet_code === "single_digit" ? digit : pana;
       expect(bet.status).toBe(bet.selected_number === hit ? "won" : "lost");
     }
+  });
+
+  it("answers the chart to a visitor without a sign-in", async () => {
+    const answer = await call("/starline/chart/?market_id=33&page=1&page_size=10");
+    expect(answer.status).toBe(200);
+    expect(answer.body.dates).toHaveLength(10);
   });
 
   it("pages the chart's declared dates, newest first, today's declared hours only", async () => {

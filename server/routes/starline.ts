@@ -19,27 +19,25 @@ starlineRoutes.get(
 
 const MAX_PAGE_SIZE = 200;
 
-starlineRoutes.get(
-  "/starline/chart/",
-  signedIn((c) => {
-    if (!isStarline(c.req.query("market_id"))) return c.json({ detail: "Market not found." }, 404);
-    const page = Number(c.req.query("page") ?? 1);
-    const size = Number(c.req.query("page_size") ?? 100);
-    if (!Number.isInteger(page) || page < 1) return c.json({ detail: "Invalid page." }, 400);
-    if (!Number.isInteger(size) || size < 1 || size > MAX_PAGE_SIZE)
-      return c.json({ detail: "Invalid page size." }, 400);
-    const dates = chartDates();
-    const totalPages = Math.ceil(dates.length / size);
-    if (page > Math.max(totalPages, 1)) return c.json({ detail: "Invalid page." }, 404);
-    return c.json({
-      success: true,
-      dates: dates.slice((page - 1) * size, page * size),
-      total_pages: totalPages,
-      count: dates.length,
-      current_page: page,
-    });
-  }),
-);
+// Results are public: the web build's chart page shows them to visitors without a sign-in.
+starlineRoutes.get("/starline/chart/", (c) => {
+  if (!isStarline(c.req.query("market_id"))) return c.json({ detail: "Market not found." }, 404);
+  const page = Number(c.req.query("page") ?? 1);
+  const size = Number(c.req.query("page_size") ?? 100);
+  if (!Number.isInteger(page) || page < 1) return c.json({ detail: "Invalid page." }, 400);
+  if (!Number.isInteger(size) || size < 1 || size > MAX_PAGE_SIZE)
+    return c.json({ detail: "Invalid page size." }, 400);
+  const dates = chartDates();
+  const totalPages = Math.ceil(dates.length / size);
+  if (page > Math.max(totalPages, 1)) return c.json({ detail: "Invalid page." }, 404);
+  return c.json({
+    success: true,
+    dates: dates.slice((page - 1) * size, page * size),
+    total_pages: totalPages,
+    count: dates.length,
+    current_page: page,
+  });
+});
 
 starlineRoutes.post(
   "/starline/place-bet/",
