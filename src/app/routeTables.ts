@@ -1,7 +1,5 @@
-import { createElement } from "react";
 import type { RouteObject } from "react-router";
 import { BUILD_TYPE } from "./buildType";
-import { LoginGuard } from "./LoginGuard";
 import { type Given, lazyPage } from "./lazyPage";
 import { protectedRows, publicRows, type RouteRow } from "./routeRows";
 
@@ -14,27 +12,15 @@ export interface RouteEntry {
   lazy: RouteObject["lazy"];
 }
 
-// Screens that later work replaces show one shared placeholder page with their title.
-function placeholder(path: string, title: string, guarded: boolean): RouteObject["lazy"] {
-  return async () => {
-    const { default: PlaceholderPage } = await import("./PlaceholderPage");
-    // Keyed by path: one placeholder page never carries its state over to the next.
-    const page = createElement(PlaceholderPage, { key: path, title, signedIn: guarded });
-    return { element: guarded ? createElement(LoginGuard, null, page) : page };
-  };
-}
-
 function entries(rows: RouteRow[], guarded: boolean): RouteEntry[] {
-  return rows.map(([path, element, given, title]) => ({
-    path,
-    element,
-    given,
-    guarded,
-    lazy: loaders[element] ? lazyPage(loaders[element], given, guarded) : placeholder(path, title, guarded),
-  }));
+  return rows.map(([path, element, given]) => {
+    const loader = loaders[element];
+    if (!loader) throw new Error(`No screen is registered for ${element}`);
+    return { path, element, given, guarded, lazy: lazyPage(loader, given, guarded) };
+  });
 }
 
-// Screens that exist; every other element of the tables is still a placeholder.
+// The screen of every element of the tables, each loaded on first use.
 const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   SplashScreen: () => import("./SplashScreen"),
   StarlineHome: () => import("../starline/StarlineHome"),
