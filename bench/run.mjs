@@ -159,9 +159,14 @@ try {
     await page.reload({ waitUntil: "networkidle" });
     // The draft goes in once the menu stands, so nothing on the way there can clear it.
     await page.evaluate(
-      ({ draftKey, bids }) =>
-        localStorage.setItem(draftKey, JSON.stringify({ formData: { type: "open" }, bids })),
-      { draftKey: `jodiDigit_${MARKET_ID}_${JODI_BET_TYPE}`, bids },
+      ({ draftKey, owner, bids }) =>
+        localStorage.setItem(draftKey, JSON.stringify({ owner, formData: { type: "open" }, bids })),
+      // A draft is read back only for the customer who made it.
+      {
+        draftKey: `jodiDigit_${MARKET_ID}_${JODI_BET_TYPE}`,
+        owner: String(user.id ?? user.mobile_number),
+        bids,
+      },
     );
     const atMenu = new Set(scripts.keys());
     await page.getByRole("button", { name: "Dice Jodi Digit", exact: true }).click();
