@@ -49,7 +49,7 @@ export function useStarlineBetScreen<Extra = undefined>(settings: StarlineScreen
   const sessionId = context.starlineSessionId;
   const hasSession = sessionId !== undefined && sessionId !== null && (sessionId as unknown) !== "";
 
-  // The settings are fixed per screen; the spec changes only with the session.
+  // The settings are fixed per screen; what the bet contract is given changes only with the session.
   // biome-ignore lint/correctness/useExhaustiveDependencies: settings are module constants
   const spec = useMemo<BetScreenSpec<Extra>>(
     () => ({
