@@ -29,7 +29,7 @@ const settingsFor = (title: string, betCode: string): StarlineScreenSettings<und
   entryFields,
 });
 
-// One settings record per game, so the screen's spec stays the same between renders.
+// One settings record per game, so what the screen gives the bet contract stays the same between renders.
 const settingsByCode = new Map<string, StarlineScreenSettings<undefined>>();
 function settingsOf(title: string, betCode: string) {
   const key = `${betCode}/${title}`;
