@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { describeError } from "../core/api/apiClient";
+import { errorBody, firstEntry, nonEmptyText } from "../core/api/requestFailure";
 import {
   playErrorHaptic,
   playSelectionHaptic,
@@ -7,7 +8,6 @@ import {
   playTapHaptic,
 } from "../core/native/haptics";
 import { localKeys, storage } from "../core/storage/storageKeys";
-import { errorBody, firstEntry, nonEmptyText } from "../core/store/apiErrorPayload";
 import type { Theme } from "../core/theme/Theme";
 import { ModalDialog } from "../core/ui/ModalDialog";
 import { accentOf, keyClass, MpinDots } from "./MpinDots";

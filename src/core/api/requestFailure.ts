@@ -1,18 +1,69 @@
-import { type ApiErrorPayload, clientMessage, errorBody, nonEmptyText } from "../store/apiErrorPayload";
 import { ApiError } from "./apiClient";
+
+// What the requests make of a failed call: the value a rejected request carries, and the texts
+// read out of the server's error body.
+
+/** Failure value of the requests whose screens show it directly. */
+export interface ApiErrorPayload {
+  message: string;
+  status?: number;
+  data?: unknown;
+}
+
+export type ErrorBody = Record<string, unknown>;
+
+export function errorBody(error: unknown): ErrorBody | undefined {
+  if (!(error instanceof ApiError)) return undefined;
+  const { data } = error;
+  return data && typeof data === "object" && !Array.isArray(data) ? (data as ErrorBody) : undefined;
+}
+
+export function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === "string" && value.trim() !== "" ? value : undefined;
+}
+
+/** Entry 0 of a list of texts, when there is one. */
+export function firstEntry(value: unknown): string | undefined {
+  return Array.isArray(value) && value.length > 0 ? nonEmptyText(value[0]) : undefined;
+}
+
+export function clientMessage(error: unknown): string | undefined {
+  return error instanceof Error ? nonEmptyText(error.message) : undefined;
+}
+
+/** The server's error body when it answered with one that is not empty. */
+function serverBody(error: unknown): unknown {
+  if (!(error instanceof ApiError) || error.kind !== "http") return undefined;
+  const { data } = error;
+  return data === null || data === "" ? undefined : data;
+}
+
+/** The server's error body when the server sent one, else the request's own fixed text. */
+export function serverBodyOr(error: unknown, fallback: string): unknown {
+  return serverBody(error) ?? fallback;
+}
+
+/** The server's error body when it sent one, else the client's own message, else the fallback. */
+export function bodyOrMessage(error: unknown, fallback: string): unknown {
+  return serverBody(error) ?? clientMessage(error) ?? fallback;
+}
+
+/** The message, with the status and body when the server answered. */
+export function toApiErrorPayload(error: unknown, message: string): ApiErrorPayload {
+  const payload: ApiErrorPayload = { message };
+  if (error instanceof ApiError && error.kind === "http") {
+    payload.status = error.status;
+    payload.data = error.data;
+  }
+  return payload;
+}
 
 /**
  * Failure record of the wallet and rate requests: the first non-empty text among the named fields
- * of the server's error body, else the client's own message, else the fallback; with the status and
- * body when the server answered.
+ * of the server's error body, else the client's own message, else the fallback.
  */
 export function requestFailure(error: unknown, fields: string[], fallback: string): ApiErrorPayload {
   const body = errorBody(error);
   const fromBody = fields.map((field) => nonEmptyText(body?.[field])).find((text) => text !== undefined);
-  const failure: ApiErrorPayload = { message: fromBody ?? clientMessage(error) ?? fallback };
-  if (error instanceof ApiError && error.kind === "http") {
-    failure.status = error.status;
-    failure.data = error.data;
-  }
-  return failure;
+  return toApiErrorPayload(error, fromBody ?? clientMessage(error) ?? fallback);
 }

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { apiClient, type Query } from "../api/apiClient";
 import { isRecordWithId, wellFormedEntries } from "../api/listEntries";
-import { serverBodyOr } from "./requestFailure";
+import { serverBodyOr } from "../api/requestFailure";
 
 export type BetDirection = "open" | "close";
 

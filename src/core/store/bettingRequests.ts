@@ -1,7 +1,7 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError, isApiError } from "../api/apiClient";
+import { bodyOrMessage, clientMessage } from "../api/requestFailure";
 import { type Bid, bidSide, buildBetSubmission, closeCutoffReached, formSideOf } from "../bets/betSubmission";
-import { bodyOrMessage, clientMessage } from "./apiErrorPayload";
 import { clearBalanceCache } from "./balanceRefresh";
 import {
   type BetSubmissionResult,

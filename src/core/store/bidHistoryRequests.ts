@@ -1,7 +1,7 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
 import { isRecord, wellFormedEntries } from "../api/listEntries";
-import { bodyOrMessage } from "./apiErrorPayload";
+import { bodyOrMessage } from "../api/requestFailure";
 import type { BetHistoryPage, BidHistoryArgs, BidHistoryFilters, WinHistoryArgs } from "./bidHistorySlice";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;

@@ -1,6 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, type Query } from "../api/apiClient";
-import { bodyOrMessage } from "./apiErrorPayload";
+import { bodyOrMessage } from "../api/requestFailure";
 import {
   given,
   HISTORY_FAILED,

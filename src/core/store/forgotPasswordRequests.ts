@@ -8,7 +8,7 @@ import {
   firstEntry,
   nonEmptyText,
   toApiErrorPayload,
-} from "./apiErrorPayload";
+} from "../api/requestFailure";
 import type { ForgotPasswordResponse, ResetForgottenPasswordArgs } from "./forgotPasswordSlice";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: ApiErrorPayload }>, "rejectWithValue">;

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import type { ApiErrorPayload } from "./apiErrorPayload";
+import type { ApiErrorPayload } from "../api/requestFailure";
 
 export interface ForgotPasswordState {
   loading: boolean;

@@ -1,7 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
-import { requestFailure } from "../api/requestFailure";
-import type { ApiErrorPayload } from "./apiErrorPayload";
+import { type ApiErrorPayload, requestFailure } from "../api/requestFailure";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: ApiErrorPayload | string }>, "rejectWithValue">;
 

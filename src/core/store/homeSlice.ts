@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
 import { isRecord, wellFormedEntries } from "../api/listEntries";
-import { serverBodyOr } from "./requestFailure";
+import { serverBodyOr } from "../api/requestFailure";
 
 export interface HomeTheme {
   primary_color: string;

@@ -1,9 +1,8 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
-import { requestFailure } from "../api/requestFailure";
+import { type ApiErrorPayload, errorBody, requestFailure } from "../api/requestFailure";
 import { dataUrlToFile } from "../files/dataUrlToFile";
 import { getAccessToken, isTokenExpired } from "../session/sessionTokens";
-import { type ApiErrorPayload, errorBody } from "./apiErrorPayload";
 import {
   MAX_SCREENSHOT_BYTES,
   type ManualDepositAnswer,

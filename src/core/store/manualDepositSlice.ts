@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { isRecord, wellFormedEntries } from "../api/listEntries";
-import type { ApiErrorPayload } from "./apiErrorPayload";
+import type { ApiErrorPayload } from "../api/requestFailure";
 
 export interface ManualDepositRequest {
   bank: number;

@@ -1,8 +1,8 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
 import { isRecord, wellFormedEntries } from "../api/listEntries";
+import { serverBodyOr } from "../api/requestFailure";
 import { localKeys, storage } from "../storage/storageKeys";
-import { serverBodyOr } from "./requestFailure";
 
 export type NotificationId = number | string;
 

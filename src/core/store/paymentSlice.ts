@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { isRecord, wellFormedEntries } from "../api/listEntries";
-import type { ApiErrorPayload } from "./apiErrorPayload";
+import type { ApiErrorPayload } from "../api/requestFailure";
 
 /** A receiving account of the operator; "" and "N/A" mean no value. */
 export interface OperatorAccount {

@@ -1,6 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
-import { bodyOrMessage } from "./apiErrorPayload";
+import { bodyOrMessage } from "../api/requestFailure";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;
 

@@ -1,6 +1,5 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
-import { normalizeMobileNumber } from "../text/mobileNumber";
 import {
   type ApiErrorPayload,
   clientMessage,
@@ -8,7 +7,8 @@ import {
   firstEntry,
   nonEmptyText,
   toApiErrorPayload,
-} from "./apiErrorPayload";
+} from "../api/requestFailure";
+import { normalizeMobileNumber } from "../text/mobileNumber";
 import type { VerifyOtpResult, VerifyRegistrationOtpArgs } from "./registrationOtpSlice";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: ApiErrorPayload }>, "rejectWithValue">;

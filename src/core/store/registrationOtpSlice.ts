@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { type ApiErrorPayload, nonEmptyText } from "./apiErrorPayload";
+import { type ApiErrorPayload, nonEmptyText } from "../api/requestFailure";
 
 export interface RegistrationOtpState {
   loading: boolean;

@@ -1,8 +1,8 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
 import { isRecord, wellFormedEntries } from "../api/listEntries";
+import { clientMessage, errorBody, nonEmptyText } from "../api/requestFailure";
 import type { StarlineBetRecord } from "../starline/starlinePickers";
-import { clientMessage, errorBody, nonEmptyText } from "./apiErrorPayload";
 import type {
   StarlineHistoryArgs,
   StarlineHistoryFilters,

@@ -1,6 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { ApiError, apiClient, describeError } from "../api/apiClient";
-import { nonEmptyText } from "./apiErrorPayload";
+import { nonEmptyText } from "../api/requestFailure";
 import { SUGGESTIONS_FAILED, type SuggestionsRequest, type SuggestionsResponse } from "./suggestionsSlice";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;
