@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import type { BetScreenProps } from "../betting/kit/BetScreenView";
 import { newBidIds } from "../betting/kit/bidList";
 import { useSuggestionEngine } from "../betting/kit/useSuggestionEngine";
@@ -8,17 +8,13 @@ import {
   parseDpMotorPanels,
   parseSpMotorPanels,
 } from "../core/starline/starlineSuggestions";
-import { useAppDispatch, useAppSelector } from "../core/store/hooks";
-import {
-  clearSuggestions,
-  selectSuggestionsError,
-  selectSuggestionsLoading,
-} from "../core/store/suggestionsSlice";
+import { useAppDispatch } from "../core/store/hooks";
+import { clearSuggestions } from "../core/store/suggestionsSlice";
 import { StarlineBetFrame } from "./StarlineBetFrame";
+import { PanelsNote, StarlinePointsInput, useStarlinePanels } from "./StarlineEntryParts";
 import { StarlineModals } from "./StarlineModals";
 import {
   POINTS_RANGE_TEXT,
-  pointsDigits,
   pointsInRange,
   type StarlineScreenSettings,
   useStarlineBetScreen,
@@ -50,7 +46,6 @@ const DP = motorKind("DP Motor", "double_pana", "Double Pana");
 
 export const MOTOR_DEBOUNCE_MS = 500;
 export const STILL_LOADING_TEXT = "Suggestions are still loading. Please wait a moment.";
-const POINTS_LINE_TEXT = "Points must be between 1 and 10000";
 
 const hasRepeat = (digits: string) => new Set(digits).size !== digits.length;
 const readDigits = (value: unknown, fallback: number) => Number(value) || fallback;
@@ -58,12 +53,10 @@ const readDigits = (value: unknown, fallback: number) => Number(value) || fallba
 function StarlineMotor({ kind, theme, themeKey }: BetScreenProps & { kind: MotorKind }) {
   const dispatch = useAppDispatch();
   const { screen, title, today } = useStarlineBetScreen(kind.settings);
-  const loading = useAppSelector(selectSuggestionsLoading);
-  const failed = useAppSelector(selectSuggestionsError);
+  const { loading, failed } = useStarlinePanels();
   const [motor, setMotor] = useState("");
   const [points, setPoints] = useState("");
   const [motorError, setMotorError] = useState("");
-  const [pointsError, setPointsError] = useState("");
   const betType = screen.betType;
   const min = readDigits(betType?.config?.min_digits, 4);
   const max = readDigits(betType?.config?.max_digits, 6);
@@ -96,7 +89,6 @@ function StarlineMotor({ kind, theme, themeKey }: BetScreenProps & { kind: Motor
       setMotor("");
       setPoints("");
       setMotorError("");
-      setPointsError("");
       dispatch(clearSuggestions());
     },
     notify: (outcome) =>
@@ -104,9 +96,6 @@ function StarlineMotor({ kind, theme, themeKey }: BetScreenProps & { kind: Motor
         outcome === "failed" ? `Unable to load ${kind.game} suggestions.` : STILL_LOADING_TEXT,
       ),
   });
-
-  // Leaving drops the panels, so none of this visit reaches another.
-  useEffect(() => () => void dispatch(clearSuggestions()), [dispatch]);
 
   const onMotorChange = (typed: string) => {
     const digits = typed.replace(/\D/g, "").slice(0, max);
@@ -120,12 +109,6 @@ function StarlineMotor({ kind, theme, themeKey }: BetScreenProps & { kind: Motor
     setMotorError("");
     if (digits.length < min) dispatch(clearSuggestions());
     engine.prefetch(digits, MOTOR_DEBOUNCE_MS);
-  };
-
-  const onPointsChange = (typed: string) => {
-    const digits = pointsDigits(typed);
-    setPoints(digits);
-    setPointsError(digits !== "" && !pointsInRange(Number(digits)) ? POINTS_LINE_TEXT : "");
   };
 
   const onAddBid = () => {
@@ -151,14 +134,11 @@ function StarlineMotor({ kind, theme, themeKey }: BetScreenProps & { kind: Motor
         onAddBid={onAddBid}
         addDisabled={loading}
         addNote={
-          <>
-            {loading ? <span className="text-sm text-gray-700">Loading panels...</span> : null}
-            {failed ? (
-              <span role="alert" className="w-full text-right text-sm text-red-700">
-                Unable to load {kind.game} suggestions.
-              </span>
-            ) : null}
-          </>
+          <PanelsNote
+            loading={loading}
+            failed={failed}
+            failedText={`Unable to load ${kind.game} suggestions.`}
+          />
         }
         bids={screen.bids}
         onRemove={screen.removeBid}
@@ -179,19 +159,7 @@ function StarlineMotor({ kind, theme, themeKey }: BetScreenProps & { kind: Motor
             />
             {motorError ? <span className="text-sm text-red-700">{motorError}</span> : null}
           </div>
-          <div className="flex flex-col gap-1">
-            <input
-              type="text"
-              inputMode="numeric"
-              aria-label="Points"
-              placeholder="Enter points"
-              maxLength={5}
-              value={points}
-              onChange={(event) => onPointsChange(event.target.value)}
-              className="rounded-lg border border-gray-300 bg-white px-3 py-2"
-            />
-            {pointsError ? <span className="text-sm text-red-700">{pointsError}</span> : null}
-          </div>
+          <StarlinePointsInput value={points} onChange={setPoints} rangeLine />
         </div>
       </StarlineBetFrame>
       <StarlineModals screen={screen} theme={theme} themeKey={themeKey} />

@@ -3,10 +3,10 @@ import { newBidIds } from "../betting/kit/bidList";
 import type { BetFormData, Bid } from "../core/bets/betSubmission";
 import { panaListsByBetCode } from "../core/bets/panas";
 import { StarlineBetFrame } from "./StarlineBetFrame";
+import { StarlinePointsInput } from "./StarlineEntryParts";
 import { StarlineModals } from "./StarlineModals";
 import {
   POINTS_RANGE_TEXT,
-  pointsDigits,
   pointsInRange,
   type StarlineScreenSettings,
   useStarlineBetScreen,
@@ -94,17 +94,9 @@ export function StarlinePanaBet({ title, betCode, gameTypeLabel, theme, themeKey
               ▼
             </span>
           </label>
-          <input
-            type="text"
-            inputMode="numeric"
-            aria-label="Points"
-            placeholder="Enter points"
-            maxLength={5}
+          <StarlinePointsInput
             value={text(form.points)}
-            onChange={(event) =>
-              setForm((current) => ({ ...current, points: pointsDigits(event.target.value) }))
-            }
-            className="rounded-lg border border-gray-300 bg-white px-3 py-2"
+            onChange={(points) => setForm((current) => ({ ...current, points }))}
           />
         </div>
       </StarlineBetFrame>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useStore } from "react-redux";
 import type { BetScreenProps } from "../betting/kit/BetScreenView";
 import { newBidIds } from "../betting/kit/bidList";
@@ -6,18 +6,14 @@ import { getBetErrorMessage } from "../betting/kit/getBetErrorMessage";
 import { useSuggestionEngine } from "../betting/kit/useSuggestionEngine";
 import type { Bid } from "../core/bets/betSubmission";
 import { extractCombinations, seriesBetCodes } from "../core/starline/starlineSuggestions";
-import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import { useAppDispatch } from "../core/store/hooks";
 import type { RootState } from "../core/store/store";
-import {
-  clearSuggestions,
-  selectSuggestionsError,
-  selectSuggestionsLoading,
-} from "../core/store/suggestionsSlice";
+import { clearSuggestions } from "../core/store/suggestionsSlice";
 import { StarlineBetFrame } from "./StarlineBetFrame";
+import { PanelsNote, StarlinePointsInput, useStarlinePanels } from "./StarlineEntryParts";
 import { StarlineModals } from "./StarlineModals";
 import {
   POINTS_RANGE_TEXT,
-  pointsDigits,
   pointsInRange,
   type StarlineScreenSettings,
   useStarlineBetScreen,
@@ -70,19 +66,15 @@ export function seriesBids(
   }));
 }
 
-const POINTS_LINE_TEXT = "Points must be between 1 and 10000";
-
 /** Starline SP, DP, TP: the ticked series' panas of one digit, each placed under its own code. */
 export default function StarlineSpdptp({ theme, themeKey }: BetScreenProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { screen, title, today } = useStarlineBetScreen(settings);
-  const loading = useAppSelector(selectSuggestionsLoading);
-  const failed = useAppSelector(selectSuggestionsError);
+  const { loading, failed } = useStarlinePanels();
   const [ticks, setTicks] = useState<Record<Series, boolean>>({ SP: false, DP: false, TP: false });
   const [digit, setDigit] = useState("");
   const [points, setPoints] = useState("");
-  const [pointsError, setPointsError] = useState("");
   const presses = useRef(0);
   const { setBids, betType } = screen;
 
@@ -105,7 +97,6 @@ export default function StarlineSpdptp({ theme, themeKey }: BetScreenProps) {
       setBids(bids);
       setDigit("");
       setPoints("");
-      setPointsError("");
       dispatch(clearSuggestions());
     },
     notify: (outcome) => {
@@ -114,8 +105,6 @@ export default function StarlineSpdptp({ theme, themeKey }: BetScreenProps) {
       screen.openCannotPlace(getBetErrorMessage(error || "Unable to generate SP, DP, TP suggestions."));
     },
   });
-
-  useEffect(() => () => void dispatch(clearSuggestions()), [dispatch]);
 
   const onAddBid = () => {
     const types = SERIES.filter((series) => ticks[series]);
@@ -135,14 +124,7 @@ export default function StarlineSpdptp({ theme, themeKey }: BetScreenProps) {
         onAddBid={onAddBid}
         addDisabled={loading}
         addNote={
-          <>
-            {loading ? <span className="text-sm text-gray-700">Loading panels...</span> : null}
-            {failed ? (
-              <span role="alert" className="w-full text-right text-sm text-red-700">
-                Unable to load SP, DP, TP suggestions.
-              </span>
-            ) : null}
-          </>
+          <PanelsNote loading={loading} failed={failed} failedText="Unable to load SP, DP, TP suggestions." />
         }
         bids={screen.bids}
         onRemove={screen.removeBid}
@@ -174,23 +156,7 @@ export default function StarlineSpdptp({ theme, themeKey }: BetScreenProps) {
             onChange={(event) => setDigit(event.target.value.replace(/\D/g, "").slice(0, 1))}
             className="rounded-lg border border-gray-300 bg-white px-3 py-2"
           />
-          <div className="flex flex-col gap-1">
-            <input
-              type="text"
-              inputMode="numeric"
-              aria-label="Points"
-              placeholder="Enter points"
-              maxLength={5}
-              value={points}
-              onChange={(event) => {
-                const typed = pointsDigits(event.target.value);
-                setPoints(typed);
-                setPointsError(typed !== "" && !pointsInRange(Number(typed)) ? POINTS_LINE_TEXT : "");
-              }}
-              className="rounded-lg border border-gray-300 bg-white px-3 py-2"
-            />
-            {pointsError ? <span className="text-sm text-red-700">{pointsError}</span> : null}
-          </div>
+          <StarlinePointsInput value={points} onChange={setPoints} rangeLine />
         </div>
       </StarlineBetFrame>
       <StarlineModals screen={screen} theme={theme} themeKey={themeKey} />
