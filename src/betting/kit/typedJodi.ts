@@ -1,6 +1,6 @@
 import { showAlert } from "./alertText";
 import type { BetScreenHandle } from "./useBetScreen";
-import { isPointsInRange, POINTS_ERROR_TEXT } from "./validateBetPoints";
+import { acceptPoints } from "./validateBetPoints";
 
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 
@@ -19,11 +19,7 @@ export function addTypedJodi(screen: BetScreenHandle): void {
     screen.openCannotPlace(null);
     return;
   }
-  if (!isPointsInRange(points)) {
-    screen.setPointsError(POINTS_ERROR_TEXT);
-    return;
-  }
-  screen.setPointsError("");
+  if (!acceptPoints(screen, points)) return;
   if (jodi.length !== 2) {
     showAlert("Please enter exactly 2 digits for Jodi Digit");
     return;

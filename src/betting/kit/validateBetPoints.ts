@@ -23,6 +23,19 @@ export function isPointsInRange(points: unknown): boolean {
   return value >= MIN_BET_POINTS && value <= MAX_BET_POINTS;
 }
 
+/**
+ * The points check of an "Add Bid": points out of range name the rule at the field and stop the add;
+ * points in range clear the field's error.
+ */
+export function acceptPoints(screen: { setPointsError(text: string): void }, points: unknown): boolean {
+  if (!isPointsInRange(points)) {
+    screen.setPointsError(POINTS_ERROR_TEXT);
+    return false;
+  }
+  screen.setPointsError("");
+  return true;
+}
+
 // A decimal separator, a sign or an exponent: the digits around it are another number.
 const NOT_WHOLE = /[.,+\-\u2212]|\d[eE]|[eE]\d/;
 

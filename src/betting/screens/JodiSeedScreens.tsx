@@ -9,7 +9,7 @@ import type { BetLayout } from "../kit/betLayouts";
 import { fieldText as text } from "../kit/formFields";
 import { type PointsRule, useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
-import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
+import { acceptPoints } from "../kit/validateBetPoints";
 
 interface SeedKind {
   name: BetScreenName;
@@ -111,11 +111,7 @@ function JodiSeedScreen({ kind, theme, themeKey }: BetScreenProps & { kind: Seed
       screen.openCannotPlace(null);
       return;
     }
-    if (!isPointsInRange(points)) {
-      screen.setPointsError(POINTS_ERROR_TEXT);
-      return;
-    }
-    screen.setPointsError("");
+    if (!acceptPoints(screen, points)) return;
     const seed = seedOf(form);
     const refusal = kind.refusal(seed);
     if (refusal && "fieldError" in refusal) setSeedError(refusal.fieldError);

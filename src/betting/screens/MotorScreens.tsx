@@ -10,7 +10,7 @@ import type { SuggestionLine } from "../kit/bidList";
 import { fieldText as text } from "../kit/formFields";
 import { type PointsRule, useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
-import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
+import { acceptPoints } from "../kit/validateBetPoints";
 
 interface MotorKind {
   name: BetScreenName;
@@ -141,11 +141,7 @@ function MotorScreen({ kind, theme, themeKey }: BetScreenProps & { kind: MotorKi
       screen.openCannotPlace(null);
       return;
     }
-    if (!isPointsInRange(points)) {
-      screen.setPointsError(POINTS_ERROR_TEXT);
-      return;
-    }
-    screen.setPointsError("");
+    if (!acceptPoints(screen, points)) return;
     const problem = !digits
       ? "missing"
       : digits.length < minDigits

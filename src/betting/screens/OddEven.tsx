@@ -4,7 +4,7 @@ import { showAlert } from "../kit/alertText";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
-import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
+import { acceptPoints } from "../kit/validateBetPoints";
 
 /** Which digits are asked for: odd, even, or neither yet. */
 interface Pick {
@@ -78,11 +78,7 @@ function OddEvenScreen({ theme, themeKey }: BetScreenProps) {
       showAlert("Please select at least one option (Add Odd Digits or Add Even Digits)");
       return;
     }
-    if (!isPointsInRange(points)) {
-      screen.setPointsError(POINTS_ERROR_TEXT);
-      return;
-    }
-    screen.setPointsError("");
+    if (!acceptPoints(screen, points)) return;
     void digits.add(pick, points);
   };
 

@@ -5,7 +5,7 @@ import { showAlert } from "../kit/alertText";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import type { BetScreenMarks } from "../kit/useBetScreen";
 import { useBetScreen } from "../kit/useBetScreen";
-import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
+import { acceptPoints } from "../kit/validateBetPoints";
 
 type PanaKind = "single" | "double";
 
@@ -150,11 +150,7 @@ function PanaScreen({ theme, themeKey, kind }: BetScreenProps & { kind: PanaScre
       screen.openCannotPlace(null);
       return;
     }
-    if (!isPointsInRange(points)) {
-      screen.setPointsError(POINTS_ERROR_TEXT);
-      return;
-    }
-    screen.setPointsError("");
+    if (!acceptPoints(screen, points)) return;
     if (panaError) {
       showAlert("Please fix the validation errors before adding bid");
       return;

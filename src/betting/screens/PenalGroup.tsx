@@ -8,7 +8,7 @@ import type { SuggestionLine } from "../kit/bidList";
 import { fieldText as text } from "../kit/formFields";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
-import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
+import { acceptPoints } from "../kit/validateBetPoints";
 
 // A pana of a group is any three digits in pana order: 0 only closes it (120, 100) or fills it (000).
 const isPenalGroupPana = isInPanaOrder;
@@ -116,11 +116,7 @@ function PenalGroupScreen({ theme, themeKey }: BetScreenProps) {
       screen.openCannotPlace(null);
       return;
     }
-    if (!isPointsInRange(points)) {
-      screen.setPointsError(POINTS_ERROR_TEXT);
-      return;
-    }
-    screen.setPointsError("");
+    if (!acceptPoints(screen, points)) return;
     if (!isPenalGroupPana(pana)) {
       showAlert(NO_PANA_TEXT);
       return;

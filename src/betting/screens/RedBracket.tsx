@@ -3,7 +3,7 @@ import { clearSuggestions, type SuggestionsResponse } from "../../core/store/sug
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
-import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
+import { acceptPoints } from "../kit/validateBetPoints";
 
 /** The bracket jodis are asked of this bet type, whichever bet type opened the screen. */
 export const BRACKET_BET_TYPE_ID = 11;
@@ -74,11 +74,7 @@ function RedBracketScreen({ theme, themeKey }: BetScreenProps) {
       screen.openCannotPlace(null);
       return;
     }
-    if (!isPointsInRange(points)) {
-      screen.setPointsError(POINTS_ERROR_TEXT);
-      return;
-    }
-    screen.setPointsError("");
+    if (!acceptPoints(screen, points)) return;
     console.info(`🔍 Calling suggestions API for ${bracket} bracket`);
     void jodis.add(bracket, points);
   };

@@ -7,7 +7,7 @@ import type { BetLayout } from "../kit/betLayouts";
 import { fieldText as text } from "../kit/formFields";
 import { filterSangamPanaInput, INVALID_PANA_TEXT } from "../kit/sangamPana";
 import { useBetScreen } from "../kit/useBetScreen";
-import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
+import { acceptPoints } from "../kit/validateBetPoints";
 
 type PanaField = "openPana" | "closePana";
 type DigitField = "openDigit" | "closeDigit";
@@ -109,11 +109,7 @@ function SangamScreen({ kind, theme, themeKey }: BetScreenProps & { kind: Sangam
       }
     }
     for (const part of panas) setPanaError(part.error, "");
-    if (!isPointsInRange(points)) {
-      screen.setPointsError(POINTS_ERROR_TEXT);
-      return;
-    }
-    screen.setPointsError("");
+    if (!acceptPoints(screen, points)) return;
     const bid: Bid = { label: values.join("-"), points };
     kind.parts.forEach((part, index) => {
       bid[part.bidField] = values[index];

@@ -9,7 +9,7 @@ import type { SuggestionLine } from "../kit/bidList";
 import { fieldText as text } from "../kit/formFields";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
-import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
+import { acceptPoints } from "../kit/validateBetPoints";
 
 const SERIES = ["sp", "dp", "tp"] as const;
 type SeriesKey = (typeof SERIES)[number];
@@ -173,11 +173,7 @@ function SeriesPanaScreen({ kind, theme, themeKey }: BetScreenProps & { kind: Se
       showAlert(NO_DIGIT_TEXT);
       return;
     }
-    if (!isPointsInRange(points)) {
-      screen.setPointsError(POINTS_ERROR_TEXT);
-      return;
-    }
-    screen.setPointsError("");
+    if (!acceptPoints(screen, points)) return;
     void series.add(entry, points);
   };
 

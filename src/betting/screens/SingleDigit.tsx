@@ -1,7 +1,7 @@
 import { showAlert } from "../kit/alertText";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import { useBetScreen } from "../kit/useBetScreen";
-import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
+import { acceptPoints } from "../kit/validateBetPoints";
 
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 const entryFields = { jodiDigit: "" };
@@ -25,11 +25,7 @@ function SingleDigitScreen({ theme, themeKey }: BetScreenProps) {
       showAlert("Please fill in all required fields");
       return;
     }
-    if (!isPointsInRange(points)) {
-      screen.setPointsError(POINTS_ERROR_TEXT);
-      return;
-    }
-    screen.setPointsError("");
+    if (!acceptPoints(screen, points)) return;
     const min = config.min_digit ?? 0;
     const max = config.max_digit ?? 9;
     const value = Number.parseInt(digit, 10);

@@ -7,7 +7,7 @@ import type { KeypadValue } from "../kit/BetKeypad";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import { TYPE_NOT_SELECTED_TEXT } from "../kit/betDirection";
 import { type BetScreenState, useBetScreen } from "../kit/useBetScreen";
-import { isPointsInRange, POINTS_ERROR_TEXT, pointsValue } from "../kit/validateBetPoints";
+import { acceptPoints, pointsValue } from "../kit/validateBetPoints";
 
 /** Points put on each digit by the keypad. */
 type DigitMap = Record<string, number>;
@@ -95,11 +95,7 @@ function SingleDigitBulkScreen({ theme, themeKey }: BetScreenProps) {
 
   const onKeypadClick = (key: KeypadValue) => {
     const points = String(form.points ?? "");
-    if (!isPointsInRange(points)) {
-      screen.setPointsError(POINTS_ERROR_TEXT);
-      return;
-    }
-    screen.setPointsError("");
+    if (!acceptPoints(screen, points)) return;
     const digit = Number(key);
     const min = config.min_digit ?? 0;
     const max = config.max_digit ?? 9;

@@ -5,7 +5,7 @@ import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScre
 import { fieldText as text } from "../kit/formFields";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
-import { isPointsInRange, POINTS_ERROR_TEXT, pointsValue } from "../kit/validateBetPoints";
+import { acceptPoints, pointsValue } from "../kit/validateBetPoints";
 
 const INVALID_PANA = "Invalid Pana";
 const isTriple = (pana: string) => /^(\d)\1\1$/.test(pana);
@@ -96,11 +96,7 @@ function TriplePannaScreen({ theme, themeKey }: BetScreenProps) {
       screen.openCannotPlace(null);
       return;
     }
-    if (!isPointsInRange(points)) {
-      screen.setPointsError(POINTS_ERROR_TEXT);
-      return;
-    }
-    screen.setPointsError("");
+    if (!acceptPoints(screen, points)) return;
     if (panaError) {
       screen.openCannotPlace(null);
       return;

@@ -5,7 +5,7 @@ import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScre
 import { fieldText as text } from "../kit/formFields";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
-import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
+import { acceptPoints } from "../kit/validateBetPoints";
 
 const INVALID_DIGITS = "Invalid Digits";
 
@@ -92,11 +92,7 @@ function TwoDigitsPanelScreen({ theme, themeKey }: BetScreenProps) {
       setPairError(INVALID_DIGITS);
       return;
     }
-    if (!isPointsInRange(points)) {
-      screen.setPointsError(POINTS_ERROR_TEXT);
-      return;
-    }
-    screen.setPointsError("");
+    if (!acceptPoints(screen, points)) return;
     void panels.add({ pair, side: screen.sideNow() }, points);
   };
 
