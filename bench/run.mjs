@@ -1,6 +1,7 @@
-// One bench run: sizes, Lighthouse scores beside a static page, and the bid list's frame time.
-// Prints every figure, writes them to bench/figures.json and into the README's performance
-// section. Needs a build in dist/ (`npm run bench` builds first).
+// One bench run: sizes, Lighthouse scores beside a static page, and a keystroke's time on four bet
+// screens beside a bare field. Prints every figure, writes them to bench/figures.json and into the
+// README's performance section. Needs a build in dist/ (`npm run bench` builds first).
+// BENCH_ONLY=keystroke measures the keystrokes alone and writes nothing.
 import { readFileSync, writeFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
@@ -15,8 +16,9 @@ const CHROMIUM = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
 const BIDS = Number(process.env.BENCH_BIDS ?? 200);
 const CPU_SLOWDOWN = 4;
 const MARKET_ID = 16;
-const JODI_BET_TYPE = 3;
-const budgets = { loginJsKb: 145, lighthouse: 95, frameMs: 16 };
+const KEYSTROKES_ONLY = process.env.BENCH_ONLY === "keystroke";
+// A keystroke on a bet screen may take at most this many times a bare field's.
+const budgets = { loginJsKb: 145, lighthouse: 95, keystrokeRatio: 1.5 };
 
 const STATIC_PATH = "/bench-static.html";
 const staticPage = `<!doctype html><html lang="en"><head><meta charset="utf-8">
@@ -82,18 +84,101 @@ function recordScripts(page) {
 const kb = (bytes) => Math.round(bytes / 100) / 10;
 const sum = (sizes) => [...sizes].reduce((total, size) => total + size, 0);
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)] * 10) / 10;
-};
+const middle = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values) => Math.round(middle(values) * 10) / 10;
 
-/** Milliseconds from each keystroke in the page's first numeric field to the frame that shows it. */
+/** The 120 single panas, digits in pana order (0 ranks above 9). */
+function singlePanas() {
+  const rank = (digit) => (digit === "0" ? 10 : Number(digit));
+  const panas = [];
+  for (let a = 0; a < 10; a += 1)
+    for (let b = a + 1; b < 10; b += 1)
+      for (let c = b + 1; c < 10; c += 1)
+        panas.push(
+          [a, b, c]
+            .map(String)
+            .sort((x, y) => rank(x) - rank(y))
+            .join(""),
+        );
+  return panas.sort((x, y) => Number(x) - Number(y));
+}
+
+const listBids = (count) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    label: String(i % 100).padStart(2, "0"),
+    points: String(10 + (i % 50)),
+    gameType: "open",
+  }));
+
+/**
+ * The screens measured, each opened from the bet-type menu on a stored draft. A screen keyed by
+ * digit or pana holds at most one line for each, so its draft holds as many as there are.
+ */
+const screens = [
+  {
+    name: "Single Digit Bulk",
+    tile: "Single Digit Bulk",
+    draftKey: "singleDigitBulk_16_2",
+    draft: () => {
+      const digits = "0123456789".slice(0, Math.min(BIDS, 10)).split("");
+      return { selectedDigits: Object.fromEntries(digits.map((d, i) => [d, 10 + i])) };
+    },
+    rows: 0,
+    // This screen lists nothing: its keypad shows the points on each digit.
+    listed: (page) => page.getByRole("button", { name: /, \d+ points$/ }).count(),
+  },
+  {
+    name: "Jodi Digits Bulk",
+    tile: "Jodi Bulk",
+    draftKey: "jodiDigitsBulk_16_4",
+    draft: () => ({ bids: listBids(BIDS) }),
+    rows: BIDS,
+  },
+  {
+    name: "Single Pana Bulk",
+    tile: "Single Pana Bulk",
+    draftKey: "singlePanaBulk_16_6",
+    draft: () => {
+      const panas = singlePanas().slice(0, BIDS);
+      return {
+        panaPoints: Object.fromEntries(panas.map((pana, i) => [pana, 10 + (i % 50)])),
+        bidOrder: panas,
+      };
+    },
+    rows: Math.min(BIDS, 120),
+  },
+  {
+    name: "Jodi Digit",
+    tile: "Jodi Digit",
+    draftKey: "jodiDigit_16_3",
+    draft: () => ({ bids: listBids(BIDS) }),
+    rows: BIDS,
+    routeChunk: true,
+  },
+];
+
+const deleteButtons = (page) => page.getByTitle("Delete bid");
+
+// Points typed and taken back: the field never empties and never leaves the allowed range, so
+// no error text comes and goes. It starts at "1", typed before measuring.
+const KEYS = ["2", "3", "Backspace", "4", "Backspace", "Backspace", "5", "6", "Backspace", "Backspace"];
+const ROUNDS = 3;
+
+/** Milliseconds from each keystroke in the page's points field to the frame that shows it. */
 async function keystrokeFrames(page) {
+  // A page behind another gets no animation frames: it would wait for a frame that never comes.
+  await page.bringToFront();
+  const field = page.locator("input[inputmode='numeric']").last();
+  await field.focus();
+  await page.keyboard.press("1");
+  await page.waitForTimeout(300);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await page.evaluate(() => {
     window.benchFrames = [];
-    // The task after the next animation frame runs once that frame is painted.
+    // React commits a keystroke within its input event; the task after the next animation frame
+    // runs once that frame, with the commit's style and layout, is painted.
     document.addEventListener(
       "keydown",
       () => {
@@ -103,16 +188,21 @@ async function keystrokeFrames(page) {
       { capture: true },
     );
   });
-  await page.locator("input[inputmode='numeric']").last().focus();
-  const keys = ["1", "2", "3", "Backspace", "4", "Backspace", "Backspace", "5", "6", "Backspace"];
-  for (const key of [...keys, ...keys, ...keys]) {
-    await page.keyboard.press(key);
-    await page.waitForTimeout(150);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    for (const key of KEYS) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(150);
+    }
   }
   const frames = await page.evaluate(() => window.benchFrames);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await cdp.detach();
+  if ((await field.inputValue()) !== "1") throw new Error("the points field did not take every keystroke");
   return frames;
 }
+
+const round1 = (ms) => Math.round(ms * 10) / 10;
+const round2 = (value) => Math.round(value * 100) / 100;
 
 const figures = { measuredAt: new Date().toISOString() };
 const browser = await chromium.launch({
@@ -121,7 +211,7 @@ const browser = await chromium.launch({
 });
 try {
   // 1. Initial JS of "/login".
-  {
+  if (!KEYSTROKES_ONLY) {
     const page = await browser.newPage();
     const scripts = recordScripts(page);
     await page.goto(`${base}/login`, { waitUntil: "networkidle" });
@@ -130,70 +220,83 @@ try {
     await page.close();
   }
 
-  // 2. The bet screen's route chunk, and 3. its frame time with a long bid list.
+  // 2. The Jodi Digit screen's route chunk, and 3. a keystroke on each screen with a long list.
   {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const { tokens, user } = await signInContext(context);
     const auth = { headers: { Authorization: `Bearer ${tokens.access}` } };
     const markets = await (await fetch(`${base}/api/markets/?app_id=${APP_ID}`, auth)).json();
     const market = markets.find((m) => m.id === MARKET_ID);
-    const bids = Array.from({ length: BIDS }, (_, i) => ({
-      id: i + 1,
-      label: String(i % 100).padStart(2, "0"),
-      points: String(10 + (i % 50)),
-      gameType: "open",
-    }));
+    // A draft is read back only for the customer who made it.
+    const owner = String(user.id ?? user.mobile_number);
 
-    const page = await context.newPage();
-    // Settled first: a navigation the signed-in start makes would drop the state written below.
-    await page.goto(`${base}/login`, { waitUntil: "networkidle" });
-    await page.evaluate((u) => {
-      localStorage.setItem("user_data", JSON.stringify(u));
-      localStorage.setItem("mpin_setup_prompt_dismissed", "true");
-    }, user);
-    await page.evaluate(
-      (state) => window.history.replaceState({ usr: state, key: "menu", idx: 0 }, "", "/betting-options"),
-      { marketData: market, marketName: market.name },
-    );
-    const scripts = recordScripts(page);
-    await page.reload({ waitUntil: "networkidle" });
-    // The draft goes in once the menu stands, so nothing on the way there can clear it.
-    await page.evaluate(
-      ({ draftKey, owner, bids }) =>
-        localStorage.setItem(draftKey, JSON.stringify({ owner, formData: { type: "open" }, bids })),
-      // A draft is read back only for the customer who made it.
-      {
-        draftKey: `jodiDigit_${MARKET_ID}_${JODI_BET_TYPE}`,
-        owner: String(user.id ?? user.mobile_number),
-        bids,
-      },
-    );
-    const atMenu = new Set(scripts.keys());
-    await page.getByRole("button", { name: "Dice Jodi Digit", exact: true }).click();
-    if (BIDS > 0)
-      await page
-        .getByTitle("Delete bid")
-        .nth(BIDS - 1)
-        .waitFor({ timeout: 10_000 });
-    else await page.getByLabel("Enter Points").waitFor();
-    await page.waitForLoadState("networkidle");
-    const chunk = [...scripts].filter(([url]) => !atMenu.has(url));
-    figures.betScreenRouteChunkKb = kb(sum(chunk.map(([, size]) => size)));
-    figures.betScreenRouteChunks = chunk.map(([url, size]) => `${url} ${kb(size)} KB`);
-    figures.bidsListed = await page.getByTitle("Delete bid").count();
+    const openScreen = async (screen) => {
+      const page = await context.newPage();
+      // Settled first: a navigation the signed-in start makes would drop the state written below.
+      await page.goto(`${base}/login`, { waitUntil: "networkidle" });
+      await page.evaluate((u) => {
+        localStorage.setItem("user_data", JSON.stringify(u));
+        localStorage.setItem("mpin_setup_prompt_dismissed", "true");
+      }, user);
+      await page.evaluate(
+        (state) => window.history.replaceState({ usr: state, key: "menu", idx: 0 }, "", "/betting-options"),
+        { marketData: market, marketName: market.name },
+      );
+      const scripts = recordScripts(page);
+      await page.reload({ waitUntil: "networkidle" });
+      // The draft goes in once the menu stands, so nothing on the way there can clear it.
+      await page.evaluate(({ key, draft }) => localStorage.setItem(key, JSON.stringify(draft)), {
+        key: screen.draftKey,
+        draft: { owner, formData: { type: "open" }, ...screen.draft() },
+      });
+      const atMenu = new Set(scripts.keys());
+      await page.getByRole("button", { name: `Dice ${screen.tile}`, exact: true }).click();
+      await page.getByLabel("Enter Points").waitFor();
+      if (screen.rows > 0)
+        await deleteButtons(page)
+          .nth(screen.rows - 1)
+          .waitFor({ timeout: 10_000 });
+      await page.waitForLoadState("networkidle");
+      const chunk = [...scripts].filter(([url]) => !atMenu.has(url));
+      const listed = screen.listed ? await screen.listed(page) : await deleteButtons(page).count();
+      return { page, chunk, listed };
+    };
 
-    const app = await keystrokeFrames(page);
+    // The bare field is measured before and after the screens, so a load that comes and goes
+    // on the machine weighs on both sides alike.
     const floorPage = await context.newPage();
     await floorPage.goto(`${base}${STATIC_PATH}`);
     const floor = await keystrokeFrames(floorPage);
-    figures.pointsEntryFrameMs = {
-      median: median(app),
-      worst: Math.round(Math.max(...app) * 10) / 10,
-      presses: app.length,
-      // The same keystrokes into a bare field of the static page: what the browser itself takes.
-      bareFieldMedian: median(floor),
-      ownShare: Math.round((median(app) - median(floor)) * 10) / 10,
+    const measured = [];
+    for (const screen of screens) {
+      const { page, chunk, listed } = await openScreen(screen);
+      if (screen.routeChunk) {
+        figures.betScreenRouteChunkKb = kb(sum(chunk.map(([, size]) => size)));
+        figures.betScreenRouteChunks = chunk.map(([url, size]) => `${url} ${kb(size)} KB`);
+      }
+      measured.push({ screen, listed, frames: await keystrokeFrames(page) });
+      await page.close();
+    }
+    await floorPage.reload();
+    floor.push(...(await keystrokeFrames(floorPage)));
+    const bare = middle(floor);
+    figures.keystroke = {
       cpuSlowdown: CPU_SLOWDOWN,
+      bareFieldMedianMs: median(floor),
+      bareFieldPresses: floor.length,
+      budgetRatio: budgets.keystrokeRatio,
+      screens: Object.fromEntries(
+        measured.map(({ screen, listed, frames }) => [
+          screen.name,
+          {
+            bidsListed: listed,
+            medianMs: median(frames),
+            worstMs: round1(Math.max(...frames)),
+            presses: frames.length,
+            ratio: round2(middle(frames) / bare),
+          },
+        ]),
+      ),
     };
     await context.close();
   }
@@ -202,68 +305,89 @@ try {
 }
 
 // 4. Lighthouse mobile performance, beside a static page served the same way.
-const chrome = await chromeLauncher.launch({
-  chromePath: CHROMIUM,
-  chromeFlags: [
-    "--headless=new",
-    "--disable-gpu",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-  ],
-});
-try {
-  const lighthouseOf = async (path, signedIn, category = "performance") => {
-    if (signedIn) {
-      const connected = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
-      const context = connected.contexts()[0];
-      const { user } = await signInContext(context);
-      const page = await context.newPage();
-      await page.goto(`${base}/login`);
-      await page.evaluate((u) => localStorage.setItem("user_data", JSON.stringify(u)), user);
-      await page.close();
-      await connected.close();
-    }
-    const result = await lighthouse(`${base}${path}`, {
-      port: chrome.port,
-      onlyCategories: [category],
-      disableStorageReset: signedIn,
-      logLevel: "error",
-    });
-    return Math.round((result?.lhr.categories[category].score ?? 0) * 100);
-  };
-  const staticScore = await lighthouseOf(STATIC_PATH, false);
-  const login = await lighthouseOf("/login", false);
-  const home = await lighthouseOf("/home", true);
-  const ratio = (score, of) => Math.round((score / of) * 100) / 100;
-  figures.lighthouse = {
-    static: staticScore,
-    login,
-    home,
-    loginRatio: ratio(login, staticScore),
-    homeRatio: ratio(home, staticScore),
-  };
-  // The visitor pages, performance and accessibility, each beside the static page's own score.
-  const staticAccessibility = await lighthouseOf(STATIC_PATH, false, "accessibility");
-  figures.lighthouseVisitorPages = { staticAccessibility };
-  for (const path of ["/landing", "/zent"]) {
-    const performance = await lighthouseOf(path, false);
-    const accessibility = await lighthouseOf(path, false, "accessibility");
-    figures.lighthouseVisitorPages[path] = {
-      performance,
-      accessibility,
-      performanceRatio: ratio(performance, staticScore),
-      accessibilityRatio: ratio(accessibility, staticAccessibility),
+async function lighthouseFigures() {
+  const chrome = await chromeLauncher.launch({
+    chromePath: CHROMIUM,
+    chromeFlags: [
+      "--headless=new",
+      "--disable-gpu",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    ],
+  });
+  try {
+    const lighthouseOf = async (path, signedIn, category = "performance") => {
+      if (signedIn) {
+        const connected = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+        const context = connected.contexts()[0];
+        const { user } = await signInContext(context);
+        const page = await context.newPage();
+        await page.goto(`${base}/login`);
+        await page.evaluate((u) => localStorage.setItem("user_data", JSON.stringify(u)), user);
+        await page.close();
+        await connected.close();
+      }
+      const result = await lighthouse(`${base}${path}`, {
+        port: chrome.port,
+        onlyCategories: [category],
+        disableStorageReset: signedIn,
+        logLevel: "error",
+      });
+      return Math.round((result?.lhr.categories[category].score ?? 0) * 100);
     };
+    const staticScore = await lighthouseOf(STATIC_PATH, false);
+    const login = await lighthouseOf("/login", false);
+    const home = await lighthouseOf("/home", true);
+    const ratio = (score, of) => Math.round((score / of) * 100) / 100;
+    figures.lighthouse = {
+      static: staticScore,
+      login,
+      home,
+      loginRatio: ratio(login, staticScore),
+      homeRatio: ratio(home, staticScore),
+    };
+    // The visitor pages, performance and accessibility, each beside the static page's own score.
+    const staticAccessibility = await lighthouseOf(STATIC_PATH, false, "accessibility");
+    figures.lighthouseVisitorPages = { staticAccessibility };
+    for (const path of ["/landing", "/zent"]) {
+      const performance = await lighthouseOf(path, false);
+      const accessibility = await lighthouseOf(path, false, "accessibility");
+      figures.lighthouseVisitorPages[path] = {
+        performance,
+        accessibility,
+        performanceRatio: ratio(performance, staticScore),
+        accessibilityRatio: ratio(accessibility, staticAccessibility),
+      };
+    }
+  } finally {
+    chrome.kill();
   }
+}
+
+try {
+  if (!KEYSTROKES_ONLY) await lighthouseFigures();
 } finally {
-  chrome.kill();
   await new Promise((resolve) => server.httpServer.close(resolve));
 }
 
 const f = figures;
+const k = f.keystroke;
+const keystrokeLines = [
+  `keystroke in the points field to the next frame, ${CPU_SLOWDOWN}x CPU slowdown, as a ratio to a bare field of the static page measured the same way in the same run (bare field median ${k.bareFieldMedianMs} ms over ${k.bareFieldPresses} presses; budget ${budgets.keystrokeRatio}):`,
+  ...Object.entries(k.screens).map(
+    ([name, s]) =>
+      `  ${name} (${s.bidsListed} ${name === "Single Digit Bulk" ? "digits staked" : "bids listed"}): ratio ${s.ratio}, median ${s.medianMs} ms, worst ${s.worstMs} ms over ${s.presses} presses`,
+  ),
+];
+const overRatio = Object.values(k.screens).some((s) => s.ratio > budgets.keystrokeRatio);
+if (KEYSTROKES_ONLY) {
+  for (const line of keystrokeLines) console.log(line);
+  process.exit(overRatio ? 1 : 0);
+}
+
 const lines = [
   `initial JS of /login: ${f.loginInitialJsKb} KB gzip (budget ${budgets.loginJsKb} KB)`,
   `bet screen route chunk (/jodi-digits after the menu): ${f.betScreenRouteChunkKb} KB gzip`,
@@ -277,7 +401,7 @@ const lines = [
       return `${path} ${v.performance}, ${v.accessibility} (${v.performanceRatio}, ${v.accessibilityRatio})`;
     })
     .join("; ")}; static page accessibility ${f.lighthouseVisitorPages.staticAccessibility}`,
-  `points entry to next frame with ${f.bidsListed} bids listed, ${CPU_SLOWDOWN}x CPU slowdown: median ${f.pointsEntryFrameMs.median} ms (worst ${f.pointsEntryFrameMs.worst} ms over ${f.pointsEntryFrameMs.presses} presses); a bare field of the static page, measured the same way: ${f.pointsEntryFrameMs.bareFieldMedian} ms; the screen's own share ${f.pointsEntryFrameMs.ownShare} ms (budget one ${budgets.frameMs} ms frame)`,
+  ...keystrokeLines,
 ];
 for (const line of lines) console.log(line);
 writeFileSync(new URL("./figures.json", import.meta.url), `${JSON.stringify(figures, null, 2)}\n`);
@@ -289,7 +413,7 @@ const section = [
   "",
   `Last \`npm run bench\` (${f.measuredAt.slice(0, 10)}, this machine; figures also in \`bench/figures.json\`):`,
   "",
-  ...lines.map((line) => `- ${line}`),
+  ...lines.map((line) => (line.startsWith("  ") ? `  - ${line.trimStart()}` : `- ${line}`)),
   "",
 ].join("\n");
 const marked = /## Performance\n[\s\S]*?(?=\n## |$)/;
@@ -304,5 +428,5 @@ const overBudget =
   f.loginInitialJsKb > budgets.loginJsKb ||
   f.lighthouse.login < budgets.lighthouse ||
   f.lighthouse.home < budgets.lighthouse ||
-  f.pointsEntryFrameMs.ownShare > budgets.frameMs;
+  overRatio;
 process.exit(overBudget ? 1 : 0);
