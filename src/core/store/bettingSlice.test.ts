@@ -404,6 +404,9 @@ describe("submitBets result", () => {
 
   it("passes the closed-session body on when the server's clock is past the session", async () => {
     atIndiaTime("22:30");
+    // The stand-in's markets open at times taken from the real clock; a minute before midnight is
+    // past every one of them, whenever the test runs.
+    await serverControl.setClock("2026-10-05T23:59:00+05:30");
     const action = await store.dispatch(
       submitBets({
         bets: [{ label: "5", points: "10" }],
