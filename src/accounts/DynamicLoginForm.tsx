@@ -4,7 +4,8 @@ import { describeError } from "../core/api/apiClient";
 import { editionConfigs, getCurrentThemeKey, type ThemeKey } from "../core/config";
 import { localKeys, storage } from "../core/storage/storageKeys";
 import { clearError, type LoginFormData, login, updateUser } from "../core/store/authSlice";
-import { clearBalanceCache, refreshBalance } from "../core/store/balanceRefresh";
+import { clearBalanceCache } from "../core/store/balanceCache";
+import { refreshBalance } from "../core/store/balanceRefresh";
 import {
   clearForgotPasswordState,
   clearResetPasswordState,

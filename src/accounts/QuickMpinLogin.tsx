@@ -8,7 +8,8 @@ import {
   playTapHaptic,
 } from "../core/native/haptics";
 import { clearError, login, updateUser } from "../core/store/authSlice";
-import { clearBalanceCache, refreshBalance } from "../core/store/balanceRefresh";
+import { clearBalanceCache } from "../core/store/balanceCache";
+import { refreshBalance } from "../core/store/balanceRefresh";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import type { Theme } from "../core/theme/Theme";
 import { accentOf, keyClass, MpinDots } from "./MpinDots";

@@ -1,13 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import {
-  type BetHistoryEntry,
-  type BidHistoryFilters,
-  clearBidHistory,
-  fetchBidHistory,
-  type PlacedBetRecord,
-  setFilters,
-} from "../core/store/bidHistorySlice";
+import type { BetHistoryEntry, BidHistoryFilters, PlacedBetRecord } from "../core/store/bidHistoryModel";
+import { clearBidHistory, fetchBidHistory, setFilters } from "../core/store/bidHistorySlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import type { ScreenProps } from "../core/theme/ScreenProps";
 import { accentColor } from "../core/theme/Theme";

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { apiClient } from "../core/api/apiClient";
 import { defaultThemeKey, getAppId } from "../core/config";
-import type { BidHistoryFilters } from "../core/store/bidHistorySlice";
+import type { BidHistoryFilters } from "../core/store/bidHistoryModel";
 import { accentColor, type Theme } from "../core/theme/Theme";
 import { ModalDialog } from "../core/ui/ModalDialog";
 

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { clearBalanceCache } from "../core/store/balanceRefresh";
+import { clearBalanceCache } from "../core/store/balanceCache";
 import { serverControl } from "../test/standIn";
 import HomeScreen, { MARKET_POLL_MS } from "./HomeScreen";
 import TestHomeScreen from "./TestHomeScreen";

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { isDoubleJodi, weekdayLabels } from "../core/charts/chartLabels";
 import { defaultThemeKey, getAppId } from "../core/config";
+import type { ChartDayResult } from "../core/store/chartsModel";
 import {
-  type ChartDayResult,
   clearCharts,
   fetchMarketHistoryResults,
   selectChartData,

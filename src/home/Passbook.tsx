@@ -2,7 +2,7 @@ import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useState 
 import { useNavigate } from "react-router";
 import { apiClient } from "../core/api/apiClient";
 import { isRecord, wellFormedEntries } from "../core/api/listEntries";
-import type { BetHistoryPage, Pagination } from "../core/store/bidHistorySlice";
+import type { BetHistoryPage, Pagination } from "../core/store/bidHistoryModel";
 import type { ScreenProps } from "../core/theme/ScreenProps";
 import { accentColor } from "../core/theme/Theme";
 import { EditionBottomNav, navRoom } from "../core/ui/EditionBottomNav";

@@ -1,10 +1,9 @@
 import { memo, useEffect, useMemo } from "react";
 import { useNavigate } from "react-router";
+import type { BetHistoryEntry, PlacedBetRecord } from "../core/store/bidHistoryModel";
 import {
-  type BetHistoryEntry,
   clearWinHistory,
   fetchWinHistory,
-  type PlacedBetRecord,
   selectWinHistoryData,
   selectWinHistoryError,
   selectWinHistoryHasMore,

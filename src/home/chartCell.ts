@@ -1,4 +1,4 @@
-import type { ChartDayResult } from "../core/store/chartsSlice";
+import type { ChartDayResult } from "../core/store/chartsModel";
 
 /** The display form of one chart day. */
 export interface ChartCell {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { BetHistoryEntry, PlacedBetRecord } from "../core/store/bidHistorySlice";
+import type { BetHistoryEntry, PlacedBetRecord } from "../core/store/bidHistoryModel";
 import {
   bidDigits,
   bidStatusLine,

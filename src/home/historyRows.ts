@@ -1,4 +1,4 @@
-import type { BetHistoryEntry, PlacedBetRecord } from "../core/store/bidHistorySlice";
+import type { BetHistoryEntry, PlacedBetRecord } from "../core/store/bidHistoryModel";
 
 // History records come from the server with many optional parts; everything here reads them
 // defensively, so a record missing a part shows an empty place instead of breaking the list.

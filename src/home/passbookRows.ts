@@ -1,4 +1,4 @@
-import type { BetHistoryEntry } from "../core/store/bidHistorySlice";
+import type { BetHistoryEntry } from "../core/store/bidHistoryModel";
 import { dmyDate, longTime, passbookDigits, placedBetsOf, present } from "./historyRows";
 
 /** One row of the passbook table. */

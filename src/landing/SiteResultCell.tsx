@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { isDoubleJodi } from "../core/charts/chartLabels";
-import type { ChartDayResult } from "../core/store/chartsSlice";
+import type { ChartDayResult } from "../core/store/chartsModel";
 import { toSiteChartCell } from "./siteChart";
 
 /** One day of the site's chart: "—" when empty, else open pana, jodi and close pana. */

@@ -1,4 +1,4 @@
-import type { ChartDayResult } from "../core/store/chartsSlice";
+import type { ChartDayResult } from "../core/store/chartsModel";
 
 /** One day of a panel chart; a null value is a result still to come. */
 export interface PanelCell {

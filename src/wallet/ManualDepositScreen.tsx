@@ -1,12 +1,10 @@
 import { type ChangeEvent, useEffect, useId, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
-import {
-  type ManualDepositRequest,
-  resetDepositState,
-  submitManualDeposit,
-} from "../core/store/manualDepositSlice";
-import { fetchBanks, type OperatorAccount } from "../core/store/paymentSlice";
+import type { ManualDepositRequest } from "../core/store/manualDepositModel";
+import { resetDepositState, submitManualDeposit } from "../core/store/manualDepositSlice";
+import type { OperatorAccount } from "../core/store/paymentModel";
+import { fetchBanks } from "../core/store/paymentSlice";
 import { accentColor, type Theme } from "../core/theme/Theme";
 import { PageHeader } from "../core/ui/PageHeader";
 import type { ManualDepositContext } from "./PaymentMethods";

@@ -4,7 +4,8 @@ import type { ThemeKey } from "../core/config";
 import { getCookie } from "../core/storage/cookies";
 import { cookieKeys, sessionKeys, sessionStore } from "../core/storage/storageKeys";
 import { clearPaymentState, selectUser, updateUser } from "../core/store/authSlice";
-import { clearBalanceCache, refreshBalance } from "../core/store/balanceRefresh";
+import { clearBalanceCache } from "../core/store/balanceCache";
+import { refreshBalance } from "../core/store/balanceRefresh";
 import {
   fetchGateways,
   selectGateways,

@@ -10,9 +10,9 @@ import {
 } from "../../core/storage/storageKeys";
 import { selectUser, updateUser } from "../../core/store/authSlice";
 import { refreshBalance } from "../../core/store/balanceRefresh";
+import type { BetSubmissionResult } from "../../core/store/bettingModel";
 import type { BetTypeConfig } from "../../core/store/bettingOptionsSlice";
 import {
-  type BetSubmissionResult,
   clearBetResponse,
   selectBettingResponse,
   selectBettingSubmitting,

@@ -1,11 +1,8 @@
 import { useCallback, useRef } from "react";
 import type { Bid } from "../../core/bets/betSubmission";
 import { useAppDispatch } from "../../core/store/hooks";
-import {
-  clearSuggestions,
-  type SuggestionsRequest,
-  type SuggestionsResponse,
-} from "../../core/store/suggestionsSlice";
+import type { SuggestionsRequest, SuggestionsResponse } from "../../core/store/suggestionsModel";
+import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "./alertText";
 import { errorText } from "./BetScreenView";
 import type { ListApplyMode, Stake, SuggestionLine } from "./bidList";

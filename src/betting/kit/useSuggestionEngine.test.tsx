@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { SuggestionsResponse } from "../../core/store/suggestionsSlice";
+import type { SuggestionsResponse } from "../../core/store/suggestionsModel";
 import { makeStore, signIn } from "../../test/session";
 import { serverControl } from "../../test/standIn";
 import type { SuggestionLine } from "./bidList";

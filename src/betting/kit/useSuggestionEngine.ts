@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import { useAppDispatch } from "../../core/store/hooks";
-import {
-  getBettingSuggestions,
-  type SuggestionsRequest,
-  type SuggestionsResponse,
-} from "../../core/store/suggestionsSlice";
+import type { SuggestionsRequest, SuggestionsResponse } from "../../core/store/suggestionsModel";
+import { getBettingSuggestions } from "../../core/store/suggestionsSlice";
 import type { Stake, SuggestionLine } from "./bidList";
 
 /**

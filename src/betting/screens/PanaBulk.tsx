@@ -1,5 +1,5 @@
 import type { Bid } from "../../core/bets/betSubmission";
-import type { SuggestionsResponse } from "../../core/store/suggestionsSlice";
+import type { SuggestionsResponse } from "../../core/store/suggestionsModel";
 import { showAlert } from "../kit/alertText";
 import type { KeypadValue } from "../kit/BetKeypad";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";

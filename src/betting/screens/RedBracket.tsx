@@ -1,5 +1,6 @@
 import { useAppDispatch } from "../../core/store/hooks";
-import { clearSuggestions, type SuggestionsResponse } from "../../core/store/suggestionsSlice";
+import type { SuggestionsResponse } from "../../core/store/suggestionsModel";
+import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";

@@ -1,4 +1,4 @@
-import type { SuggestionsResponse } from "../store/suggestionsSlice";
+import type { SuggestionsResponse } from "../store/suggestionsModel";
 
 /** The series of an SP, DP, TP answer and what a bid of that series is placed as. */
 export const seriesBetCodes: Readonly<Record<string, { betCode: string; gameType: string }>> = {

@@ -10,7 +10,7 @@ import {
   type RegisterResponse,
   SIGN_IN_TIMEOUT_MS,
   signInHeaders,
-} from "./authSlice";
+} from "./authModel";
 
 export function toLoginFailure(error: unknown): LoginFailure {
   if (error instanceof ApiError) {

@@ -11,6 +11,15 @@ import {
 import { clearPaymentMarkers, clearSessionPaymentState } from "../storage/paymentState";
 import { localKeys, removeBetDrafts, storage } from "../storage/storageKeys";
 import { normalizeMobileNumber } from "../text/mobileNumber";
+import {
+  bodyFields,
+  type LoginFailure,
+  NETWORK_LOGIN_FAILURE,
+  type RegisterFormData,
+  type RegisterResponse,
+  SIGN_IN_TIMEOUT_MS,
+  signInHeaders,
+} from "./authModel";
 
 export interface User {
   points?: number | string;
@@ -24,15 +33,6 @@ export interface User {
 export interface AuthTokens {
   access: string;
   refresh: string;
-}
-
-export interface LoginFailure {
-  type: "timeout" | "network" | "server" | "auth" | "client" | "unknown" | string;
-  message: string;
-  code?: string;
-  status?: number;
-  non_field_errors?: string[];
-  [field: string]: unknown;
 }
 
 export interface AuthState {
@@ -59,14 +59,6 @@ export interface LoginResponse {
   [field: string]: unknown;
 }
 
-export interface RegisterResponse {
-  verification_id?: string;
-  requires_otp?: boolean;
-  message?: string;
-  [field: string]: unknown;
-}
-
-export const SIGN_IN_TIMEOUT_MS = 30_000;
 const SESSION_EXPIRED_TEXT = "Session expired. Please login again.";
 
 function isCorruptUser(value: unknown): boolean {
@@ -106,17 +98,6 @@ function initialAuthState(): AuthState {
   };
 }
 
-export function bodyFields(data: unknown): Record<string, unknown> {
-  return data && typeof data === "object" && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
-}
-
-// Its own text, as the failure mapping gives it: when even that code cannot load, the connection is down.
-export const NETWORK_LOGIN_FAILURE: LoginFailure = {
-  type: "network",
-  message: "Unable to connect to server. Please check your internet connection and try again.",
-  code: "NETWORK_ERROR",
-};
-
 /** The failure mapping loads with the first failed sign-in, not with the login page. */
 async function loginFailure(error: unknown): Promise<LoginFailure> {
   try {
@@ -125,8 +106,6 @@ async function loginFailure(error: unknown): Promise<LoginFailure> {
     return { ...NETWORK_LOGIN_FAILURE };
   }
 }
-
-export const signInHeaders = { "Content-Type": "application/json", Accept: "application/json" };
 
 function credentialFields(grantType: string, formData: Record<string, unknown>): Record<string, unknown> {
   switch (grantType) {
@@ -175,18 +154,6 @@ export const login = createAsyncThunk<
     return rejectWithValue(await loginFailure(error));
   }
 });
-
-export interface RegisterFormData {
-  mobile_number: string;
-  first_name: string;
-  last_name: string;
-  password?: string;
-  confirm_password?: string;
-  mpin?: string;
-  confirm_mpin?: string;
-  otp?: string;
-  referral_code?: string;
-}
 
 export const register = createAsyncThunk<
   RegisterResponse,

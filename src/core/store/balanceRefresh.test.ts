@@ -7,7 +7,8 @@ import { createRecordingStore, type RecordingStore, signInDemo } from "../../tes
 import { serverControl } from "../../test/standIn";
 import { expireTokenCookies } from "../session/sessionTokens";
 import { logout, selectUser, updateUser } from "./authSlice";
-import { balanceCache, clearBalanceCache, refreshBalance, useBalanceRefreshOnFocus } from "./balanceRefresh";
+import { balanceCache, clearBalanceCache } from "./balanceCache";
+import { refreshBalance, useBalanceRefreshOnFocus } from "./balanceRefresh";
 import type { AppDispatch } from "./store";
 
 const balanceRequests = async () => (await serverControl.counts())["/api/wallet/balance/"] ?? 0;

@@ -2,30 +2,11 @@ import { useEffect } from "react";
 import { APP_CONFIG } from "../config";
 import { getAccessToken } from "../session/sessionTokens";
 import { selectUser, type User, updateUser as updateUserAction } from "./authSlice";
+import { balanceCache, cacheGeneration } from "./balanceCache";
 import { useAppDispatch, useAppSelector } from "./hooks";
 import type { AppDispatch, RootState } from "./store";
 
-/** The answer of GET "/wallet/balance/". */
-export interface WalletBalance {
-  success: boolean;
-  /** Rupees, as a number or a decimal text. */
-  balance: number | string;
-}
-
-export interface BalanceCache {
-  balance: number | null;
-  /** Milliseconds since the epoch of the answer that gave `balance`. */
-  timestamp: number | null;
-  inProgress: boolean;
-}
-
 export const balanceCacheTtlMs = 10000;
-
-export const balanceCache: BalanceCache = { balance: null, timestamp: null, inProgress: false };
-
-// Bumped by every clearBalanceCache: an answer to a request started before it is stale
-// (the balance before a bet, a deposit or another customer's login) and is dropped.
-let cacheGeneration = 0;
 
 async function fetchBalance(token: string) {
   // The time-out runs from the call, including the first load of the request code.
@@ -89,13 +70,6 @@ export async function refreshBalance(
     // A request overtaken by clearBalanceCache must not release a newer request's claim.
     if (generation === cacheGeneration) balanceCache.inProgress = false;
   }
-}
-
-export function clearBalanceCache(): void {
-  cacheGeneration += 1;
-  balanceCache.balance = null;
-  balanceCache.timestamp = null;
-  balanceCache.inProgress = false;
 }
 
 /** Refreshes the balance whenever the customer comes back to the app (page shown, window focused). */

@@ -1,5 +1,11 @@
 import { APP_CONFIG } from "../config";
-import type { WalletBalance } from "./balanceRefresh";
+
+/** The answer of GET "/wallet/balance/". */
+export interface WalletBalance {
+  success: boolean;
+  /** Rupees, as a number or a decimal text. */
+  balance: number | string;
+}
 
 /** A balance as a finite number; a text must be a plain decimal. Anything else is null. */
 function readAmount(value: unknown): number | null {

@@ -1,7 +1,7 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { APP_CONFIG } from "../config";
 import { ACCESS_COOKIE, readCookie } from "../session/sessionTokens";
-import { BALANCE_FAILED, type PayoutBalanceResult } from "./balanceSlice";
+import { BALANCE_FAILED, type PayoutBalanceResult } from "./balanceModel";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: string }>, "rejectWithValue">;
 

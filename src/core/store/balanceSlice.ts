@@ -1,4 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
+import { BALANCE_FAILED, type PayoutBalanceResult } from "./balanceModel";
 
 export interface BalanceState {
   balance: number;
@@ -8,12 +9,6 @@ export interface BalanceState {
   lastFetched: string | null;
 }
 
-export interface PayoutBalanceResult {
-  balance: number;
-  currency: string | undefined;
-  raw: unknown;
-}
-
 const initialState: BalanceState = {
   balance: 0,
   currency: "INR",
@@ -21,7 +16,6 @@ const initialState: BalanceState = {
   error: null,
   lastFetched: null,
 };
-export const BALANCE_FAILED = "Failed to load balance";
 
 export const fetchPayoutBalance = createAsyncThunk<PayoutBalanceResult, void, { rejectValue: string }>(
   "balance/fetch",

@@ -2,13 +2,13 @@ import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError, isApiError } from "../api/apiClient";
 import { bodyOrMessage, clientMessage } from "../api/requestFailure";
 import { type Bid, bidSide, buildBetSubmission, closeCutoffReached, formSideOf } from "../bets/betSubmission";
-import { clearBalanceCache } from "./balanceRefresh";
+import { clearBalanceCache } from "./balanceCache";
 import {
   type BetSubmissionResult,
   CLOSE_CUTOFF_TEXT,
   type SubmitBetsArgs,
   type SubmitRejectedMeta,
-} from "./bettingSlice";
+} from "./bettingModel";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;
 type SubmitApi = Pick<

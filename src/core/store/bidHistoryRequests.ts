@@ -2,7 +2,7 @@ import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
 import { isRecord, wellFormedEntries } from "../api/listEntries";
 import { bodyOrMessage } from "../api/requestFailure";
-import type { BetHistoryPage, BidHistoryArgs, BidHistoryFilters, WinHistoryArgs } from "./bidHistorySlice";
+import type { BetHistoryPage, BidHistoryArgs, BidHistoryFilters, WinHistoryArgs } from "./bidHistoryModel";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;
 

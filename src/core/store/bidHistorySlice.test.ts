@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { serverControl } from "../../test/standIn";
 import { login } from "./authSlice";
+import type { BetHistoryPage } from "./bidHistoryModel";
 import { bidHistoryQuery } from "./bidHistoryRequests";
 import {
-  type BetHistoryPage,
   clearBidHistory,
   clearWinHistory,
   fetchBidHistory,

@@ -9,7 +9,7 @@ import {
   MONTHLY_FAILED,
   type MonthlyResults,
   type MonthlyResultsQuery,
-} from "./chartsSlice";
+} from "./chartsModel";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;
 

@@ -2,13 +2,12 @@ import { describe, expect, it } from "vitest";
 import { createRecordingStore } from "../../test/recordingStore";
 import { serverControl } from "../../test/standIn";
 import { defaultThemeKey, getAppId } from "../config";
+import type { MarketHistoryResults, MonthlyResults } from "./chartsModel";
 import {
   chartFetchesInFlight,
   clearCharts,
   fetchMarketHistoryResults,
   fetchMonthlyMarketResults,
-  type MarketHistoryResults,
-  type MonthlyResults,
   monthlyKey,
   selectChartData,
   selectChartError,

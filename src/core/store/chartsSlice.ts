@@ -1,34 +1,13 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-
-/** One day of a result chart; results are null while still to come. */
-export interface ChartDayResult {
-  date: string;
-  open_pana: string | null;
-  open_digit: string | null;
-  close_digit: string | null;
-  close_pana: string | null;
-  /** False marks a day without results. */
-  has_result?: boolean;
-  [field: string]: unknown;
-}
-
-/** Weeks Monday to Sunday; a week may hold nulls for days outside the asked range. */
-export type ChartWeeks = (ChartDayResult | null)[][];
-
-/** GET "/markets/results/monthly/": all markets (`markets`) or one market (`calendar_weeks` or `days`). */
-export interface MonthlyResults {
-  markets?: Record<string, ChartDayResult[]>;
-  calendar_weeks?: ChartWeeks;
-  days?: ChartDayResult[];
-  [field: string]: unknown;
-}
-
-/** GET "/markets/results/history/". */
-export interface MarketHistoryResults {
-  calendar_weeks?: ChartWeeks;
-  days?: ChartDayResult[];
-  [field: string]: unknown;
-}
+import {
+  given,
+  HISTORY_FAILED,
+  type MarketHistoryQuery,
+  type MarketHistoryResults,
+  MONTHLY_FAILED,
+  type MonthlyResults,
+  type MonthlyResultsQuery,
+} from "./chartsModel";
 
 export interface ChartsState {
   data: MonthlyResults | MarketHistoryResults | null;
@@ -48,19 +27,6 @@ const initialState: ChartsState = {
   latestRequestId: null,
 };
 
-export interface MonthlyResultsQuery {
-  marketName?: string;
-  month?: string | number;
-  year?: string | number;
-  date?: string;
-  appId?: string;
-}
-
-export interface MarketHistoryQuery {
-  marketName?: string;
-  appId?: string;
-}
-
 /** Keys of the chart requests running now; an equal request is dropped meanwhile. */
 export const chartFetchesInFlight = new Set<string>();
 
@@ -69,8 +35,6 @@ const part = (value: unknown) => (value === undefined || value === null ? "" : S
 export const monthlyKey = (q: MonthlyResultsQuery) =>
   `monthly|${q.marketName || "ALL"}|${part(q.month)}|${part(q.year)}|${part(q.date)}|${part(q.appId)}`;
 export const historyKey = (q: MarketHistoryQuery) => `history|${part(q.marketName)}|${part(q.appId)}`;
-
-export const given = (value: unknown) => value !== undefined && value !== null && value !== "";
 
 // Which request holds each key. A request whose answer a clearCharts has disowned no longer
 // blocks an equal one: otherwise reopening a chart while its first request runs would drop the
@@ -98,9 +62,6 @@ function release(key: string, requestId: string): void {
   chartKeyOwners.delete(key);
   chartFetchesInFlight.delete(key);
 }
-
-export const MONTHLY_FAILED = "Failed to fetch monthly chart";
-export const HISTORY_FAILED = "Failed to fetch market history";
 
 export const fetchMonthlyMarketResults = createAsyncThunk<
   MonthlyResults,

@@ -9,7 +9,7 @@ import {
   nonEmptyText,
   toApiErrorPayload,
 } from "../api/requestFailure";
-import type { ForgotPasswordResponse, ResetForgottenPasswordArgs } from "./forgotPasswordSlice";
+import type { ForgotPasswordResponse, ResetForgottenPasswordArgs } from "./forgotPasswordModel";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: ApiErrorPayload }>, "rejectWithValue">;
 

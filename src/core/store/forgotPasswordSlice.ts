@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import type { ApiErrorPayload } from "../api/requestFailure";
+import type { ForgotPasswordResponse, ResetForgottenPasswordArgs } from "./forgotPasswordModel";
 
 export interface ForgotPasswordState {
   loading: boolean;
@@ -16,21 +17,6 @@ export interface ForgotPasswordState {
   remainingAttempts: number | null;
   success: boolean;
   resetSuccess: boolean;
-  verificationId: string | null;
-}
-
-export interface ForgotPasswordResponse {
-  message?: string;
-  mobile_number?: string;
-  resend_count?: number;
-  remaining_attempts?: number;
-  verification_id?: string;
-}
-
-export interface ResetForgottenPasswordArgs {
-  mobileNumber: string;
-  otpCode: string;
-  newPassword: string;
   verificationId: string | null;
 }
 

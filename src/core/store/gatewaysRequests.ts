@@ -1,7 +1,7 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { APP_CONFIG } from "../config";
 import { getAccessToken } from "../session/sessionTokens";
-import { GATEWAYS_FAILED, type GatewayListAnswer } from "./gatewaysSlice";
+import { GATEWAYS_FAILED, type GatewayListAnswer } from "./gatewaysModel";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: string }>, "rejectWithValue">;
 

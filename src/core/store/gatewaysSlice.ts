@@ -1,16 +1,6 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { isRecord, wellFormedEntries } from "../api/listEntries";
-
-export interface Gateway {
-  code: string;
-  name: string;
-  configured: boolean;
-  [field: string]: unknown;
-}
-
-/** The three forms in which the server lists its gateways. */
-export type GatewayListAnswer =
-  { gateways: Record<string, { name?: string; configured?: boolean }> } | Gateway[] | { gateways: Gateway[] };
+import { GATEWAYS_FAILED, type Gateway, type GatewayListAnswer } from "./gatewaysModel";
 
 export interface GatewaysState {
   items: Gateway[];
@@ -20,7 +10,6 @@ export interface GatewaysState {
 }
 
 const initialState: GatewaysState = { items: [], loading: false, error: null, requestedOnce: false };
-export const GATEWAYS_FAILED = "Failed to load gateways";
 
 interface WithGateways {
   gateways: GatewaysState;

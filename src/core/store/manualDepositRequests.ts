@@ -8,7 +8,7 @@ import {
   type ManualDepositAnswer,
   type ManualDepositFailure,
   type ManualDepositRequest,
-} from "./manualDepositSlice";
+} from "./manualDepositModel";
 
 type Api<Failure> = Pick<GetThunkAPI<{ rejectValue: Failure }>, "rejectWithValue">;
 

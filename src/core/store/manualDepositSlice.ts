@@ -1,31 +1,12 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { isRecord, wellFormedEntries } from "../api/listEntries";
 import type { ApiErrorPayload } from "../api/requestFailure";
-
-export interface ManualDepositRequest {
-  bank: number;
-  mode: "imps_neft_rtgs" | "upi" | "qr" | string;
-  amount: string;
-  user_account_name?: string;
-  user_bank_name?: string;
-  user_account_number?: string;
-  user_ifsc_code?: string;
-  user_upi_handle?: string;
-  utr_number?: string;
-  screenshot?: string | File | Blob | null;
-}
-
-export interface ManualDepositFailure extends ApiErrorPayload {
-  errors?: unknown;
-}
-
-export type ManualDepositRecord = Record<string, unknown>;
-
-export interface ManualDepositAnswer {
-  deposit?: ManualDepositRecord;
-  message?: string;
-  [field: string]: unknown;
-}
+import type {
+  ManualDepositAnswer,
+  ManualDepositFailure,
+  ManualDepositRecord,
+  ManualDepositRequest,
+} from "./manualDepositModel";
 
 export interface ManualDepositState {
   loading: boolean;
@@ -44,8 +25,6 @@ const initialState: ManualDepositState = {
   depositHistory: [],
   message: "",
 };
-
-export const MAX_SCREENSHOT_BYTES = 10 * 1024 * 1024;
 
 export const submitManualDeposit = createAsyncThunk<
   ManualDepositAnswer,

@@ -4,7 +4,8 @@ import { APP_CONFIG } from "../config";
 import { login } from "./authSlice";
 import { fetchGameRatios, gameRatiosFetchesInFlight } from "./gameRatesSlice";
 import { fetchGateways, normalizeGateways } from "./gatewaysSlice";
-import { MAX_SCREENSHOT_BYTES, type ManualDepositRequest, submitManualDeposit } from "./manualDepositSlice";
+import { MAX_SCREENSHOT_BYTES, type ManualDepositRequest } from "./manualDepositModel";
+import { submitManualDeposit } from "./manualDepositSlice";
 import { fetchBanks } from "./paymentSlice";
 import { createAppStore } from "./store";
 

@@ -1,7 +1,7 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
 import { type ApiErrorPayload, requestFailure } from "../api/requestFailure";
-import type { OperatorAccount } from "./paymentSlice";
+import type { OperatorAccount } from "./paymentModel";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: ApiErrorPayload }>, "rejectWithValue">;
 

@@ -1,20 +1,7 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { isRecord, wellFormedEntries } from "../api/listEntries";
 import type { ApiErrorPayload } from "../api/requestFailure";
-
-/** A receiving account of the operator; "" and "N/A" mean no value. */
-export interface OperatorAccount {
-  id: number;
-  status: string;
-  name?: string;
-  account_name?: string;
-  account_number?: string;
-  ifsc_code?: string;
-  upi_handle?: string;
-  phone_number?: string;
-  qr_code_url?: string;
-  [field: string]: unknown;
-}
+import type { OperatorAccount } from "./paymentModel";
 
 export interface PaymentState {
   loading: boolean;

@@ -1,6 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { ApiError, apiClient } from "../api/apiClient";
-import { PAYOUT_MULTIPLIERS_FAILED } from "./payoutMultipliersSlice";
+import { PAYOUT_MULTIPLIERS_FAILED } from "./payoutMultipliersModel";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: string }>, "rejectWithValue">;
 

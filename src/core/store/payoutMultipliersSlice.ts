@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { isRecord, wellFormedEntries } from "../api/listEntries";
+import { PAYOUT_MULTIPLIERS_FAILED } from "./payoutMultipliersModel";
 
 export interface PayoutMultipliersState {
   items: unknown[];
@@ -9,7 +10,6 @@ export interface PayoutMultipliersState {
 }
 
 const initialState: PayoutMultipliersState = { items: [], loading: false, error: "", pagination: null };
-export const PAYOUT_MULTIPLIERS_FAILED = "Failed to load game rates";
 
 export const fetchPayoutMultipliers = createAsyncThunk<
   Record<string, unknown>,

@@ -9,7 +9,7 @@ import {
   toApiErrorPayload,
 } from "../api/requestFailure";
 import { normalizeMobileNumber } from "../text/mobileNumber";
-import type { VerifyOtpResult, VerifyRegistrationOtpArgs } from "./registrationOtpSlice";
+import type { VerifyOtpResult, VerifyRegistrationOtpArgs } from "./registrationOtpModel";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: ApiErrorPayload }>, "rejectWithValue">;
 

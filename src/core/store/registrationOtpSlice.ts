@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { type ApiErrorPayload, nonEmptyText } from "../api/requestFailure";
+import type { VerifyOtpResult, VerifyRegistrationOtpArgs } from "./registrationOtpModel";
 
 export interface RegistrationOtpState {
   loading: boolean;
@@ -8,20 +9,7 @@ export interface RegistrationOtpState {
   message: string | null;
 }
 
-export interface VerifyOtpResult {
-  success: boolean;
-  message?: string;
-  [field: string]: unknown;
-}
-
 const initialState: RegistrationOtpState = { loading: false, error: null, success: false, message: null };
-
-export interface VerifyRegistrationOtpArgs {
-  mobileNumber: string;
-  otpCode: string;
-  verification_id: string | null | undefined;
-  referralCode?: string | null;
-}
 
 export const verifyRegistrationOtp = createAsyncThunk<
   VerifyOtpResult,

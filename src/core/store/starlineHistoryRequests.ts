@@ -7,7 +7,7 @@ import type {
   StarlineHistoryArgs,
   StarlineHistoryFilters,
   StarlineHistoryResult,
-} from "./starlineHistorySlice";
+} from "./starlineHistoryModel";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;
 

@@ -1,23 +1,9 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import type { StarlineBetRecord } from "../starline/starlinePickers";
-import type { Pagination } from "./bidHistorySlice";
-
-export interface StarlineHistoryFilters {
-  status: string;
-  marketId: number | string;
-  sessionId: number | string;
-  betCode: string;
-  dateFrom: string;
-  dateTo: string;
-  search: string;
-}
-
-export interface StarlineHistoryResult {
-  success: boolean;
-  count: number;
-  data: StarlineBetRecord[];
-  pagination: Pagination;
-}
+import type {
+  StarlineHistoryArgs,
+  StarlineHistoryFilters,
+  StarlineHistoryResult,
+} from "./starlineHistoryModel";
 
 export interface StarlineHistoryState {
   data: StarlineHistoryResult | null;
@@ -48,7 +34,6 @@ const initialState: StarlineHistoryState = {
 
 export const starlineHistoryFetchesInFlight = new Set<string>();
 
-export type StarlineHistoryArgs = { filters?: Partial<StarlineHistoryFilters> } | undefined;
 const requestKey = (args: StarlineHistoryArgs) => JSON.stringify(args?.filters ?? {});
 
 interface WithStarlineHistory {

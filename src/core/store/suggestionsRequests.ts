@@ -1,7 +1,7 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { ApiError, apiClient, describeError } from "../api/apiClient";
 import { nonEmptyText } from "../api/requestFailure";
-import { SUGGESTIONS_FAILED, type SuggestionsRequest, type SuggestionsResponse } from "./suggestionsSlice";
+import { SUGGESTIONS_FAILED, type SuggestionsRequest, type SuggestionsResponse } from "./suggestionsModel";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;
 

@@ -1,17 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-
-export interface SuggestionsRequest {
-  betTypeId: number;
-  marketId?: number | null;
-  payload: Record<string, unknown>;
-}
-
-export interface SuggestionsResponse {
-  suggestions?: Record<string, unknown> | null;
-  bet_type?: Record<string, unknown> | null;
-  combinations?: unknown;
-  [field: string]: unknown;
-}
+import { SUGGESTIONS_FAILED, type SuggestionsRequest, type SuggestionsResponse } from "./suggestionsModel";
 
 export interface SuggestionsState {
   isLoading: boolean;
@@ -31,8 +19,6 @@ const initialState: SuggestionsState = {
   currentRequest: null,
   requestId: null,
 };
-
-export const SUGGESTIONS_FAILED = "Failed to fetch suggestions";
 
 export const getBettingSuggestions = createAsyncThunk<
   SuggestionsResponse,

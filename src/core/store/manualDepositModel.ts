@@ -1,0 +1,30 @@
+import type { ApiErrorPayload } from "../api/requestFailure";
+
+// What the manual-deposit slice and its lazily loaded requests both use.
+
+export interface ManualDepositRequest {
+  bank: number;
+  mode: "imps_neft_rtgs" | "upi" | "qr" | string;
+  amount: string;
+  user_account_name?: string;
+  user_bank_name?: string;
+  user_account_number?: string;
+  user_ifsc_code?: string;
+  user_upi_handle?: string;
+  utr_number?: string;
+  screenshot?: string | File | Blob | null;
+}
+
+export interface ManualDepositFailure extends ApiErrorPayload {
+  errors?: unknown;
+}
+
+export type ManualDepositRecord = Record<string, unknown>;
+
+export interface ManualDepositAnswer {
+  deposit?: ManualDepositRecord;
+  message?: string;
+  [field: string]: unknown;
+}
+
+export const MAX_SCREENSHOT_BYTES = 10 * 1024 * 1024;
