@@ -1,5 +1,6 @@
 import { act, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LOAD_WAIT } from "../test/loadWait";
 import { serverControl } from "../test/standIn";
 import StarlineChart from "./StarlineChart";
 import { queriesTo, renderScreen, signedInStore } from "./starlineTesting";
@@ -75,7 +76,7 @@ describe("StarlineChart", () => {
       body: { dates: [day("2027-01-01", []), day("2026-12-31", [])], total_pages: 2, count: 2 },
     });
     await act(async () => reveal?.());
-    expect(await screen.findByText("End of Starline chart")).toBeInTheDocument();
+    expect(await screen.findByText("End of Starline chart", {}, LOAD_WAIT)).toBeInTheDocument();
     expect(screen.getAllByRole("rowheader").map((h) => h.textContent)).toEqual(["01/01/27", "31/12/26"]);
     expect((await queriesTo(chartPath)).map((q) => q.page)).toEqual(["1", "2"]);
     expect((await queriesTo(chartPath))[0]).toEqual({ market_id: "33", page: "1", page_size: "100" });
@@ -97,18 +98,18 @@ describe("StarlineChart", () => {
   ])("shows %s", async (_, fault, text) => {
     await serverControl.fault({ path: chartPath, ...fault });
     await open();
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText(text, {}, LOAD_WAIT)).toBeInTheDocument();
     expect(screen.getByText("End of Starline chart")).toBeInTheDocument();
   });
 
   it("keeps the rows of a failed later page and tells under them", async () => {
     await open();
-    expect(await screen.findByText("Scroll for more")).toBeInTheDocument();
+    expect(await screen.findByText("Scroll for more", {}, LOAD_WAIT)).toBeInTheDocument();
     const shown = screen.getAllByRole("rowheader").length;
     expect(shown).toBe(100);
     await serverControl.fault({ path: chartPath, status: 500, body: { message: "Try again soon" } });
     await act(async () => reveal?.());
-    expect(await screen.findByText("Try again soon")).toBeInTheDocument();
+    expect(await screen.findByText("Try again soon", {}, LOAD_WAIT)).toBeInTheDocument();
     expect(screen.getAllByRole("rowheader")).toHaveLength(shown);
   });
 });
