@@ -148,6 +148,8 @@ export const NO_VALID_BIDS_TEXT = "No valid bids to submit";
 export const CANNOT_PLACE_DELAY_MS = 100;
 export const INTERRUPTED_SUBMISSION_TEXT =
   "Your last bids were being placed when the app closed. Please check your bid history before placing them again.";
+export const UNANSWERED_SUBMISSION_TEXT =
+  "No answer came for your bids, so they may have been placed. Please check your bid history before placing them again.";
 
 /** The field a draft carries from the moment its bids are sent until the answer comes. */
 const SENT_FIELD = "sentAt";
@@ -286,12 +288,16 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   const { extraIsBlank, draftFields } = spec;
   // Set from the moment bids are sent until their answer: every write of the draft then says so.
   const sentAt = useRef<number | null>(null);
+  // Set when bids got no answer in this visit, until the customer closes the notice saying so.
+  const unansweredShown = useRef(false);
   const draftText = useCallback(
     ({ form, bids, extra }: BetScreenState<Extra>): string | null | undefined => {
       try {
         // Signed out (the session ended under the screen): nothing is kept for anyone.
         if (owner === "") return null;
-        if (bids.length === 0 && formIsBlank(form) && (extraIsBlank?.(extra) ?? true)) return null;
+        // A mark of bids sent without an answer is kept even when the screen holds nothing else.
+        const blank = bids.length === 0 && formIsBlank(form) && (extraIsBlank?.(extra) ?? true);
+        if (blank && sentAt.current === null) return null;
         return JSON.stringify({
           owner,
           formData: form,
@@ -320,12 +326,12 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
 
   // A screen opened on an interrupted submission shows the balance the server has now (and
   // reads it again at each Continue, since that submission may still be on its way).
-  const interrupted = restored.interrupted;
+  const mayBePlaced = useRef(restored.interrupted);
   const userNow = useRef(user);
   userNow.current = user;
   const refreshAfterInterruption = useCallback(() => {
-    if (interrupted) void refreshBalance(dispatch, userNow.current, updateUser, true);
-  }, [interrupted, dispatch]);
+    if (mayBePlaced.current) void refreshBalance(dispatch, userNow.current, updateUser, true);
+  }, [dispatch]);
   useEffect(refreshAfterInterruption, [refreshAfterInterruption]);
   useEffect(() => () => flushStorageWrites(), []);
 
@@ -580,6 +586,19 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
       setConfirmationOpen(false);
       return;
     }
+    // No answer: the bets may have been placed. They leave the list, as after a reload, so a retry
+    // never places them twice; the draft keeps its mark until the customer has read why.
+    if (unanswered) {
+      setConfirmationOpen(false);
+      setBids([]);
+      setExtra(spec.initialExtra as Extra);
+      mayBePlaced.current = true;
+      unansweredShown.current = true;
+      refreshAfterInterruption();
+      clearTimeout(cannotPlaceTimer.current);
+      setCannotPlace({ open: true, message: UNANSWERED_SUBMISSION_TEXT });
+      return;
+    }
     const value = action.payload ?? action.error?.message ?? "Failed to submit bets";
     const available = Number.parseFloat(String(user?.points ?? 0)) || 0;
     setConfirmationOpen(false);
@@ -663,7 +682,15 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     if (!isSubmitting) setConfirmationOpen(false);
   });
   const onInsufficientClose = useCallback(() => setInsufficient(null), []);
-  const onCannotPlaceClose = useCallback(() => setCannotPlace({ open: false, message: null }), []);
+  const onCannotPlaceClose = useStableHandler(() => {
+    setCannotPlace({ open: false, message: null });
+    // Read in a page that is still here: the mark has done its work.
+    if (unansweredShown.current) {
+      unansweredShown.current = false;
+      sentAt.current = null;
+      writeDraftNow();
+    }
+  });
 
   const userPoints = Number.parseFloat(String(user?.points ?? 0)) || 0;
   const receipt = receiptResult;

@@ -281,6 +281,43 @@ describe("JodiDigit when the page goes away while its bids are sent", () => {
   });
 });
 
+describe("JodiDigit when its bids get no answer", () => {
+  it("takes them off the list, says to check the history, and never sends them again", async () => {
+    const { user, market, betType } = await open();
+    await addBid(user, "42", "10");
+    await serverControl.fault({ path: "/api/betting/", method: "POST", network: true, count: 1 });
+    await user.click(within(footer()).getByRole("button", { name: "Continue" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Submit" }));
+    expect(
+      await screen.findByText(
+        "No answer came for your bids, so they may have been placed. Please check your bid history before placing them again.",
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getByText("No bids added yet")).toBeInTheDocument();
+    expect(alert).not.toHaveBeenCalled();
+    // Until the notice is read the draft says the bids were sent, so a reload offers nothing.
+    const key = `jodiDigit_${market.id}_${betType.id}`;
+    await waitFor(() => expect(JSON.parse(localStorage.getItem(key) ?? "{}")).toHaveProperty("sentAt"));
+
+    await waitFor(() => {
+      fireEvent.click(screen.getByTestId("cannot-place-backdrop"));
+      expect(screen.queryByTestId("cannot-place-backdrop")).toBeNull();
+    });
+    expect(JSON.parse(localStorage.getItem(key) ?? "{}")).not.toHaveProperty("sentAt");
+    await addBid(user, "19", "20");
+    await user.click(within(footer()).getByRole("button", { name: "Continue" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Submit" }));
+    // The request log holds the first try (cut off before the server) and this one.
+    const posts = async () =>
+      (await serverControl.requests()).filter((r) => r.method === "POST" && r.path === "/api/betting/");
+    await waitFor(async () => expect(await posts()).toHaveLength(2));
+    expect((await posts())[1].body).toMatchObject({
+      amount: 20,
+      payload: { bets: [{ jodi: 19, points: 20 }] },
+    });
+  });
+});
+
 describe("JodiDigit points that are no whole number", () => {
   const editions = [
     ["default", JodiDigit, () => screen.getByLabelText("Enter Points")],
