@@ -1,6 +1,7 @@
+import { displayText } from "../core/text/valueText";
+
 export function sanitizeMpin(value: unknown): string {
-  const text = value === undefined || value === null ? "" : String(value);
-  return text.replace(/\D/g, "").slice(0, 4);
+  return displayText(value).replace(/\D/g, "").slice(0, 4);
 }
 
 export function MpinInput({

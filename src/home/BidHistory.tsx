@@ -3,6 +3,7 @@ import { useNavigate } from "react-router";
 import type { BetHistoryEntry, BidHistoryFilters, PlacedBetRecord } from "../core/store/bidHistoryModel";
 import { clearBidHistory, fetchBidHistory, setFilters } from "../core/store/bidHistorySlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import { displayText } from "../core/text/valueText";
 import type { ScreenProps } from "../core/theme/ScreenProps";
 import { accentColor } from "../core/theme/Theme";
 import { EditionBottomNav, navRoom } from "../core/ui/EditionBottomNav";
@@ -44,9 +45,9 @@ const BidCard = memo(function BidCard({ row }: { row: BidRow }) {
       color={color}
       gameType={betTypeNameOf(entry)}
       digits={bidDigits(entry, bet, index)}
-      point={bet.points === undefined || bet.points === null ? "" : String(bet.points)}
+      point={displayText(bet.points)}
       lines={[
-        ["Bid Id", entry.id === undefined || entry.id === null ? "" : String(entry.id)],
+        ["Bid Id", displayText(entry.id)],
         ["Bid Date", dmyDate(created)],
         ["Transaction Time:  ", paddedTime(created)],
       ]}

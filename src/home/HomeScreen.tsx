@@ -25,6 +25,7 @@ import {
   selectMarketsLastUpdated,
 } from "../core/store/marketsSlice";
 import { fetchNotifications } from "../core/store/notificationsSlice";
+import { stringOrEmpty } from "../core/text/valueText";
 import type { ScreenProps } from "../core/theme/ScreenProps";
 import { AppBar } from "../core/ui/AppBar";
 import { BottomNav } from "../core/ui/BottomNav";
@@ -73,11 +74,10 @@ function WhatsAppGlyph() {
 
 function SupportRow({ settings, large }: { settings: SupportSettings | null; large: boolean }) {
   if (!settings) return null;
-  const text = (value: unknown) => (typeof value === "string" ? value : "");
-  const support = text(settings.support_number);
-  const whatsapp = text(settings.whatsapp_number);
-  const username = text(settings.telegram_username);
-  const telegramNumber = text(settings.telegram_number);
+  const support = stringOrEmpty(settings.support_number);
+  const whatsapp = stringOrEmpty(settings.whatsapp_number);
+  const username = stringOrEmpty(settings.telegram_username);
+  const telegramNumber = stringOrEmpty(settings.telegram_number);
   if (!support && !whatsapp && !username && !telegramNumber) return null;
   const open = (url: string | null) => {
     if (url) openExternalLink(url);

@@ -9,11 +9,10 @@ import {
   selectNotificationsError,
   selectNotificationsLoading,
 } from "../core/store/notificationsSlice";
+import { displayText } from "../core/text/valueText";
 import { firstLoadFailed, LoadFailed } from "../core/ui/LoadFailed";
 import { ModalDialog } from "../core/ui/ModalDialog";
 import { PageHeader } from "../core/ui/PageHeader";
-
-const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
 
 function shownDate(value: unknown): string {
   if (typeof value !== "string" || value === "") return "";
@@ -34,9 +33,9 @@ function MessagePopup({ notification, onClose }: { notification: Notification; o
       />
       <div className="relative max-h-[70vh] w-full max-w-sm overflow-y-auto rounded-xl bg-white p-5 shadow-xl">
         <h2 id={titleId} className="sr-only">
-          {text(notification.title) || "Message"}
+          {displayText(notification.title) || "Message"}
         </h2>
-        <p className="whitespace-pre-wrap break-words text-gray-900">{text(notification.message)}</p>
+        <p className="whitespace-pre-wrap break-words text-gray-900">{displayText(notification.message)}</p>
       </div>
     </ModalDialog>
   );
@@ -78,16 +77,16 @@ export default function NotificationsScreen() {
         ) : (
           <ul className="flex flex-col gap-3">
             {items.map((item) => (
-              <li key={text(item.id)}>
+              <li key={displayText(item.id)}>
                 <button
                   type="button"
                   className="flex w-full items-start gap-3 rounded-xl bg-white p-3 text-left shadow"
                   onClick={() => setOpen(item)}
                 >
                   <span className="flex min-w-0 flex-1 flex-col">
-                    <span className="font-bold break-words text-gray-900">{text(item.title)}</span>
+                    <span className="font-bold break-words text-gray-900">{displayText(item.title)}</span>
                     <span className="line-clamp-3 break-words text-sm text-gray-700">
-                      {text(item.message)}
+                      {displayText(item.message)}
                     </span>
                   </span>
                   {item.created_at ? (

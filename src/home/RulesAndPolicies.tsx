@@ -2,9 +2,8 @@ import type { ReactNode } from "react";
 import { useNavigate } from "react-router";
 import { selectSupportSettings } from "../core/store/homeSlice";
 import { useAppSelector } from "../core/store/hooks";
+import { stringOrEmpty } from "../core/text/valueText";
 import { PageHeader } from "../core/ui/PageHeader";
-
-const setText = (value: unknown): string => (typeof value === "string" ? value : "");
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -21,10 +20,10 @@ const Divider = () => <hr className="border-gray-200" />;
 export default function RulesAndPolicies() {
   const navigate = useNavigate();
   const settings = useAppSelector(selectSupportSettings);
-  const whatsapp = setText(settings?.whatsapp_number);
-  const supportTime = setText(settings?.support_time);
-  const limits = setText(settings?.withdrawal_condition);
-  const terms = setText(settings?.terms_and_conditions);
+  const whatsapp = stringOrEmpty(settings?.whatsapp_number);
+  const supportTime = stringOrEmpty(settings?.support_time);
+  const limits = stringOrEmpty(settings?.withdrawal_condition);
+  const terms = stringOrEmpty(settings?.terms_and_conditions);
 
   return (
     <div className="flex min-h-dvh flex-col bg-gray-100">

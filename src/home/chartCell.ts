@@ -1,4 +1,5 @@
 import type { ChartDayResult } from "../core/store/chartsModel";
+import { displayText } from "../core/text/valueText";
 
 /** The display form of one chart day. */
 export interface ChartCell {
@@ -21,15 +22,14 @@ const EMPTY_CELL: ChartCell = {
 
 type DayLike = Partial<ChartDayResult> | null | undefined;
 
-const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));
-
 /** A null part means "still to come" and shows stars; a missing part shows nothing. */
 export function toChartCell(day: DayLike): ChartCell {
   if (!day?.date) return { ...EMPTY_CELL };
   if (day.has_result === false) return { ...EMPTY_CELL };
   const parts = [day.open_pana, day.open_digit, day.close_pana, day.close_digit];
   const hasNullPart = parts.some((part) => part === null);
-  const pana = (value: unknown) => (text(value) !== "" ? text(value) : hasNullPart ? "***" : "");
+  const pana = (value: unknown) =>
+    displayText(value) !== "" ? displayText(value) : hasNullPart ? "***" : "";
   const digit = (value: unknown) =>
     value !== undefined && value !== null ? String(value) : hasNullPart ? "*" : "";
   const openPana = pana(day.open_pana);

@@ -1,4 +1,5 @@
 import type { BetHistoryEntry } from "../core/store/bidHistoryModel";
+import { stringOrEmpty } from "../core/text/valueText";
 import { dmyDate, longTime, passbookDigits, placedBetsOf, present } from "./historyRows";
 
 /** One row of the passbook table. */
@@ -29,7 +30,7 @@ const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 const capitalised = (side: unknown): string => {
-  const text = typeof side === "string" ? side : "";
+  const text = stringOrEmpty(side);
   return text === "" ? "" : text[0].toUpperCase() + text.slice(1).toLowerCase();
 };
 

@@ -6,6 +6,7 @@ import {
   starlineChartDatesPerPage,
   starlineHourSlots,
 } from "../core/starline/starlineDisplay";
+import { stringOrEmpty } from "../core/text/valueText";
 import { formatDmyDate } from "../core/time/indiaDate";
 import { failureText } from "./landingText";
 import { SiteFooter } from "./SiteFooter";
@@ -54,7 +55,7 @@ export function readStarlinePage(body: unknown, asked: number): StarlinePage {
       const time = (session as StarlineChartSession).time;
       if (typeof time === "string" && time !== "") byTime.set(time, session as StarlineChartSession);
     }
-    const text = typeof date === "string" ? date : "";
+    const text = stringOrEmpty(date);
     dates.push({ key: `${text}#${index}`, date: text, sessions: byTime });
   }
   const pages = asNumber(record.total_pages);

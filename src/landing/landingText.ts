@@ -1,4 +1,5 @@
 import type { Market } from "../core/store/marketsSlice";
+import { displayText } from "../core/text/valueText";
 
 type ResultFields = Pick<Market, "open_pana" | "open_digit" | "close_digit" | "close_pana">;
 
@@ -24,7 +25,6 @@ export function formatSiteRatio(text: unknown): string {
 }
 
 const missing = (value: unknown) => value === null || value === undefined;
-const shown = (value: unknown) => (missing(value) ? "" : String(value));
 
 function resultText(market: ResultFields | null | undefined, isBlank: (value: unknown) => boolean): string {
   const pana = (value: unknown) => (isBlank(value) ? "***" : String(value));
@@ -35,7 +35,7 @@ function resultText(market: ResultFields | null | undefined, isBlank: (value: un
 
 /** The classic pages' result line: an empty part (null, missing or "") shows stars. */
 export function formatLandingResult(market: ResultFields | null | undefined): string {
-  return resultText(market, (value) => shown(value) === "");
+  return resultText(market, (value) => displayText(value) === "");
 }
 
 /** The site's result line: only a null or missing part shows stars; an empty text stays empty. */

@@ -1,5 +1,6 @@
 import { selectSupportSettings } from "../core/store/homeSlice";
 import { useAppSelector } from "../core/store/hooks";
+import { stringOrEmpty } from "../core/text/valueText";
 import { siteChatNumber } from "./landingSettings";
 
 export const SITE_PATH = "/zent";
@@ -39,7 +40,6 @@ export const siteSections = [
 /** The operator's support number as the server gives it, and the chat number made of its digits. */
 export function useSiteSupport(): { shown: string; chatNumber: string } {
   const settings = useAppSelector(selectSupportSettings);
-  const pick = (value: unknown) => (typeof value === "string" ? value : "");
-  const shown = pick(settings?.whatsapp_number) || pick(settings?.support_number);
+  const shown = stringOrEmpty(settings?.whatsapp_number) || stringOrEmpty(settings?.support_number);
   return { shown, chatNumber: siteChatNumber(shown) };
 }

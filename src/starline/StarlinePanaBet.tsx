@@ -2,6 +2,7 @@ import type { BetScreenProps } from "../betting/kit/BetScreenView";
 import { newBidIds } from "../betting/kit/bidList";
 import type { BetFormData, Bid } from "../core/bets/betSubmission";
 import { panaListsByBetCode } from "../core/bets/panas";
+import { stringOrEmpty } from "../core/text/valueText";
 import { StarlineBetFrame } from "./StarlineBetFrame";
 import { StarlinePointsInput } from "./StarlineEntryParts";
 import { StarlineModals } from "./StarlineModals";
@@ -18,7 +19,6 @@ export interface StarlinePanaBetProps extends BetScreenProps {
   gameTypeLabel: string;
 }
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 const entryFields = { pana: "" };
 
 const settingsFor = (title: string, betCode: string): StarlineScreenSettings<undefined> => ({
@@ -48,12 +48,12 @@ export function StarlinePanaBet({ title, betCode, gameTypeLabel, theme, themeKey
   const panas = panaListsByBetCode[betCode] ?? [];
 
   const onAddBid = () => {
-    const pana = text(form.pana);
+    const pana = stringOrEmpty(form.pana);
     if (!pana) {
       screen.openCannotPlace("Please select a Pana.");
       return;
     }
-    if (!pointsInRange(Number(text(form.points) || 0))) {
+    if (!pointsInRange(Number(stringOrEmpty(form.points) || 0))) {
       screen.openCannotPlace(POINTS_RANGE_TEXT);
       return;
     }
@@ -79,7 +79,7 @@ export function StarlinePanaBet({ title, betCode, gameTypeLabel, theme, themeKey
           <label className="relative flex flex-col">
             <span className="sr-only">Pana</span>
             <select
-              value={text(form.pana)}
+              value={stringOrEmpty(form.pana)}
               onChange={(event) => setForm((current) => ({ ...current, pana: event.target.value }))}
               className="appearance-none rounded-lg border border-gray-300 bg-white px-3 py-2 pr-8 text-gray-900"
             >
@@ -95,7 +95,7 @@ export function StarlinePanaBet({ title, betCode, gameTypeLabel, theme, themeKey
             </span>
           </label>
           <StarlinePointsInput
-            value={text(form.points)}
+            value={stringOrEmpty(form.points)}
             onChange={(points) => setForm((current) => ({ ...current, points }))}
           />
         </div>

@@ -1,4 +1,5 @@
 import { formatStarlineBidDate } from "../core/starline/starlinePickers";
+import { stringOrEmpty } from "../core/text/valueText";
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
@@ -7,7 +8,7 @@ export function sessionDateText(sessionDate: unknown, createdAt: unknown): strin
   const date = typeof sessionDate === "string" && sessionDate ? sessionDate : "";
   const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   if (plain) return `${plain[3]}/${plain[2]}/${plain[1]}`;
-  const value = date || (typeof createdAt === "string" ? createdAt : "");
+  const value = date || stringOrEmpty(createdAt);
   return formatStarlineBidDate(value);
 }
 
@@ -28,7 +29,7 @@ export type Outcome = { text: string; tone: "yellow" | "green" | "red" };
 
 /** The closing line of a bid card by its status, in any case. */
 export function outcomeOf(status: unknown, winningAmount: unknown): Outcome {
-  const raw = typeof status === "string" ? status : "";
+  const raw = stringOrEmpty(status);
   const lower = raw.toLowerCase();
   if (lower === "pending") return { text: "Best of Luck", tone: "yellow" };
   if (lower === "won") {

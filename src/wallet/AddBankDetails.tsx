@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import type { ThemeKey } from "../core/config";
+import { stringOrEmpty } from "../core/text/valueText";
 import { accentColor, type Theme } from "../core/theme/Theme";
 import { ModalDialog } from "../core/ui/ModalDialog";
 import { PageHeader } from "../core/ui/PageHeader";
-import { type BankAccount, lastFour, loadBankAccounts, textOf } from "./bankAccounts";
+import { type BankAccount, lastFour, loadBankAccounts } from "./bankAccounts";
 import {
   type BankAccountForm,
   bankInputRules,
@@ -277,17 +278,17 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
               </thead>
               <tbody>
                 {accounts.map((account) => {
-                  const status = textOf(account.status);
-                  const type = textOf(account.account_type);
-                  const number = textOf(account.account_number);
+                  const status = stringOrEmpty(account.status);
+                  const type = stringOrEmpty(account.account_type);
+                  const number = stringOrEmpty(account.account_number);
                   return (
                     <tr key={String(account.id)} className="border-t border-gray-100">
-                      <td className="px-2 py-2">{textOf(account.bank_name)}</td>
-                      <td className="px-2 py-2">{textOf(account.account_holder_name)}</td>
+                      <td className="px-2 py-2">{stringOrEmpty(account.bank_name)}</td>
+                      <td className="px-2 py-2">{stringOrEmpty(account.account_holder_name)}</td>
                       <td className="px-2 py-2 whitespace-nowrap">
                         {number ? `****${lastFour(number)}` : "N/A"}
                       </td>
-                      <td className="px-2 py-2">{textOf(account.ifsc_code)}</td>
+                      <td className="px-2 py-2">{stringOrEmpty(account.ifsc_code)}</td>
                       <td className="px-2 py-2">{type.charAt(0).toUpperCase() + type.slice(1)}</td>
                       <td className="px-2 py-2">
                         <span
@@ -352,7 +353,7 @@ function DeleteConfirmation({
         </h2>
         <p className="mt-2 text-sm text-gray-700">Are you sure you want to delete this bank account?</p>
         <p className="mt-1 text-sm font-semibold text-gray-900">
-          {`${textOf(account.bank_name)} - ****${lastFour(account.account_number)}`}
+          {`${stringOrEmpty(account.bank_name)} - ****${lastFour(account.account_number)}`}
         </p>
         <div className="mt-4 grid grid-cols-2 gap-2">
           <button

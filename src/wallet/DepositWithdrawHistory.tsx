@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import type { ThemeKey } from "../core/config";
+import { stringOrEmpty } from "../core/text/valueText";
 import type { Theme } from "../core/theme/Theme";
 import { PageHeader } from "../core/ui/PageHeader";
-import { textOf } from "./bankAccounts";
 import { fieldsOf, NETWORK_ERROR_TEXT, textField, twoDecimals, walletRequest } from "./walletRequest";
 
 /** One deposit or withdrawal of the customer's wallet. */
@@ -41,7 +41,7 @@ const statusColors: Record<string, string> = {
 
 /** "3/7/2027, 4:05:09 PM" in the device's time zone; what does not read as a date shows as given. */
 export function transactionDateText(value: unknown): string {
-  const raw = textOf(value);
+  const raw = stringOrEmpty(value);
   const at = new Date(raw);
   if (raw === "" || Number.isNaN(at.getTime())) return raw;
   return at.toLocaleString("en-US", {
@@ -59,9 +59,9 @@ const isRecord = (entry: unknown): entry is WalletTransaction =>
   entry !== null && typeof entry === "object" && !Array.isArray(entry);
 
 const TransactionCard = memo(function TransactionCard({ entry }: { entry: WalletTransaction }) {
-  const status = textOf(entry.status);
-  const shownStatus = textOf(entry.status_display) || status;
-  const type = textOf(entry.type_display) || textOf(entry.type).toUpperCase();
+  const status = stringOrEmpty(entry.status);
+  const shownStatus = stringOrEmpty(entry.status_display) || status;
+  const type = stringOrEmpty(entry.type_display) || stringOrEmpty(entry.type).toUpperCase();
   return (
     <li className="rounded-xl bg-white p-3 shadow-sm">
       <div className="flex items-center justify-between gap-2">

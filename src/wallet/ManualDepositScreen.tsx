@@ -5,6 +5,7 @@ import type { ManualDepositRequest } from "../core/store/manualDepositModel";
 import { resetDepositState, submitManualDeposit } from "../core/store/manualDepositSlice";
 import type { OperatorAccount } from "../core/store/paymentModel";
 import { fetchBanks } from "../core/store/paymentSlice";
+import { stringOrEmpty } from "../core/text/valueText";
 import { accentColor, type Theme } from "../core/theme/Theme";
 import { PageHeader } from "../core/ui/PageHeader";
 import type { ManualDepositContext } from "./PaymentMethods";
@@ -23,8 +24,7 @@ interface DetailSpec {
   tel?: boolean;
 }
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
-const present = (value: unknown) => text(value) !== "";
+const present = (value: unknown) => stringOrEmpty(value) !== "";
 const real = (value: unknown) => present(value) && value !== "N/A";
 const nameRule = (t: string) => t.replace(/[^A-Za-z .]/g, "").slice(0, 50);
 
@@ -35,7 +35,7 @@ const details: Record<DepositMode, DetailSpec[]> = {
       label: "Account Name",
       placeholder: "Enter account holder name",
       rule: nameRule,
-      fill: (a) => text(a.account_name),
+      fill: (a) => stringOrEmpty(a.account_name),
       required: "Account name is required",
     },
     {
@@ -43,7 +43,7 @@ const details: Record<DepositMode, DetailSpec[]> = {
       label: "Bank Name",
       placeholder: "Enter bank name",
       rule: nameRule,
-      fill: (a) => text(a.name),
+      fill: (a) => stringOrEmpty(a.name),
       required: "Bank name is required",
     },
     {
@@ -51,7 +51,7 @@ const details: Record<DepositMode, DetailSpec[]> = {
       label: "Account Number",
       placeholder: "6-18 digit account number",
       rule: (t) => t.replace(/\D/g, "").slice(0, 18),
-      fill: (a) => text(a.account_number).replace(/\D/g, ""),
+      fill: (a) => stringOrEmpty(a.account_number).replace(/\D/g, ""),
       required: "Account number is required",
     },
     {
@@ -63,7 +63,7 @@ const details: Record<DepositMode, DetailSpec[]> = {
           .replace(/[^A-Za-z0-9]/g, "")
           .toUpperCase()
           .slice(0, 11),
-      fill: (a) => text(a.ifsc_code).toUpperCase(),
+      fill: (a) => stringOrEmpty(a.ifsc_code).toUpperCase(),
       required: "IFSC code is required",
     },
   ],
@@ -73,7 +73,7 @@ const details: Record<DepositMode, DetailSpec[]> = {
       label: "Account Name",
       placeholder: "Enter account name",
       rule: nameRule,
-      fill: (a) => text(a.account_name),
+      fill: (a) => stringOrEmpty(a.account_name),
       required: "Account name is required",
     },
     {
@@ -81,7 +81,7 @@ const details: Record<DepositMode, DetailSpec[]> = {
       label: "UPI Handle",
       placeholder: "yourname@upi",
       rule: (t) => t.replace(/[^A-Za-z0-9._@-]/g, "").slice(0, 60),
-      fill: (a) => text(a.upi_handle),
+      fill: (a) => stringOrEmpty(a.upi_handle),
       required: "UPI handle is required",
     },
     {
@@ -89,7 +89,7 @@ const details: Record<DepositMode, DetailSpec[]> = {
       label: "Phone No.",
       placeholder: "Enter 10-digit phone number",
       rule: (t) => t.replace(/\D/g, "").slice(0, 10),
-      fill: (a) => text(a.phone_number),
+      fill: (a) => stringOrEmpty(a.phone_number),
       required: "Phone number is required",
       tel: true,
     },
@@ -391,8 +391,8 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
                   <span className="text-sm text-gray-600">Loading...</span>
                 ) : account && present(account.qr_code_url) ? (
                   <img
-                    src={text(account.qr_code_url)}
-                    alt={`QR Code - ${text(account.name) || "Bank"}`}
+                    src={stringOrEmpty(account.qr_code_url)}
+                    alt={`QR Code - ${stringOrEmpty(account.name) || "Bank"}`}
                     className="h-52 w-52"
                   />
                 ) : (
@@ -402,9 +402,9 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
               {payment.error ? <p className="text-sm text-red-600">{String(payment.error)}</p> : null}
               {account ? (
                 <>
-                  <p className="text-sm font-semibold text-gray-900">{text(account.name)}</p>
+                  <p className="text-sm font-semibold text-gray-900">{stringOrEmpty(account.name)}</p>
                   {present(account.account_name) ? (
-                    <p className="text-xs text-gray-600">Account: {text(account.account_name)}</p>
+                    <p className="text-xs text-gray-600">Account: {stringOrEmpty(account.account_name)}</p>
                   ) : null}
                 </>
               ) : null}

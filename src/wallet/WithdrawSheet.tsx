@@ -3,10 +3,11 @@ import { APP_CONFIG } from "../core/config";
 import { selectUser, updateUser } from "../core/store/authSlice";
 import { selectSupportSettings } from "../core/store/homeSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import { stringOrEmpty } from "../core/text/valueText";
 import { accentColor, type Theme } from "../core/theme/Theme";
 import { AvatarFigure } from "../core/ui/icons";
 import { BalanceTile, BottomSheet } from "./BottomSheet";
-import { type BankAccount, isVerified, lastFour, loadBankAccounts, textOf } from "./bankAccounts";
+import { type BankAccount, isVerified, lastFour, loadBankAccounts } from "./bankAccounts";
 import {
   fieldsOf,
   NETWORK_ERROR_TEXT,
@@ -150,7 +151,7 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
     const chosen = accounts.find((a) => String(a.id) === bankId);
     const info: WithdrawSuccessInfo = {
       amount,
-      bank: textOf(chosen?.bank_name) || "Selected Bank",
+      bank: stringOrEmpty(chosen?.bank_name) || "Selected Bank",
       bankId,
       isRequested: true,
     };
@@ -216,7 +217,7 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
           <option value="">{firstEntry}</option>
           {accounts.map((account) => (
             <option key={String(account.id)} value={String(account.id)}>
-              {`${textOf(account.bank_name)} - ${textOf(account.account_holder_name)} (****${lastFour(account.account_number)})`}
+              {`${stringOrEmpty(account.bank_name)} - ${stringOrEmpty(account.account_holder_name)} (****${lastFour(account.account_number)})`}
             </option>
           ))}
         </select>

@@ -1,4 +1,5 @@
 import { isRecord, wellFormedEntries } from "../core/api/listEntries";
+import { stringOrEmpty } from "../core/text/valueText";
 import { fieldsOf, textField, walletRequest } from "./walletRequest";
 
 /** One payout account of the customer, as the server lists it. */
@@ -13,12 +14,10 @@ export interface BankAccount {
   [field: string]: unknown;
 }
 
-/** A status or type text as given; an absent or non-text one counts as empty. */
-export const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
+export const lastFour = (accountNumber: unknown) => stringOrEmpty(accountNumber).slice(-4);
 
-export const lastFour = (accountNumber: unknown) => textOf(accountNumber).slice(-4);
-
-export const isVerified = (account: BankAccount) => textOf(account.status).toLowerCase() === "verified";
+export const isVerified = (account: BankAccount) =>
+  stringOrEmpty(account.status).toLowerCase() === "verified";
 
 export type AccountsAnswer =
   | { kind: "accounts"; accounts: BankAccount[] }

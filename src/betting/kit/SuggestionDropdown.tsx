@@ -1,3 +1,4 @@
+import { stringOrEmpty } from "../../core/text/valueText";
 import type { BetLayout } from "./betLayouts";
 import { type CompletionBetType, completionRuleFor, panaCompletions } from "./panaCompletions";
 
@@ -22,7 +23,7 @@ export function SuggestionDropdown({
   isVisible = false,
   hasError = false,
 }: SuggestionDropdownProps) {
-  const typed = typeof inputValue === "string" ? inputValue : "";
+  const typed = stringOrEmpty(inputValue);
   if (!isVisible || typed.length !== 2 || hasError) return null;
   const completions = panaCompletions(typed, completionRuleFor(betType, layout));
 

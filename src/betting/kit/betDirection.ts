@@ -1,4 +1,5 @@
 import type { BetAvailability, BetDirection, BetTypeConfig } from "../../core/store/bettingOptionsSlice";
+import { displayText } from "../../core/text/valueText";
 import { indiaMinuteOfDay } from "../../core/time/indiaDate";
 
 /**
@@ -13,7 +14,7 @@ export function resolveBetDirection(
     if (availability.open_available === true && availability.close_available !== true) return "open";
     if (availability.close_available === true && availability.open_available !== true) return "close";
   }
-  return chosen === undefined || chosen === null ? "" : String(chosen);
+  return displayText(chosen);
 }
 
 /**

@@ -1,11 +1,10 @@
+import { stringOrEmpty } from "../../core/text/valueText";
 import { showAlert } from "./alertText";
 import type { BetScreenHandle } from "./useBetScreen";
 import { acceptPoints } from "./validateBetPoints";
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
-
 /** A typed jodi field keeps its first two digits. */
-export const cleanJodi = (typed: string | null) => text(typed).replace(/\D/g, "").slice(0, 2);
+export const cleanJodi = (typed: string | null) => stringOrEmpty(typed).replace(/\D/g, "").slice(0, 2);
 
 /**
  * "Add Bid" of a typed jodi with its points: the checks in their order, then the bid merged onto
@@ -13,8 +12,8 @@ export const cleanJodi = (typed: string | null) => text(typed).replace(/\D/g, ""
  */
 export function addTypedJodi(screen: BetScreenHandle): void {
   const { config, form } = screen;
-  const jodi = text(form.jodiDigit);
-  const points = text(form.points);
+  const jodi = stringOrEmpty(form.jodiDigit);
+  const points = stringOrEmpty(form.points);
   if (!jodi || !points) {
     screen.openCannotPlace(null);
     return;

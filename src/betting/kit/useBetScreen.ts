@@ -21,6 +21,7 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from "../../core/store/hooks";
 import type { Market } from "../../core/store/marketsSlice";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
+import { displayText, stringOrEmpty } from "../../core/text/valueText";
 import { indiaMinuteOfDay } from "../../core/time/indiaDate";
 import { showAlert } from "./alertText";
 import {
@@ -154,14 +155,12 @@ export const UNANSWERED_SUBMISSION_TEXT =
 /** The field a draft carries from the moment its bids are sent until the answer comes. */
 const SENT_FIELD = "sentAt";
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** Whose drafts these are: another customer on this device never sees them. */
 function draftOwner(user: { id?: unknown; mobile_number?: unknown } | null | undefined): string {
-  const id = user?.id ?? user?.mobile_number;
-  return id === undefined || id === null ? "" : String(id);
+  return displayText(user?.id ?? user?.mobile_number);
 }
 
 function readDraft(key: string, owner: string): Record<string, unknown> | null {
@@ -187,7 +186,7 @@ function draftBids(value: unknown): Bid[] {
 }
 
 function minutesOf(time: unknown): number | null {
-  const match = /^(\d{1,2}):(\d{1,2})/.exec(text(time));
+  const match = /^(\d{1,2}):(\d{1,2})/.exec(stringOrEmpty(time));
   return match ? Number(match[1]) * 60 + Number(match[2]) : null;
 }
 
@@ -227,7 +226,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   const initialForm = useCallback(
     (): BetFormData => ({
       date: "",
-      type: derivedSide ?? (text(config.default_direction) || defaultSide),
+      type: derivedSide ?? (stringOrEmpty(config.default_direction) || defaultSide),
       points: "",
       ...spec.entryFields,
     }),
@@ -366,7 +365,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   /** The side a bid made now is placed on: what the list shows and the submission sends. */
   const sideNow = useCallback(
     (chosen: unknown = latest.current.form.type) =>
-      resolveBetDirection(availability, text(chosen) || defaultSide) || defaultSide,
+      resolveBetDirection(availability, stringOrEmpty(chosen) || defaultSide) || defaultSide,
     [availability, defaultSide],
   );
 
@@ -396,7 +395,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   /** Why a list cannot be sent now (the side chosen, or listed bids of a side gone), else null. */
   const sideRefusal = (list: readonly Bid[], side: string): string | null => {
     if (!sideOffered(side)) return TYPE_NOT_SELECTED_TEXT;
-    const gone = [...new Set(list.map((bid) => text(bid.gameType) || side))].filter(
+    const gone = [...new Set(list.map((bid) => stringOrEmpty(bid.gameType) || side))].filter(
       (bidSide) => !sideOffered(bidSide),
     );
     return gone.length > 0 ? closedSideText(gone) : null;
@@ -416,7 +415,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
 
   /** The points rule of every points field: digits only, at most five, 1 to 10000. */
   const changePoints = useCallback((typed: string, rule: PointsRule = "as-typed") => {
-    const check = validateBetPoints(typed, text(latest.current.form.points));
+    const check = validateBetPoints(typed, stringOrEmpty(latest.current.form.points));
     // A refused text keeps what the field had, whatever the screen's rule.
     if (rule === "as-typed" || check.error === WHOLE_POINTS_TEXT) {
       setPointsError(check.error);
@@ -524,7 +523,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   };
 
   const submissionSide = () =>
-    marks.resolveDirection ? sideNow() : text(latest.current.form.type) || defaultSide;
+    marks.resolveDirection ? sideNow() : stringOrEmpty(latest.current.form.type) || defaultSide;
 
   const submit = async (): Promise<void> => {
     const now = latest.current;
@@ -546,7 +545,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     // Each bid goes on its own side as the direction rules settle it.
     const toSend = listed.map((bid) => ({
       ...bid,
-      gameType: resolveBetDirection(availability, text(bid.gameType) || side) || side,
+      gameType: resolveBetDirection(availability, stringOrEmpty(bid.gameType) || side) || side,
     }));
     const formData = marks.resolveDirection ? { ...now.form, type: side } : now.form;
     const required = bidTotal(toSend);
@@ -631,7 +630,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
       void placeOwn(placement, list);
       return;
     }
-    if (marks.requireType && config.bet_direction === "both" && !text(now.form.type)) {
+    if (marks.requireType && config.bet_direction === "both" && !stringOrEmpty(now.form.type)) {
       showAlert(TYPE_NOT_SELECTED_TEXT);
       return;
     }
@@ -699,9 +698,9 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     onClose: onConfirmationClose,
     onSubmit: onConfirm,
     marketName:
-      (receipt ? text(receipt.result.bet_details?.market) : "") ||
-      (spec.titleFromLastResult !== false ? text(lastResult?.bet_details?.market) : "") ||
-      text(marketData?.name) ||
+      (receipt ? stringOrEmpty(receipt.result.bet_details?.market) : "") ||
+      (spec.titleFromLastResult !== false ? stringOrEmpty(lastResult?.bet_details?.market) : "") ||
+      stringOrEmpty(marketData?.name) ||
       "SURELIN",
     bids: receipt ? receipt.bids : bids,
     totalBids: receipt ? bidCount(receipt.bids) : count,

@@ -1,9 +1,9 @@
+import { stringOrEmpty } from "../../core/text/valueText";
 import { showAlert } from "../kit/alertText";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import { useBetScreen } from "../kit/useBetScreen";
 import { acceptPoints } from "../kit/validateBetPoints";
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 const entryFields = { jodiDigit: "" };
 
 function SingleDigitScreen({ theme, themeKey }: BetScreenProps) {
@@ -19,8 +19,8 @@ function SingleDigitScreen({ theme, themeKey }: BetScreenProps) {
     screen.setField("jodiDigit", typed.replace(/\D/g, "").slice(0, 1));
 
   const onAddBid = () => {
-    const digit = text(form.jodiDigit);
-    const points = text(form.points);
+    const digit = stringOrEmpty(form.jodiDigit);
+    const points = stringOrEmpty(form.points);
     if (!digit || !points) {
       showAlert("Please fill in all required fields");
       return;
