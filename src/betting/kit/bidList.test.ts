@@ -5,6 +5,7 @@ import {
   applyToMap,
   bidTotal,
   emptyPointsMap,
+  keepUnchanged,
   mapBids,
   mergeBid,
   newBidIds,
@@ -60,6 +61,33 @@ describe("the bid list", () => {
   it("never repeats an id, even within one millisecond", () => {
     const ids = [...newBidIds(3), ...newBidIds(2), ...newBidIds(1)];
     expect(new Set(ids).size).toBe(6);
+  });
+});
+
+describe("a list made anew", () => {
+  const before = [bid("128", 20, "open"), bid("137", 15, "open"), bid("146", 5, "open")];
+
+  it("is the list it was when no line changed", () => {
+    const again = before.map((line) => ({ ...line }));
+    expect(keepUnchanged(before, again)).toBe(before);
+  });
+
+  it("keeps each unchanged line's object and takes the changed and new ones", () => {
+    const next = [bid("150", 5, "open"), bid("128", 20, "open"), bid("137", 25, "open")];
+    const kept = keepUnchanged(before, next);
+    expect(view(kept)).toEqual(["150:5:open", "128:20:open", "137:25:open"]);
+    expect(kept[1]).toBe(before[0]);
+    expect(kept[2]).toBe(next[2]);
+  });
+
+  it.each([
+    ["a new side", [bid("128", 20, "close"), bid("137", 15, "close"), bid("146", 5, "close")]],
+    ["a line gone", [bid("128", 20, "open"), bid("137", 15, "open")]],
+    ["a field more", before.map((line) => ({ ...line, digit: 1 }))],
+  ])("is a new list on %s", (_, next) => {
+    const kept = keepUnchanged(before, next);
+    expect(kept).not.toBe(before);
+    expect(kept).toEqual(next);
   });
 });
 

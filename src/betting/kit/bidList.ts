@@ -16,6 +16,31 @@ export const bidCount = (bids: readonly Bid[]) => bids.length;
 
 export const bidTotal = (bids: readonly Bid[]) => bids.reduce((sum, bid) => sum + pointsValue(bid.points), 0);
 
+/** Whether two lines hold the same fields with the same values. */
+function sameFields(a: Bid, b: Bid): boolean {
+  const fields = Object.keys(a);
+  if (fields.length !== Object.keys(b).length) return false;
+  return fields.every((field) => Object.is(a[field as keyof Bid], b[field as keyof Bid]));
+}
+
+/**
+ * A list made anew from the screen's state, with each line that did not change kept as the very
+ * object it was (matched by id), and the whole list kept when nothing changed: memoised rows and
+ * parts given the list then skip a change elsewhere on the screen.
+ */
+export function keepUnchanged(previous: readonly Bid[], next: Bid[]): Bid[] {
+  const before = new Map<unknown, Bid>();
+  for (const line of previous) if (line.id !== undefined) before.set(line.id, line);
+  let same = previous.length === next.length;
+  const kept = next.map((line, index) => {
+    const old = line.id === undefined ? undefined : before.get(line.id);
+    const result = old !== undefined && sameFields(old, line) ? old : line;
+    if (result !== previous[index]) same = false;
+    return result;
+  });
+  return same ? (previous as Bid[]) : kept;
+}
+
 const sameLine = (a: Bid, b: Bid) => a.label === b.label && (a.gameType ?? "") === (b.gameType ?? "");
 
 /**

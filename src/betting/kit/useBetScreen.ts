@@ -39,6 +39,7 @@ import {
   applyLines,
   bidCount,
   bidTotal,
+  keepUnchanged,
   type ListApplyMode,
   mergeBid,
   newBidIds,
@@ -268,10 +269,14 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   const latest = useRef(state);
   latest.current = state;
 
-  const bids = useMemo(
-    () => (spec.deriveBids ? spec.deriveBids({ form, bids: listed, extra }) : listed),
-    [spec.deriveBids, form, listed, extra],
-  );
+  // A derived list is made anew at every change of the form (a keystroke too): its unchanged
+  // lines stay the objects they were, so the rows and the closed confirmation skip it.
+  const derived = useRef<Bid[]>([]);
+  const bids = useMemo(() => {
+    if (!spec.deriveBids) return listed;
+    derived.current = keepUnchanged(derived.current, spec.deriveBids({ form, bids: listed, extra }));
+    return derived.current;
+  }, [spec.deriveBids, form, listed, extra]);
   const count = bidCount(bids);
   const total = useMemo(() => bidTotal(bids), [bids]);
 
