@@ -1,4 +1,5 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, memo, useMemo } from "react";
+import { useStableHandler } from "./stableHandlers";
 
 export type KeypadValue = number | string;
 
@@ -34,7 +35,9 @@ interface KeyProps {
   style?: CSSProperties;
 }
 
-function Key({ label, value, badge, onPress, className = keyClass, style }: KeyProps) {
+// Memoised, with a press handler that keeps its identity: a keystroke in the points field above
+// leaves the keys alone.
+const Key = memo(function Key({ label, value, badge, onPress, className = keyClass, style }: KeyProps) {
   const hasBadge = typeof badge === "number" && badge > 0;
   return (
     <button
@@ -52,15 +55,16 @@ function Key({ label, value, badge, onPress, className = keyClass, style }: KeyP
       ) : null}
     </button>
   );
-}
+});
 
 /** The digit keypad of the bulk bet screens. */
 export function BetKeypad({ config = {}, onDigitClick }: BetKeypadProps) {
   const digits = config.digits ?? DEFAULT_DIGITS;
   const badge = (digit: KeypadValue) => config.digitPoints?.[digit as number];
-  const press = (value: KeypadValue) => onDigitClick?.(value);
+  const press = useStableHandler((value: KeypadValue) => onDigitClick?.(value));
   const layout = config.layout ?? "standard";
-  const sized: CSSProperties = { width: config.buttonSize ?? "4rem", height: config.buttonSize ?? "4rem" };
+  const size = config.buttonSize ?? "4rem";
+  const sized = useMemo<CSSProperties>(() => ({ width: size, height: size }), [size]);
 
   if (layout === "compact") {
     return (
