@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { errorText } from "../core/text/errorText";
 import type { Theme } from "../core/theme/Theme";
 import { ModalFrame } from "./ModalFrame";
 import { OtpCodeField } from "./OtpCodeField";
@@ -18,12 +19,6 @@ export interface RegistrationOTPModalProps {
 
 function maskEnd(mobileNumber: string): string {
   return mobileNumber.length < 2 ? "***-***-****" : `***-***-**${mobileNumber.slice(-2)}`;
-}
-
-function errorText(error: RegistrationOTPModalProps["error"]): string {
-  if (!error) return "";
-  if (typeof error === "string") return error;
-  return error.message || "Invalid OTP";
 }
 
 export function RegistrationOTPModal({
@@ -93,7 +88,8 @@ export function RegistrationOTPModal({
     }
   };
 
-  const shownError = localError || errorText(error);
+  const shownError =
+    localError || (error ? errorText(error, { fields: ["message"], fallback: "Invalid OTP" }) : "");
   const ready = !loading && code.length === 6;
   return (
     <ModalFrame title="Enter verification code" onClose={onClose}>

@@ -25,11 +25,11 @@ import {
   selectMarketsLastUpdated,
 } from "../core/store/marketsSlice";
 import { fetchNotifications } from "../core/store/notificationsSlice";
+import { errorText } from "../core/text/errorText";
 import { stringOrEmpty } from "../core/text/valueText";
 import type { ScreenProps } from "../core/theme/ScreenProps";
 import { AppBar } from "../core/ui/AppBar";
 import { BottomNav } from "../core/ui/BottomNav";
-import { errorText } from "../core/ui/errorText";
 import { firstLoadFailed, LoadFailed } from "../core/ui/LoadFailed";
 import { MarketClosedModal } from "../core/ui/MarketClosedModal";
 import { SideMenu } from "../core/ui/SideMenu";

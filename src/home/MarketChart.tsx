@@ -11,9 +11,9 @@ import {
   selectChartLoading,
 } from "../core/store/chartsSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import { errorText } from "../core/text/errorText";
 import type { ScreenProps } from "../core/theme/ScreenProps";
 import { accentColor } from "../core/theme/Theme";
-import { errorText } from "../core/ui/errorText";
 import { ChevronLeftIcon } from "../core/ui/icons";
 import { LoadFailed } from "../core/ui/LoadFailed";
 import { chartToday, chartWeeks, toChartCell } from "./chartCell";

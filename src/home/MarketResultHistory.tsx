@@ -9,9 +9,9 @@ import {
   selectChartLoading,
 } from "../core/store/chartsSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import { errorText } from "../core/text/errorText";
 import type { ScreenProps } from "../core/theme/ScreenProps";
 import { accentColor } from "../core/theme/Theme";
-import { errorText } from "../core/ui/errorText";
 import { PageHeader } from "../core/ui/PageHeader";
 import { Spinner } from "../core/ui/Spinner";
 import { deviceToday, resultRowsFor } from "./chartCell";

@@ -1,4 +1,5 @@
 import { apiClient, isApiError } from "../core/api/apiClient";
+import { errorText } from "../core/text/errorText";
 import { isRecord, type StarlineSession, starlineMarketId } from "./starlineRecords";
 
 export const STARLINE_SESSIONS_TIMEOUT_MS = 15000;
@@ -7,13 +8,7 @@ export const SESSIONS_FAILED_TEXT = "Unable to load Starline sessions.";
 /** The failure's text as the server worded it: its `message`, else its `detail`, else ours. */
 export function serverMessage(error: unknown, fallback: string): string {
   const body = isApiError(error) ? error.data : undefined;
-  if (isRecord(body)) {
-    for (const field of ["message", "detail"]) {
-      const value = body[field];
-      if (typeof value === "string" && value !== "") return value;
-    }
-  }
-  return fallback;
+  return isRecord(body) ? errorText(body, { fields: ["message", "detail"], fallback }) : fallback;
 }
 
 /** Today's sessions of the Starline market; entries that are not sessions are left out. */

@@ -4,6 +4,7 @@ import type { ThemeKey } from "../../core/config";
 import { type BetScreenName, betDraftKey } from "../../core/storage/storageKeys";
 import { useAppSelector } from "../../core/store/hooks";
 import { selectSuggestionsError } from "../../core/store/suggestionsSlice";
+import { errorText } from "../../core/text/errorText";
 import type { Theme } from "../../core/theme/Theme";
 import { BettingForm, type BettingFormProps } from "./BettingForm";
 import { BettingPageFrame } from "./BettingPageFrame";
@@ -42,12 +43,9 @@ export interface BetScreenViewProps extends BetScreenProps {
 // Closed, it draws nothing: its props settle, so a keystroke in the form skips it.
 const InsufficientBalance = memo(InsufficientBalanceModal);
 
-export function errorText(error: unknown): string {
-  if (typeof error === "string") return error;
-  const record = (error ?? {}) as Record<string, unknown>;
-  if (typeof record.error === "string") return record.error;
-  if (typeof record.message === "string") return record.message;
-  return "Unknown error occurred";
+/** The held suggestions' failure as text: its `error`, else its `message`, even when empty. */
+export function suggestionsErrorText(error: unknown): string {
+  return errorText(error, { fields: ["error", "message"], takes: "any", fallback: "Unknown error occurred" });
 }
 
 function SuggestionsErrorBanner({ prefix }: { prefix: string }) {
@@ -58,7 +56,7 @@ function SuggestionsErrorBanner({ prefix }: { prefix: string }) {
       role="alert"
       className="fixed top-4 right-4 z-40 max-w-xs rounded-lg bg-red-600 px-3 py-2 text-sm text-white shadow"
     >
-      {`${prefix}${errorText(error)}`}
+      {`${prefix}${suggestionsErrorText(error)}`}
     </div>
   );
 }

@@ -12,6 +12,7 @@ import {
 } from "../../core/store/bettingOptionsSlice";
 import { useAppDispatch, useAppSelector } from "../../core/store/hooks";
 import type { Market } from "../../core/store/marketsSlice";
+import { type ErrorTextRule, errorText } from "../../core/text/errorText";
 import type { Theme } from "../../core/theme/Theme";
 import { PageHeader } from "../../core/ui/PageHeader";
 import type { BetScreenContext, BetTypeWithAvailability, BettingOptionsContext } from "./betRecords";
@@ -36,16 +37,10 @@ export function withAvailability(betType: BetType, market: Market | undefined): 
   };
 }
 
-function errorText(error: unknown): string {
-  if (typeof error === "string") return error;
-  if (error && typeof error === "object") {
-    const record = error as Record<string, unknown>;
-    for (const field of ["error", "message", "detail"]) {
-      if (typeof record[field] === "string" && record[field] !== "") return record[field] as string;
-    }
-  }
-  return "Failed to fetch bet types data";
-}
+const BET_TYPES_FAILURE: ErrorTextRule = {
+  fields: ["error", "message", "detail"],
+  fallback: "Failed to fetch bet types data",
+};
 
 /** The bet types of one market, as tiles that open each type's bet screen. */
 export default function BettingOptions({ theme, themeKey }: BettingOptionsProps) {
@@ -96,7 +91,7 @@ export default function BettingOptions({ theme, themeKey }: BettingOptionsProps)
         role="alert"
         className="flex min-h-screen flex-col items-center justify-center gap-4 bg-gray-50 p-6 text-center"
       >
-        <p className="text-red-700">Error loading betting options: {errorText(error)}</p>
+        <p className="text-red-700">Error loading betting options: {errorText(error, BET_TYPES_FAILURE)}</p>
         <button
           type="button"
           className="rounded-lg bg-blue-600 px-6 py-2 font-semibold text-white"

@@ -1,18 +1,15 @@
+import { errorText } from "../../core/text/errorText";
+
 /**
- * The text of a failed placement: the error itself when it is text; of a record its `error`
- * when not empty, else its `message`. Null when that is not text, so neither test matches.
+ * The text of a failed placement, in lower case: the error itself when it is text; of a record its
+ * `error` when set, else its `message`. Empty when the one set is not text, so neither test matches.
  */
-function errorText(error: unknown): string | null {
-  if (!error) return null;
-  if (typeof error === "string") return error.toLowerCase();
-  if (typeof error !== "object") return null;
-  const record = error as { error?: unknown; message?: unknown };
-  const chosen = record.error ? record.error : record.message ? record.message : "";
-  return typeof chosen === "string" ? chosen.toLowerCase() : null;
+function refusalText(error: unknown): string {
+  return errorText(error, { fields: ["error", "message"], takes: "first set", fallback: "" }).toLowerCase();
 }
 
 export function isInsufficientBalanceError(error: unknown): boolean {
-  return errorText(error)?.includes("insufficient") ?? false;
+  return refusalText(error).includes("insufficient");
 }
 
 const marketClosedPhrases = [
@@ -25,6 +22,6 @@ const marketClosedPhrases = [
 ];
 
 export function isMarketClosedError(error: unknown): boolean {
-  const text = errorText(error);
-  return text !== null && marketClosedPhrases.some((phrase) => text.includes(phrase));
+  const text = refusalText(error);
+  return marketClosedPhrases.some((phrase) => text.includes(phrase));
 }

@@ -4,7 +4,7 @@ import { useAppDispatch } from "../../core/store/hooks";
 import type { SuggestionsRequest, SuggestionsResponse } from "../../core/store/suggestionsModel";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "./alertText";
-import { errorText } from "./BetScreenView";
+import { suggestionsErrorText } from "./BetScreenView";
 import type { ListApplyMode, Stake, SuggestionLine } from "./bidList";
 import type { BetScreenHandle } from "./useBetScreen";
 import {
@@ -91,7 +91,7 @@ export function useSuggestionBids<Entry>(spec: SuggestionBidsSpec<Entry>) {
         // Only the error's own words: a server's error body is not written whole.
         const line =
           error instanceof Error ? "❌ Error fetching suggestions:" : "❌ Failed to load suggestions:";
-        console.error(line, errorText(error));
+        console.error(line, suggestionsErrorText(error));
       }
       if (!latest.current.keepsFailure) dispatch(clearSuggestions());
     },

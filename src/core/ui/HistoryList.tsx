@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from "react";
-import { errorText } from "./errorText";
+import { errorText } from "../text/errorText";
 import { LoadFailed } from "./LoadFailed";
 
 /** How the pager under a history list reads and moves. */
