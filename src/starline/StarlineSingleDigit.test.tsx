@@ -122,13 +122,34 @@ describe("StarlineSingleDigit", () => {
     await waitFor(() => expect(balance(store)).toBe(4940));
   });
 
+  it("takes a bid without an answer off the list, says to check the history, and sends only the rest again", async () => {
+    const { user } = await open();
+    await user.type(points("7"), "10");
+    await user.type(points("8"), "20");
+    await serverControl.fault({ path: placePath, network: true, count: 1 });
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    expect(
+      await screen.findByText(
+        "No answer came for your bids, so they may have been placed. Please check your bid history before placing them again.",
+      ),
+    ).toBeInTheDocument();
+    expect(points("7")).toHaveValue("");
+    expect(points("8")).toHaveValue("20");
+
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    await user.keyboard("{Escape}");
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    expect(await screen.findByText("Your bet has been placed successfully")).toBeInTheDocument();
+    // The first try of 7 never reached the server; 7 is not sent again.
+    expect((await placedBodies()).map((b) => b.selected_number)).toEqual(["7", "8"]);
+  });
+
   it.each([
     [
       "an insufficient-balance answer",
       { status: 400, body: { error: "Insufficient balance" } },
       "Insufficient Wallet Balance.",
     ],
-    ["a lost connection", { network: true }, "Network Error"],
     [
       "an answer of plain text",
       { status: 500, body: "Upstream insufficient funds" },

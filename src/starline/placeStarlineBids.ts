@@ -43,7 +43,13 @@ export async function placeStarlineBids(
       console.error(`❌ Starline bet ${placed.length + 1} of ${bids.length} refused`);
       // A refused refresh has ended the session: its own dialog says so.
       const silent = isApiError(error) && error.kind === "refresh";
-      return { placed, error: failureValue(error, placement.fallbackText), silent };
+      const unanswered = isApiError(error) && (error.kind === "timeout" || error.kind === "network");
+      return {
+        placed,
+        error: failureValue(error, placement.fallbackText),
+        silent,
+        ...(unanswered ? { unanswered: bid } : {}),
+      };
     }
   }
   return { placed };

@@ -130,6 +130,8 @@ export interface PlacementOutcome {
   error?: unknown;
   /** The failure was told already (a session that ended has its own dialog). */
   silent?: boolean;
+  /** The bid whose request got no answer: it may have been placed. */
+  unanswered?: Bid;
 }
 
 export interface BetPlacement<Extra> {
@@ -497,7 +499,10 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     placingNow.current = true;
     setPlacing(true);
     try {
-      const { placed, error, silent } = await own.place(list);
+      const outcome = await own.place(list);
+      const { error, silent, unanswered } = outcome;
+      // A bid without an answer leaves the list like a placed one, so a retry never places it twice.
+      const placed = unanswered ? [...outcome.placed, unanswered] : outcome.placed;
       const fresh =
         placed.length > 0 ? await refreshBalance(dispatch, userNow.current, updateUser, true) : balance;
       if (error === undefined) {
@@ -517,7 +522,8 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
         } else setBids((current) => current.filter((bid) => !done.has(bid)));
       }
       if (silent) return;
-      if (isInsufficientBalanceError(error)) {
+      if (unanswered) openCannotPlace(UNANSWERED_SUBMISSION_TEXT);
+      else if (isInsufficientBalanceError(error)) {
         const available = fresh ?? balance - bidTotal(placed);
         setInsufficient({ available, required: bidTotal(remaining) });
       } else openCannotPlace(getBetErrorMessage(error));
