@@ -1,4 +1,5 @@
 // Rules of the register form beyond the sign-in fields; kept apart so the login page does not load them.
+import type { RegisterFormData } from "../core/store/authModel";
 import {
   collect,
   type FormValidationResult,
@@ -13,17 +14,8 @@ import {
   validatePassword,
 } from "./validators";
 
-export interface RegisterFormValues {
-  mobile_number?: string;
-  first_name?: string;
-  last_name?: string;
-  password?: string;
-  confirm_password?: string;
-  mpin?: string;
-  confirm_mpin?: string;
-  otp?: string;
-  referral_code?: string;
-}
+/** The register form's fields as they are while it is filled in: any of them may be missing. */
+export type RegisterFormValues = Partial<RegisterFormData>;
 
 export const sqlKeywords = [
   "select",

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import type { ChartCell } from "./chartCell";
+import type { ChartCell } from "../core/charts/chartCell";
 import { splitPanaDigits } from "./chartDays";
 
 function Stack({ pana, tone }: { pana: string; tone: string }) {

@@ -1,15 +1,6 @@
+import type { ChartCell } from "../core/charts/chartCell";
 import type { ChartDayResult } from "../core/store/chartsModel";
 import { displayText } from "../core/text/valueText";
-
-/** The display form of one chart day. */
-export interface ChartCell {
-  openPana: string;
-  openDigit: string;
-  closeDigit: string;
-  closePana: string;
-  jodi: string;
-  empty: boolean;
-}
 
 const EMPTY_CELL: ChartCell = {
   openPana: "",

@@ -1,17 +1,8 @@
+import type { ChartCell } from "../core/charts/chartCell";
 import type { ChartDayResult } from "../core/store/chartsModel";
 import { mondayIndex } from "./panelWeeks";
 
-/** The display form of one chart day. */
-export interface ChartCell {
-  openPana: string;
-  openDigit: string;
-  closeDigit: string;
-  closePana: string;
-  jodi: string;
-  empty: boolean;
-}
-
-const EMPTY: ChartCell = {
+const EMPTY_CELL: ChartCell = {
   openPana: "",
   openDigit: "",
   closeDigit: "",
@@ -22,7 +13,7 @@ const EMPTY: ChartCell = {
 
 /** A day without result shows nothing; a value still to come shows stars. */
 export function toSiteChartCell(day: Partial<ChartDayResult> | null | undefined): ChartCell {
-  if (!day?.date || day.has_result === false) return { ...EMPTY };
+  if (!day?.date || day.has_result === false) return { ...EMPTY_CELL };
   const pana = (v: unknown) => (v === null || v === undefined ? "***" : String(v));
   const digit = (v: unknown) => (v === null || v === undefined ? "*" : String(v));
   const openDigit = digit(day.open_digit);
