@@ -1,6 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError, isApiError } from "../api/apiClient";
-import { bodyOrMessage, clientMessage } from "../api/requestFailure";
+import { bodyOrMessage, serverBodyOr } from "../api/requestFailure";
 import { type Bid, bidSide, buildBetSubmission, closeCutoffReached, formSideOf } from "../bets/betSubmission";
 import { clearBalanceCache } from "./balanceCache";
 import {
@@ -70,11 +70,7 @@ export async function requestSubmitBets(
   }
 }
 
-/** The server's error body, else the fixed text (these two requests never show the client's message). */
-function bodyOrFallback(error: unknown, fallback: string): unknown {
-  const value = bodyOrMessage(error, fallback);
-  return value === clientMessage(error) ? fallback : value;
-}
+// The bid history and bet details show the server's body, else their fixed text, never the client's message.
 
 export async function requestBetHistory({ rejectWithValue }: Api) {
   try {
@@ -82,7 +78,7 @@ export async function requestBetHistory({ rejectWithValue }: Api) {
     return data;
   } catch (error) {
     console.warn("📉 Bet history failed:", describeError(error));
-    return rejectWithValue(bodyOrFallback(error, "Failed to fetch bet history"));
+    return rejectWithValue(serverBodyOr(error, "Failed to fetch bet history"));
   }
 }
 
@@ -92,6 +88,6 @@ export async function requestBetDetails(betId: number | string, { rejectWithValu
     return data;
   } catch (error) {
     console.warn("📉 Bet details failed:", describeError(error));
-    return rejectWithValue(bodyOrFallback(error, "Failed to fetch bet details"));
+    return rejectWithValue(serverBodyOr(error, "Failed to fetch bet details"));
   }
 }

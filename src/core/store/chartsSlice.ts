@@ -1,4 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
+import { displayText } from "../text/valueText";
 import {
   given,
   HISTORY_FAILED,
@@ -30,11 +31,10 @@ const initialState: ChartsState = {
 /** Keys of the chart requests running now; an equal request is dropped meanwhile. */
 export const chartFetchesInFlight = new Set<string>();
 
-const part = (value: unknown) => (value === undefined || value === null ? "" : String(value));
-
 export const monthlyKey = (q: MonthlyResultsQuery) =>
-  `monthly|${q.marketName || "ALL"}|${part(q.month)}|${part(q.year)}|${part(q.date)}|${part(q.appId)}`;
-export const historyKey = (q: MarketHistoryQuery) => `history|${part(q.marketName)}|${part(q.appId)}`;
+  `monthly|${q.marketName || "ALL"}|${displayText(q.month)}|${displayText(q.year)}|${displayText(q.date)}|${displayText(q.appId)}`;
+export const historyKey = (q: MarketHistoryQuery) =>
+  `history|${displayText(q.marketName)}|${displayText(q.appId)}`;
 
 // Which request holds each key. A request whose answer a clearCharts has disowned no longer
 // blocks an equal one: otherwise reopening a chart while its first request runs would drop the

@@ -7,6 +7,7 @@ import {
   errorBody,
   firstEntry,
   nonEmptyText,
+  requestFailure,
   toApiErrorPayload,
 } from "../api/requestFailure";
 import type { ForgotPasswordResponse, ResetForgottenPasswordArgs } from "./forgotPasswordModel";
@@ -14,17 +15,6 @@ import type { ForgotPasswordResponse, ResetForgottenPasswordArgs } from "./forgo
 type Api = Pick<GetThunkAPI<{ rejectValue: ApiErrorPayload }>, "rejectWithValue">;
 
 const jsonHeaders = { "Content-Type": "application/json" };
-
-function otpFailure(error: unknown, fallback: string): ApiErrorPayload {
-  const body = errorBody(error);
-  const message =
-    nonEmptyText(body?.message) ??
-    nonEmptyText(body?.error) ??
-    nonEmptyText(body?.detail) ??
-    clientMessage(error) ??
-    fallback;
-  return toApiErrorPayload(error, message);
-}
 
 function resetFailureMessage(error: unknown): string {
   const fallback = "Failed to reset password";
@@ -62,7 +52,7 @@ export async function requestForgotPasswordOtp(mobileNumber: string, { rejectWit
     );
     return data && typeof data === "object" ? data : {};
   } catch (error) {
-    return rejectWithValue(otpFailure(error, "Failed to send OTP"));
+    return rejectWithValue(requestFailure(error, ["message", "error", "detail"], "Failed to send OTP"));
   }
 }
 
@@ -93,6 +83,6 @@ export async function requestOtpResend(mobileNumber: string, { rejectWithValue }
     );
     return data && typeof data === "object" ? data : {};
   } catch (error) {
-    return rejectWithValue(otpFailure(error, "Failed to resend OTP"));
+    return rejectWithValue(requestFailure(error, ["message", "error", "detail"], "Failed to resend OTP"));
   }
 }
