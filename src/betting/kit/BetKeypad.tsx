@@ -57,8 +57,10 @@ const Key = memo(function Key({ label, value, badge, onPress, className = keyCla
   );
 });
 
-/** The digit keypad of the bulk bet screens. */
-export function BetKeypad({ config = {}, onDigitClick }: BetKeypadProps) {
+const NO_CONFIG: KeypadConfig = {};
+
+/** The digit keypad of the bulk bet screens; memoised, so a screen gives it a settled config. */
+export const BetKeypad = memo(function BetKeypad({ config = NO_CONFIG, onDigitClick }: BetKeypadProps) {
   const digits = config.digits ?? DEFAULT_DIGITS;
   const badge = (digit: KeypadValue) => config.digitPoints?.[digit as number];
   const press = useStableHandler((value: KeypadValue) => onDigitClick?.(value));
@@ -139,4 +141,4 @@ export function BetKeypad({ config = {}, onDigitClick }: BetKeypadProps) {
       <span />
     </fieldset>
   );
-}
+});

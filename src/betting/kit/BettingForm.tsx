@@ -234,17 +234,15 @@ export function BettingForm(props: BettingFormProps) {
     showKeypad = false,
     showBidTable = true,
     hideGameTypeColumn = false,
-    keypadConfig = {},
     bids = NO_BIDS,
     onAddBid,
     onRemoveBid,
-    onKeypadClick,
     themeKey,
   } = props;
   const ids = useId();
   const set = fieldSetFor(layout, "default");
   const fieldSetProps = useFieldSetProps(props, "default");
-  // The date field is memoised: with this, a keystroke elsewhere leaves it alone.
+  // The date field and the type select are memoised: with this, a keystroke elsewhere leaves them alone.
   const stable = useStableHandlers();
   // Stable, so a keystroke in a field leaves a long bid list alone.
   const sideAvailability = betType?.availability;
@@ -271,7 +269,7 @@ export function BettingForm(props: BettingFormProps) {
           <TypeDropdown
             ariaLabel="Type"
             value={text(formData.type)}
-            onChange={change("type")}
+            onChange={stable("type", change("type"))}
             betType={betType}
             forceBoth
           />
@@ -296,7 +294,7 @@ export function BettingForm(props: BettingFormProps) {
               <TypeDropdown
                 id={`${ids}-type`}
                 value={text(formData.type)}
-                onChange={change("type")}
+                onChange={stable("type", change("type"))}
                 betType={betType}
                 marketStatus={marketStatus}
                 openTime={openTime}
@@ -322,7 +320,7 @@ export function BettingForm(props: BettingFormProps) {
       ) : null}
 
       {showKeypad ? (
-        <BetKeypad config={keypadConfig} onDigitClick={(digit) => onKeypadClick?.(digit)} />
+        <BetKeypad config={fieldSetProps.keypadConfig} onDigitClick={fieldSetProps.on.keypad} />
       ) : null}
 
       {showsList ? (

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { BetAvailability, BetTypeConfig } from "../../core/store/bettingOptionsSlice";
 import { typeDropdownOptions } from "./betDirection";
 
@@ -16,8 +17,11 @@ export interface TypeDropdownProps {
 
 const labels: Record<string, string> = { open: "Open", close: "Close" };
 
-/** The Open/Close select: it offers only the sides the bet type and the market allow. */
-export function TypeDropdown({
+/**
+ * The Open/Close select: it offers only the sides the bet type and the market allow. Memoised:
+ * given a stable handler, a keystroke in a field leaves it alone.
+ */
+export const TypeDropdown = memo(function TypeDropdown({
   value,
   onChange,
   betType,
@@ -61,4 +65,4 @@ export function TypeDropdown({
       />
     </div>
   );
-}
+});

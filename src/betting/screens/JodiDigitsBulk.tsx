@@ -1,11 +1,13 @@
 import type { Bid } from "../../core/bets/betSubmission";
-import type { KeypadValue } from "../kit/BetKeypad";
+import type { KeypadConfig, KeypadValue } from "../kit/BetKeypad";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import { addTypedJodi, cleanJodi } from "../kit/typedJodi";
 import { useBetScreen } from "../kit/useBetScreen";
 import { isPointsInRange, POINTS_ERROR_TEXT, pointsValue } from "../kit/validateBetPoints";
 
 const KEYS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0];
+// One object for every render, so the memoised keypad skips a keystroke in the points field.
+const keypadConfig: KeypadConfig = { layout: "compact", digits: KEYS, showClear: false };
 
 /** The ten jodis whose two digits add up to a number ending in the key, first digit rising. */
 export function jodisOfKey(key: number): string[] {
@@ -88,7 +90,7 @@ function JodiDigitsBulkScreen({ theme, themeKey }: BetScreenProps) {
           : {
               hideGameTypeColumn: true,
               showKeypad: true,
-              keypadConfig: { layout: "compact", digits: KEYS, showClear: false },
+              keypadConfig,
               onKeypadClick,
             }
       }

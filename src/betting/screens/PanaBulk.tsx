@@ -1,7 +1,8 @@
+import { useMemo } from "react";
 import type { Bid } from "../../core/bets/betSubmission";
 import type { SuggestionsResponse } from "../../core/store/suggestionsModel";
 import { showAlert } from "../kit/alertText";
-import type { KeypadValue } from "../kit/BetKeypad";
+import type { KeypadConfig, KeypadValue } from "../kit/BetKeypad";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import { applyToMap, emptyPointsMap, mapBids, type PointsMap, type SuggestionLine } from "../kit/bidList";
 import { type BetScreenState, useBetScreen } from "../kit/useBetScreen";
@@ -136,6 +137,19 @@ function PanaBulkScreen({ theme, themeKey, kind }: BetScreenProps & { kind: keyo
     void engine.press({ entry: Number(key), points, side });
   };
 
+  const panaPoints = screen.extra.points;
+  // Settled between changes of the list, so the memoised keypad skips a keystroke.
+  const keypadConfig = useMemo<KeypadConfig>(
+    () => ({
+      layout: "compact",
+      digits: KEYS,
+      showClear: false,
+      // Keyed by pana, so no key of this keypad ever shows a badge.
+      digitPoints: panaPoints,
+    }),
+    [panaPoints],
+  );
+
   const redCard = themeKey === "orvanTivraRedCard";
   return (
     <BetScreenView
@@ -144,13 +158,7 @@ function PanaBulkScreen({ theme, themeKey, kind }: BetScreenProps & { kind: keyo
       passOpenTime
       formProps={{
         showKeypad: true,
-        keypadConfig: {
-          layout: "compact",
-          digits: KEYS,
-          showClear: false,
-          // Keyed by pana, so no key of this keypad ever shows a badge.
-          digitPoints: screen.extra.points,
-        },
+        keypadConfig,
         onKeypadClick,
         onPointsChange,
         onFormChange,

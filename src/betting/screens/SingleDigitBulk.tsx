@@ -1,9 +1,9 @@
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { useLocation } from "react-router";
 import type { Bid } from "../../core/bets/betSubmission";
 import type { BetTypeConfig } from "../../core/store/bettingOptionsSlice";
 import { showAlert } from "../kit/alertText";
-import type { KeypadValue } from "../kit/BetKeypad";
+import type { KeypadConfig, KeypadValue } from "../kit/BetKeypad";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import { TYPE_NOT_SELECTED_TEXT } from "../kit/betDirection";
 import { type BetScreenState, useBetScreen } from "../kit/useBetScreen";
@@ -109,6 +109,14 @@ function SingleDigitBulkScreen({ theme, themeKey }: BetScreenProps) {
     screen.setExtra((map) => ({ ...map, [String(digit)]: (map[String(digit)] ?? 0) + add }));
   };
 
+  const digitPoints = screen.extra;
+  const isBulk = config.bulk ?? false;
+  // Settled between presses of the keypad, so the memoised keypad skips a keystroke.
+  const keypadConfig = useMemo<KeypadConfig>(
+    () => ({ layout: "single-digit-bulk", showClear: true, digitPoints, isBulk }),
+    [digitPoints, isBulk],
+  );
+
   return (
     <BetScreenView
       screen={screen}
@@ -117,12 +125,7 @@ function SingleDigitBulkScreen({ theme, themeKey }: BetScreenProps) {
       formProps={{
         showKeypad: true,
         showBidTable: false,
-        keypadConfig: {
-          layout: "single-digit-bulk",
-          showClear: true,
-          digitPoints: screen.extra,
-          isBulk: config.bulk ?? false,
-        },
+        keypadConfig,
         onKeypadClick,
       }}
       theme={theme}
