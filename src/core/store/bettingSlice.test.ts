@@ -60,6 +60,9 @@ function atIndiaTime(time: string) {
 // Signing in at the test's own time keeps the access token fresh after the clock moved.
 async function signInAt(time: string) {
   atIndiaTime(time);
+  // The stand-in places its markets around its clock's time of day: seeded again at the test's time,
+  // they are open or closed the same way whatever hour the test runs.
+  await serverControl.reset();
   store = createAppStore();
   await store.dispatch(
     login({ formData: { mobile_number: "9876543210", password: "Demo@1234" }, grantType: "password" }),
