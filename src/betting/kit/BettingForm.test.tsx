@@ -60,7 +60,9 @@ const headers = () => screen.getAllByRole("columnheader").map((h) => h.textConte
 describe("BettingForm", () => {
   it("a layout without a field set shows one Enter Points field with its error", () => {
     show(<Screen layout="jodi-bulk-keypad" pointsError="Points must be between 1 to 10000" />);
-    expect(screen.getByLabelText("Enter Points").parentElement?.parentElement).toHaveClass("w-[48%]");
+    // The field, its layout boundary, the labelled field, the half-width box.
+    const box = screen.getByLabelText("Enter Points").parentElement?.parentElement?.parentElement;
+    expect(box).toHaveClass("w-[48%]");
     expect(screen.getByText("Points must be between 1 to 10000")).toBeInTheDocument();
   });
 

@@ -27,6 +27,12 @@ export interface NumericInputProps {
 
 const widths: Record<NumericInputWidth, string> = { compact: "w-[48%]", half: "w-1/2", full: "w-full" };
 const KEYSTROKE_WINDOW_MS = 50;
+const BOXED =
+  "rounded-lg border border-gray-300 bg-white px-3 py-2 text-base text-gray-900 outline-none focus:border-blue-500";
+// Around the boxed field: a keystroke then lays out the field alone, not the page around it. Its
+// height is the field's own (a line of its text, its paddings and borders) in units that follow
+// the text size, so nothing clips when the phone's text grows.
+const BOXED_BOUNDARY = "h-[calc(1lh+1rem+2px)] text-base [contain:size_layout_style]";
 
 export function onlyDigits(text: string, maxLength?: number): string {
   const digits = text.replace(/[^0-9]/g, "");
@@ -50,7 +56,7 @@ export const NumericInput = memo(function NumericInput({
   onKeyDown,
   inputRef,
   ref,
-  className = "rounded-lg border border-gray-300 bg-white px-3 py-2 text-base text-gray-900 outline-none focus:border-blue-500",
+  className = BOXED,
   labelClassName = "mb-1 block text-sm font-medium text-gray-700",
   describedBy,
   invalid,
@@ -67,6 +73,42 @@ export const NumericInput = memo(function NumericInput({
     .filter((name) => name && !/^w-/.test(name))
     .join(" ");
 
+  const input = (
+    <input
+      id={id}
+      ref={inputRef ?? ref}
+      type={type}
+      inputMode="numeric"
+      autoComplete="off"
+      aria-label={label && !showLabel ? label : label ? undefined : placeholder || undefined}
+      aria-describedby={describedBy}
+      aria-invalid={invalid || undefined}
+      className={`w-full ${classes}`}
+      placeholder={placeholder}
+      maxLength={maxLength}
+      value={value ?? ""}
+      onKeyDown={(event) => {
+        keystroke.current = true;
+        onKeyDown?.(event);
+      }}
+      onChange={(event) => {
+        const text = unfiltered ? event.target.value : onlyDigits(event.target.value, maxLength);
+        onChange?.(text);
+        if (
+          typeof maxLength === "number" &&
+          text.length === maxLength &&
+          keystroke.current &&
+          onMaxLengthReached
+        ) {
+          onMaxLengthReached(text);
+        }
+        clearTimeout(clearTimer.current);
+        clearTimer.current = setTimeout(() => {
+          keystroke.current = false;
+        }, KEYSTROKE_WINDOW_MS);
+      }}
+    />
+  );
   return (
     <div className={widths[width]}>
       {label && showLabel ? (
@@ -74,40 +116,7 @@ export const NumericInput = memo(function NumericInput({
           {label}
         </label>
       ) : null}
-      <input
-        id={id}
-        ref={inputRef ?? ref}
-        type={type}
-        inputMode="numeric"
-        autoComplete="off"
-        aria-label={label && !showLabel ? label : label ? undefined : placeholder || undefined}
-        aria-describedby={describedBy}
-        aria-invalid={invalid || undefined}
-        className={`w-full ${classes}`}
-        placeholder={placeholder}
-        maxLength={maxLength}
-        value={value ?? ""}
-        onKeyDown={(event) => {
-          keystroke.current = true;
-          onKeyDown?.(event);
-        }}
-        onChange={(event) => {
-          const text = unfiltered ? event.target.value : onlyDigits(event.target.value, maxLength);
-          onChange?.(text);
-          if (
-            typeof maxLength === "number" &&
-            text.length === maxLength &&
-            keystroke.current &&
-            onMaxLengthReached
-          ) {
-            onMaxLengthReached(text);
-          }
-          clearTimeout(clearTimer.current);
-          clearTimer.current = setTimeout(() => {
-            keystroke.current = false;
-          }, KEYSTROKE_WINDOW_MS);
-        }}
-      />
+      {className === BOXED ? <div className={BOXED_BOUNDARY}>{input}</div> : input}
     </div>
   );
 });

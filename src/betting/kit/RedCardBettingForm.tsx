@@ -27,6 +27,10 @@ export type RedCardBettingFormProps = Omit<
 
 const underlined =
   "w-full border-0 border-b border-gray-300 bg-transparent px-1 py-2 text-base text-gray-900 outline-none placeholder:text-gray-400 focus:border-[#D40011]";
+// Around a field: a keystroke then lays out the field alone, not the page around it. Its height is
+// the field's own (a line of its text, its paddings and bottom border) in units that follow the
+// text size, so nothing clips when the phone's text grows.
+const boundary = "h-[calc(1lh+1rem+1px)] text-base [contain:size_layout_style]";
 
 interface PlainFieldProps {
   placeholder: string;
@@ -42,19 +46,21 @@ interface PlainFieldProps {
 function PlainField({ placeholder, value, onChange, maxLength, centred, error, errorId }: PlainFieldProps) {
   return (
     <>
-      <input
-        type="text"
-        inputMode="numeric"
-        autoComplete="off"
-        aria-label={placeholder}
-        placeholder={placeholder}
-        maxLength={maxLength}
-        value={value}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={error ? errorId : undefined}
-        className={centred ? `${underlined} text-center` : underlined}
-        onChange={(event) => onChange(event.target.value)}
-      />
+      <div className={boundary}>
+        <input
+          type="text"
+          inputMode="numeric"
+          autoComplete="off"
+          aria-label={placeholder}
+          placeholder={placeholder}
+          maxLength={maxLength}
+          value={value}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          className={centred ? `${underlined} text-center` : underlined}
+          onChange={(event) => onChange(event.target.value)}
+        />
+      </div>
       <FieldError id={errorId} message={error} />
     </>
   );
