@@ -14,18 +14,17 @@ import { FieldError } from "./FieldError";
 import {
   type DigitGridProps,
   type EditionLook,
+  EntryOffers,
   type EntryProps,
   type FieldSetProps,
   FieldSetView,
   type PointsProps,
   useFieldSetProps,
 } from "./formFamilies";
-import { MULTI_DIGIT_ORDER, offersCompletions, fieldText as text } from "./formFields";
+import { MULTI_DIGIT_ORDER, fieldText as text } from "./formFields";
 import { fieldSetFor } from "./formLayouts";
 import { NumericInput } from "./NumericInput";
-import { SuggestionDropdown } from "./SuggestionDropdown";
 import { useStableHandlers } from "./stableHandlers";
-import { TriplePanaChip } from "./TriplePanaChip";
 import { TypeDropdown } from "./TypeDropdown";
 import { POINTS_ERROR_TEXT, validateBetPoints } from "./validateBetPoints";
 
@@ -106,19 +105,15 @@ const BoxedEntry = memo(function BoxedEntry({
         inputRef={inputRef}
         invalid={!!error}
       />
-      {field.completions ? (
-        <SuggestionDropdown
-          isVisible={offersCompletions(value, error)}
-          inputValue={value}
-          hasError={!!error}
-          betType={betType}
-          layout={field.completions}
-          onSuggestionSelect={onPick}
-        />
-      ) : null}
-      {field.chip ? (
-        <TriplePanaChip suggestion={suggestion} value={value} onFormChange={onFormChange} />
-      ) : null}
+      <EntryOffers
+        field={field}
+        value={value}
+        error={error}
+        betType={betType}
+        onPick={onPick}
+        suggestion={suggestion}
+        onFormChange={onFormChange}
+      />
       {field.combinations ? <Combinations value={value} onFormChange={onFormChange} /> : null}
       <FieldError message={error} />
     </div>

@@ -7,16 +7,15 @@ import { FieldError } from "./FieldError";
 import {
   type DigitGridProps,
   type EditionLook,
+  EntryOffers,
   type EntryProps,
   FieldSetView,
   type PointsProps,
   type TextHandler,
   useFieldSetProps,
 } from "./formFamilies";
-import { fieldText, MULTI_DIGIT_ORDER, offersCompletions } from "./formFields";
+import { fieldText, MULTI_DIGIT_ORDER } from "./formFields";
 import { fieldSetFor } from "./formLayouts";
-import { SuggestionDropdown } from "./SuggestionDropdown";
-import { TriplePanaChip } from "./TriplePanaChip";
 import { TypeDropdown } from "./TypeDropdown";
 
 /** The same inputs as the default form, less its bid list: the red-card frame draws that. */
@@ -89,20 +88,16 @@ const LineEntry = memo(function LineEntry({
         error={error}
         errorId={`${ids}-e${index}`}
       />
-      {field.completions ? (
-        <SuggestionDropdown
-          isVisible={offersCompletions(value, error)}
-          inputValue={value}
-          hasError={!!error}
-          betType={betType}
-          layout={field.completions}
-          // A pick only fills the field: no focus move and no request to clear.
-          onSuggestionSelect={onPick}
-        />
-      ) : null}
-      {field.chip ? (
-        <TriplePanaChip suggestion={suggestion} value={value} onFormChange={onFormChange} />
-      ) : null}
+      <EntryOffers
+        field={field}
+        value={value}
+        error={error}
+        betType={betType}
+        // A pick only fills the field: no focus move and no request to clear.
+        onPick={onPick}
+        suggestion={suggestion}
+        onFormChange={onFormChange}
+      />
     </div>
   );
 });

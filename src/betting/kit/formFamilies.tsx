@@ -12,7 +12,7 @@ import type { BetFormData } from "../../core/bets/betSubmission";
 import { BetKeypad, type KeypadConfig, type KeypadValue } from "./BetKeypad";
 import type { BetTypeWithAvailability, CustomCheckboxes, DigitData, FormChangeHandler } from "./betRecords";
 import { ChoiceRadios } from "./ChoiceRadios";
-import { fieldText } from "./formFields";
+import { fieldText, offersCompletions } from "./formFields";
 import {
   type DigitGridField,
   type Edition,
@@ -28,6 +28,8 @@ import {
 } from "./formLayouts";
 import { NumericInput } from "./NumericInput";
 import { SeriesCheckboxes } from "./SeriesCheckboxes";
+import { SuggestionDropdown } from "./SuggestionDropdown";
+import { TriplePanaChip } from "./TriplePanaChip";
 
 export type TextHandler = (text: string) => void;
 
@@ -191,6 +193,35 @@ export interface EntryProps {
   /** The chip's suggested pana. */
   suggestion?: string | null;
   onFormChange: FormChangeHandler;
+}
+
+/** What an entry offers under it, in either look: its completions and the triple pana chip. */
+export function EntryOffers({
+  field,
+  value,
+  error,
+  betType,
+  onPick,
+  suggestion,
+  onFormChange,
+}: Pick<EntryProps, "field" | "value" | "error" | "betType" | "onPick" | "suggestion" | "onFormChange">) {
+  return (
+    <>
+      {field.completions ? (
+        <SuggestionDropdown
+          isVisible={offersCompletions(value, error)}
+          inputValue={value}
+          hasError={!!error}
+          betType={betType}
+          layout={field.completions}
+          onSuggestionSelect={onPick}
+        />
+      ) : null}
+      {field.chip ? (
+        <TriplePanaChip suggestion={suggestion} value={value} onFormChange={onFormChange} />
+      ) : null}
+    </>
+  );
 }
 
 export interface PointsProps {
