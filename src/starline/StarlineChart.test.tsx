@@ -24,6 +24,12 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
+/** Brings the end marker into view, once the screen has started watching it. */
+async function revealEnd() {
+  await vi.waitFor(() => expect(reveal).not.toBeNull(), LOAD_WAIT);
+  await act(async () => reveal?.());
+}
+
 const day = (date: string, sessions: unknown[]) => ({ date, sessions });
 
 async function open() {
@@ -75,7 +81,7 @@ describe("StarlineChart", () => {
       status: 200,
       body: { dates: [day("2027-01-01", []), day("2026-12-31", [])], total_pages: 2, count: 2 },
     });
-    await act(async () => reveal?.());
+    await revealEnd();
     expect(await screen.findByText("End of Starline chart", {}, LOAD_WAIT)).toBeInTheDocument();
     expect(screen.getAllByRole("rowheader").map((h) => h.textContent)).toEqual(["01/01/27", "31/12/26"]);
     expect((await queriesTo(chartPath)).map((q) => q.page)).toEqual(["1", "2"]);
@@ -108,7 +114,7 @@ describe("StarlineChart", () => {
     const shown = screen.getAllByRole("rowheader").length;
     expect(shown).toBe(100);
     await serverControl.fault({ path: chartPath, status: 500, body: { message: "Try again soon" } });
-    await act(async () => reveal?.());
+    await revealEnd();
     expect(await screen.findByText("Try again soon", {}, LOAD_WAIT)).toBeInTheDocument();
     expect(screen.getAllByRole("rowheader")).toHaveLength(shown);
   });
