@@ -5,9 +5,9 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { preview } from "vite";
+import { launchChrome } from "./chrome.mjs";
 
 const PORT = Number(process.env.BENCH_PORT) || 4175;
 const base = `http://localhost:${PORT}`;
@@ -306,18 +306,7 @@ try {
 
 // 4. Lighthouse mobile performance, beside a static page served the same way.
 async function lighthouseFigures() {
-  const chrome = await chromeLauncher.launch({
-    chromePath: CHROMIUM,
-    chromeFlags: [
-      "--headless=new",
-      "--disable-gpu",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-    ],
-  });
+  const chrome = await launchChrome();
   try {
     const lighthouseOf = async (path, signedIn, category = "performance") => {
       if (signedIn) {

@@ -2,9 +2,9 @@
 // each beside a static page served the same way (ratio). Needs a build in dist/. Prints the
 // figures and writes them to bench/visitor-pages.json and the README's visitor-pages section.
 import { readFileSync, writeFileSync } from "node:fs";
-import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { preview } from "vite";
+import { launchChrome } from "./chrome.mjs";
 
 const PORT = Number(process.env.BENCH_PORT) || 4175;
 const base = `http://localhost:${PORT}`;
@@ -28,18 +28,7 @@ const server = await preview({
   ],
   logLevel: "warn",
 });
-const chrome = await chromeLauncher.launch({
-  chromePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-  chromeFlags: [
-    "--headless=new",
-    "--disable-gpu",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
-  ],
-});
+const chrome = await launchChrome();
 
 const scores = {};
 try {
