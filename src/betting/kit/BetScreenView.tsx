@@ -172,3 +172,11 @@ export function keyedByDraft(name: BetScreenName, Screen: ComponentType<BetScree
   Keyed.displayName = name;
   return Keyed;
 }
+
+/** The screens of one family: each kind drawn by `Screen`, keyed by draft under the kind's name. */
+export function keyedKinds<Kind extends { name: BetScreenName }>(
+  Screen: ComponentType<BetScreenProps & { kind: Kind }>,
+) {
+  return (kind: Kind) =>
+    keyedByDraft(kind.name, (props: BetScreenProps) => createElement(Screen, { ...props, kind }));
+}

@@ -4,7 +4,7 @@ import type { BetScreenName } from "../../core/storage/storageKeys";
 import { useAppDispatch } from "../../core/store/hooks";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "../kit/alertText";
-import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import { type BetScreenProps, BetScreenView, keyedKinds } from "../kit/BetScreenView";
 import type { BetLayout } from "../kit/betLayouts";
 import { fieldText as text } from "../kit/formFields";
 import { type PointsRule, useBetScreen } from "../kit/useBetScreen";
@@ -143,8 +143,7 @@ function JodiSeedScreen({ kind, theme, themeKey }: BetScreenProps & { kind: Seed
   );
 }
 
-const screenOf = (kind: SeedKind) =>
-  keyedByDraft(kind.name, (props: BetScreenProps) => <JodiSeedScreen {...props} kind={kind} />);
+const screenOf = keyedKinds(JodiSeedScreen);
 
 export const GroupJodi = screenOf(kinds.GroupJodi);
 export const DigitsBasedJodi = screenOf(kinds.DigitsBasedJodi);

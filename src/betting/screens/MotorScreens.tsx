@@ -4,7 +4,7 @@ import type { BetScreenName } from "../../core/storage/storageKeys";
 import { useAppDispatch } from "../../core/store/hooks";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "../kit/alertText";
-import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import { type BetScreenProps, BetScreenView, keyedKinds } from "../kit/BetScreenView";
 import type { BetLayout } from "../kit/betLayouts";
 import type { SuggestionLine } from "../kit/bidList";
 import { fieldText as text } from "../kit/formFields";
@@ -185,8 +185,7 @@ function MotorScreen({ kind, theme, themeKey }: BetScreenProps & { kind: MotorKi
   );
 }
 
-const screenOf = (kind: MotorKind) =>
-  keyedByDraft(kind.name, (props: BetScreenProps) => <MotorScreen {...props} kind={kind} />);
+const screenOf = keyedKinds(MotorScreen);
 
 export const SPMotor = screenOf(kinds.SPMotor);
 export const DPMotor = screenOf(kinds.DPMotor);

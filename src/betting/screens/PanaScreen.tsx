@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useAppDispatch } from "../../core/store/hooks";
 import { getBettingSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "../kit/alertText";
-import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import { type BetScreenProps, BetScreenView, keyedKinds } from "../kit/BetScreenView";
 import type { BetScreenMarks } from "../kit/useBetScreen";
 import { useBetScreen } from "../kit/useBetScreen";
 import { acceptPoints } from "../kit/validateBetPoints";
@@ -185,9 +185,6 @@ function PanaScreen({ theme, themeKey, kind }: BetScreenProps & { kind: PanaScre
   );
 }
 
-export const SinglePana = keyedByDraft("SinglePana", (props: BetScreenProps) => (
-  <PanaScreen {...props} kind={kinds.single} />
-));
-export const DoublePana = keyedByDraft("DoublePana", (props: BetScreenProps) => (
-  <PanaScreen {...props} kind={kinds.double} />
-));
+const screenOf = keyedKinds(PanaScreen);
+export const SinglePana = screenOf(kinds.single);
+export const DoublePana = screenOf(kinds.double);

@@ -2,7 +2,7 @@ import { useState } from "react";
 import type { Bid } from "../../core/bets/betSubmission";
 import { isInPanaOrder } from "../../core/bets/panas";
 import type { BetScreenName } from "../../core/storage/storageKeys";
-import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import { type BetScreenProps, BetScreenView, keyedKinds } from "../kit/BetScreenView";
 import type { BetLayout } from "../kit/betLayouts";
 import { fieldText as text } from "../kit/formFields";
 import { filterSangamPanaInput, INVALID_PANA_TEXT } from "../kit/sangamPana";
@@ -143,8 +143,7 @@ function SangamScreen({ kind, theme, themeKey }: BetScreenProps & { kind: Sangam
   );
 }
 
-const screenOf = (kind: SangamKind) =>
-  keyedByDraft(kind.name, (props: BetScreenProps) => <SangamScreen {...props} kind={kind} />);
+const screenOf = keyedKinds(SangamScreen);
 
 export const HalfSangamA = screenOf(kinds.HalfSangamA);
 export const HalfSangamB = screenOf(kinds.HalfSangamB);

@@ -3,7 +3,7 @@ import type { BetScreenName } from "../../core/storage/storageKeys";
 import { useAppDispatch } from "../../core/store/hooks";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "../kit/alertText";
-import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import { type BetScreenProps, BetScreenView, keyedKinds } from "../kit/BetScreenView";
 import type { BetLayout } from "../kit/betLayouts";
 import type { SuggestionLine } from "../kit/bidList";
 import { fieldText as text } from "../kit/formFields";
@@ -201,8 +201,7 @@ function SeriesPanaScreen({ kind, theme, themeKey }: BetScreenProps & { kind: Se
   );
 }
 
-const screenOf = (kind: SeriesKind) =>
-  keyedByDraft(kind.name, (props: BetScreenProps) => <SeriesPanaScreen {...props} kind={kind} />);
+const screenOf = keyedKinds(SeriesPanaScreen);
 
 export const Spdptp = screenOf(kinds.Spdptp);
 export const ChoicePana = screenOf(kinds.ChoicePana);
