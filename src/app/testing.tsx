@@ -1,17 +1,10 @@
 import { render } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { login } from "../core/store/authSlice";
 import { createAppStore } from "../core/store/store";
 import { appRoutes } from "./router";
 
-export async function signedInStore() {
-  const store = createAppStore();
-  await store.dispatch(
-    login({ formData: { mobile_number: "9876543210", password: "Demo@1234" }, grantType: "password" }),
-  );
-  return store;
-}
+export { signedInStore } from "../test/screens";
 
 /** The app's route switch in memory, starting at the given entries. */
 export function renderRoutes(

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { queriesTo, renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import BidHistory from "./BidHistory";
-import { queriesTo, renderScreen, signedInStore } from "./testing";
 
 const entry = (id: number, placed: unknown[], extra: Record<string, unknown> = {}) => ({
   id,

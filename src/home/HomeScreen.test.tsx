@@ -2,10 +2,10 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { clearBalanceCache } from "../core/store/balanceCache";
+import { eventually, queriesTo, renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import HomeScreen, { MARKET_POLL_MS } from "./HomeScreen";
 import TestHomeScreen from "./TestHomeScreen";
-import { eventually, queriesTo, renderScreen, signedInStore } from "./testing";
 
 const late = { open_time: "23:58:00", close_time: "23:59:00" };
 const markets = [

@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { queriesTo, renderScreen, signedInStore } from "../test/screens";
 import { nextAnswer, serverControl } from "../test/standIn";
 import Passbook from "./Passbook";
-import { queriesTo, renderScreen, signedInStore } from "./testing";
 
 const table = () => screen.getByRole("table");
 const bodyRows = () => within(table()).getAllByRole("row").slice(1);

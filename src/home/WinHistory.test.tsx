@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { queriesTo, renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
-import { queriesTo, renderScreen, signedInStore } from "./testing";
 import WinHistory from "./WinHistory";
 
 const region = () => screen.getByRole("region", { name: "Wins" });

@@ -2,12 +2,12 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { fetchMarketHistoryResults } from "../core/store/chartsSlice";
+import { queriesTo, renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import { deviceToday } from "./chartCell";
 import MarketChart from "./MarketChart";
 import MarketResultHistory from "./MarketResultHistory";
 import { ResultCell } from "./ResultCell";
-import { queriesTo, renderScreen, signedInStore } from "./testing";
 
 const table = (cells: ReturnType<typeof ResultCell>) =>
   render(

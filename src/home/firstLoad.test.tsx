@@ -4,13 +4,13 @@ import type { ComponentType } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defaultThemeKey, getAppId } from "../core/config";
 import { fetchMarketsData } from "../core/store/marketsSlice";
+import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import BidHistory from "./BidHistory";
 import HomeScreen from "./HomeScreen";
 import MarketChart from "./MarketChart";
 import NotificationsScreen from "./NotificationsScreen";
 import Passbook from "./Passbook";
-import { renderScreen, signedInStore } from "./testing";
 import WinHistory from "./WinHistory";
 
 afterEach(() => vi.restoreAllMocks());

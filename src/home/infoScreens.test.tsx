@@ -5,13 +5,13 @@ import { DEFAULT_APP_ID } from "../core/api/defaultAppId";
 import { localKeys } from "../core/storage/storageKeys";
 import { fetchHomePageData } from "../core/store/homeSlice";
 import { selectUnreadNotificationCount } from "../core/store/notificationsSlice";
+import { queriesTo, renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import Bonus from "./Bonus";
 import GameRates from "./GameRates";
 import MyBids from "./MyBids";
 import NotificationsScreen from "./NotificationsScreen";
 import RulesAndPolicies from "./RulesAndPolicies";
-import { queriesTo, renderScreen, signedInStore } from "./testing";
 
 describe("NotificationsScreen", () => {
   it("marks the shown notifications as seen, on the device only", async () => {

@@ -20,36 +20,7 @@ export type TestStore = Awaited<ReturnType<typeof signIn>>;
 /** The demo customer signed in, through the app's own login request. */
 export const signedInStore = (): Promise<TestStore> => signIn(makeStore());
 
-/** Renders a page at `at`, after "/before" in the history; every other path renders "elsewhere". */
-export function renderScreen(ui: ReactElement, store: TestStore, at = "/here") {
-  const router = createMemoryRouter(
-    [
-      { path: at, element: ui },
-      { path: "*", element: <p>elsewhere</p> },
-    ],
-    { initialEntries: ["/before", at], initialIndex: 1 },
-  );
-  const view = render(
-    <Provider store={store}>
-      <RouterProvider router={router} />
-    </Provider>,
-  );
-  return { ...view, router, store };
-}
-
-/** The queries of the requests the stand-in received at a path, in order. */
-export async function queriesTo(path: string): Promise<Record<string, string>[]> {
-  return (await serverControl.requests()).filter((r) => r.path === path).map((r) => r.query);
-}
-
-/** Waits, on real time-outs (intervals may be faked), until the check holds. */
-export async function eventually(check: () => Promise<boolean> | boolean, timeoutMs = 2000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error("condition not met in time");
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+export { eventually, queriesTo, renderScreen } from "../test/screens";
 
 /** A signed-in customer's bet state for a game on the stand-in's first open session. */
 export async function openSessionContext(gameId: string) {

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import AddBankDetails from "./AddBankDetails";
-import { renderScreen, signedInStore } from "./testing";
 
 const ACCOUNTS = "/api/bank-accounts/";
 

@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import DepositWithdrawHistory, { transactionDateText } from "./DepositWithdrawHistory";
-import { renderScreen, signedInStore } from "./testing";
 
 const HISTORY = "/api/transactions/history/";
 

@@ -1,11 +1,11 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import ManualDepositImps from "./ManualDepositImps";
 import ManualDepositUPI from "./ManualDepositUPI";
 import ManualDepositUPIQR from "./ManualDepositUPIQR";
-import { renderScreen, signedInStore } from "./testing";
 
 const DEPOSITS = "/api/manual-deposits/";
 const screens = { imps: ManualDepositImps, upi: ManualDepositUPI, qr: ManualDepositUPIQR };

@@ -2,9 +2,9 @@ import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setCookie } from "../core/storage/cookies";
+import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import PaymentMethods from "./PaymentMethods";
-import { renderScreen, signedInStore } from "./testing";
 
 const START = "/api/payments/payin/start/";
 const STATUS = "/api/payments/payin/status/";

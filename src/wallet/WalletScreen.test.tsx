@@ -2,8 +2,8 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getCookie } from "../core/storage/cookies";
+import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
-import { renderScreen, signedInStore } from "./testing";
 import WalletScreen from "./WalletScreen";
 
 const PENDING = "/api/withdrawal-requests/";

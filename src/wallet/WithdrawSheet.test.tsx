@@ -1,8 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
-import { renderScreen, signedInStore } from "./testing";
 import WalletScreen from "./WalletScreen";
 
 const WITHDRAW = "/api/withdrawal-requests/";
