@@ -3,7 +3,7 @@ import { type APIRequestContext, test as base, expect, type Page } from "@playwr
 
 export const demo = { mobile: "9876543210", password: "Demo@1234", mpin: "1234", otp: "123456" };
 
-interface Control {
+export interface Control {
   reset(): Promise<void>;
   fault(fault: Record<string, unknown>): Promise<void>;
   expireTokens(kind?: "access" | "refresh" | "all"): Promise<void>;

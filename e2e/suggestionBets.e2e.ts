@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { BOTH_SESSIONS_OPEN, bidRows, openByRoute, openTile, placeOnce } from "./betPages";
-import { expect, signIn, test } from "./fixtures";
+import { type Control, expect, signIn, test } from "./fixtures";
 
 const SUGGESTIONS = "/api/betting/suggestions/";
 
@@ -12,6 +12,32 @@ function alertsOf(page: Page): string[] {
     void dialog.accept();
   });
   return alerts;
+}
+
+/**
+ * Adds a bid for `first` while its suggestions are parked, types `second` and lets the answer come:
+ * nothing is staked and the customer is asked to press again, which then stakes `second`'s list.
+ */
+async function addWhileEntryChanges(
+  page: Page,
+  control: Control,
+  alerts: string[],
+  [field, first, second]: [field: string, first: string, second: string],
+) {
+  await control.fault({ path: SUGGESTIONS, hold: true, count: 1 });
+  await page.getByLabel(field).fill(first);
+  await page.getByLabel("Enter Points").fill("10");
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect.poll(async () => (await control.held()).length).toBe(1);
+  await page.getByLabel(field).fill(second);
+  await control.release(SUGGESTIONS);
+  await expect
+    .poll(() => alerts)
+    .toContain("The entry changed before its combinations arrived. Please press Add Bid again.");
+  await expect(page.getByText("No bids added yet")).toBeVisible();
+
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect(page.getByText("No bids added yet")).toBeHidden();
 }
 
 test("an SP motor from the menu stakes the server's panels and places them once", async ({
@@ -43,20 +69,7 @@ test("a DP motor answer that arrives after the entry changed stakes nothing", as
   const alerts = alertsOf(page);
   await signIn(page, secrets);
   await openTile(page, BOTH_SESSIONS_OPEN, "DP Motor");
-  await control.fault({ path: SUGGESTIONS, hold: true, count: 1 });
-  await page.getByLabel("DP Motor").fill("1234");
-  await page.getByLabel("Enter Points").fill("10");
-  await page.getByRole("button", { name: "Add Bid" }).click();
-  await expect.poll(async () => (await control.held()).length).toBeGreaterThan(0);
-  await page.getByLabel("DP Motor").fill("12345");
-  await control.release(SUGGESTIONS);
-  await expect
-    .poll(() => alerts)
-    .toContain("The entry changed before its combinations arrived. Please press Add Bid again.");
-  await expect(page.getByText("No bids added yet")).toBeVisible();
-
-  await page.getByRole("button", { name: "Add Bid" }).click();
-  await expect(page.getByText("No bids added yet")).toBeHidden();
+  await addWhileEntryChanges(page, control, alerts, ["DP Motor", "1234", "12345"]);
   const bets = await placeOnce(page, control);
   expect(bets.length).toBeGreaterThan(0);
   expect(bets.every((bet) => [...String(bet.pana)].every((d) => "12345".includes(d)))).toBe(true);
@@ -146,20 +159,7 @@ test("a penal group answer for 123 that arrives once 124 is typed is never stake
   await signIn(page, secrets);
   await openTile(page, BOTH_SESSIONS_OPEN, "Penal Group");
   await expect(page).toHaveURL(/\/penal-group$/);
-  await control.fault({ path: SUGGESTIONS, hold: true, count: 1 });
-  await page.getByLabel("Panna").fill("123");
-  await page.getByLabel("Enter Points").fill("10");
-  await page.getByRole("button", { name: "Add Bid" }).click();
-  await expect.poll(async () => (await control.held()).length).toBe(1);
-  await page.getByLabel("Panna").fill("124");
-  await control.release(SUGGESTIONS);
-  await expect
-    .poll(() => alerts)
-    .toContain("The entry changed before its combinations arrived. Please press Add Bid again.");
-  await expect(page.getByText("No bids added yet")).toBeVisible();
-
-  await page.getByRole("button", { name: "Add Bid" }).click();
-  await expect(page.getByText("No bids added yet")).toBeHidden();
+  await addWhileEntryChanges(page, control, alerts, ["Panna", "123", "124"]);
   const bets = await placeOnce(page, control);
   expect(bets.map((bet) => bet.pana)).toContain("124");
   expect(bets.map((bet) => bet.pana)).not.toContain("123");
