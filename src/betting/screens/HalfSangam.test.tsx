@@ -1,16 +1,11 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { serverControl } from "../../test/standIn";
 import HalfSangam from "./HalfSangam";
-import { bidRows, renderScreen, signedInContext, userPoints } from "./screenTesting";
+import { bidRows, mockAlerts, renderScreen, signedInContext, userPoints } from "./screenTesting";
 
-const alert = vi.fn();
-beforeEach(() => {
-  alert.mockReset();
-  vi.stubGlobal("alert", alert);
-});
-afterEach(() => vi.unstubAllGlobals());
+const alert = mockAlerts();
 
 type User = ReturnType<typeof userEvent.setup>;
 

@@ -1,19 +1,14 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { themes } from "../../core/theme/themes";
 import { makeStore } from "../../test/session";
 import { serverControl } from "../../test/standIn";
 import { landedState } from "../kit/testRouter";
 import JodiDigit from "./JodiDigit";
-import { renderScreen, seedDraft, signedInContext, userPoints } from "./screenTesting";
+import { mockAlerts, renderScreen, seedDraft, signedInContext, userPoints } from "./screenTesting";
 
-const alert = vi.fn();
-beforeEach(() => {
-  alert.mockReset();
-  vi.stubGlobal("alert", alert);
-});
-afterEach(() => vi.unstubAllGlobals());
+const alert = mockAlerts();
 
 async function open(code = "jodi_digits", marketId?: number) {
   const context = await signedInContext(code, marketId);

@@ -1,23 +1,19 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Market } from "../../core/store/marketsSlice";
 import { serverControl } from "../../test/standIn";
 import { DigitsBasedJodi, GroupJodi } from "./JodiSeedScreens";
 import {
   answerSuggestionsWith,
   bidRows,
+  mockAlerts,
   renderScreen,
   SUGGESTIONS_PATH,
   signedInContext,
 } from "./screenTesting";
 
-const alert = vi.fn();
-beforeEach(() => {
-  alert.mockReset();
-  vi.stubGlobal("alert", alert);
-});
-afterEach(() => vi.unstubAllGlobals());
+const alert = mockAlerts();
 
 type User = ReturnType<typeof userEvent.setup>;
 

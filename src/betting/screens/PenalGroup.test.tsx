@@ -1,32 +1,22 @@
 import { screen, waitFor } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type userEvent from "@testing-library/user-event";
+import { describe, expect, it } from "vitest";
 import { serverControl } from "../../test/standIn";
 import PenalGroup from "./PenalGroup";
 import {
   answerSuggestionsWith,
   bidRows,
-  renderScreen,
+  mockAlerts,
+  openBetScreen,
   SUGGESTIONS_PATH,
-  signedInContext,
   suggestionRequests,
 } from "./screenTesting";
 
-const alert = vi.fn();
-beforeEach(() => {
-  alert.mockReset();
-  vi.stubGlobal("alert", alert);
-});
-afterEach(() => vi.unstubAllGlobals());
+const alert = mockAlerts();
 
 type User = ReturnType<typeof userEvent.setup>;
 
-async function open() {
-  const context = await signedInContext("penal_group");
-  renderScreen(PenalGroup, context);
-  await screen.findByLabelText("Panna");
-  return { ...context, user: userEvent.setup() };
-}
+const open = () => openBetScreen(PenalGroup, "penal_group", () => screen.findByLabelText("Panna"));
 
 async function addPana(user: User, pana: string, points: string) {
   await user.type(screen.getByLabelText("Panna"), pana);

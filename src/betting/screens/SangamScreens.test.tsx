@@ -1,18 +1,20 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Market } from "../../core/store/marketsSlice";
 import { themes } from "../../core/theme/themes";
 import { serverControl } from "../../test/standIn";
 import { FullSangam, HalfSangamA, HalfSangamB } from "./SangamScreens";
-import { bidRows, renderScreen, seedDraft, signedInContext } from "./screenTesting";
+import {
+  bidRows,
+  mockAlerts,
+  openBetScreen,
+  renderScreen,
+  seedDraft,
+  signedInContext,
+} from "./screenTesting";
 
-const alert = vi.fn();
-beforeEach(() => {
-  alert.mockReset();
-  vi.stubGlobal("alert", alert);
-});
-afterEach(() => vi.unstubAllGlobals());
+mockAlerts();
 
 type User = ReturnType<typeof userEvent.setup>;
 
@@ -41,12 +43,7 @@ const bothSessions = { open_available: true, close_available: true };
 const RedCardFullSangam = () => <FullSangam theme={themes.orvanTivraRedCard} themeKey="orvanTivraRedCard" />;
 
 describe("FullSangam", () => {
-  async function open() {
-    const context = await signedInContext("full_sangam");
-    renderScreen(FullSangam, context);
-    await screen.findByLabelText("Open Pana");
-    return { ...context, user: userEvent.setup() };
-  }
+  const open = () => openBetScreen(FullSangam, "full_sangam", () => screen.findByLabelText("Open Pana"));
   async function addSangam(user: User, openPana: string, closePana: string, points: string) {
     await user.type(screen.getByLabelText("Open Pana"), openPana);
     await user.type(screen.getByLabelText("Close Pana"), closePana);

@@ -1,23 +1,19 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { serverControl } from "../../test/standIn";
 import { ChoicePana, Spdptp } from "./SeriesPanaScreens";
 import {
   answerSuggestionsWith,
   bidRows,
+  mockAlerts,
   renderScreen,
   SUGGESTIONS_PATH,
   signedInContext,
   suggestionRequests,
 } from "./screenTesting";
 
-const alert = vi.fn();
-beforeEach(() => {
-  alert.mockReset();
-  vi.stubGlobal("alert", alert);
-});
-afterEach(() => vi.unstubAllGlobals());
+const alert = mockAlerts();
 
 async function open(Screen: typeof Spdptp, code: string) {
   const context = await signedInContext(code);

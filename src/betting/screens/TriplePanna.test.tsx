@@ -1,33 +1,23 @@
 import { screen, waitFor } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
 import { serverControl } from "../../test/standIn";
 import {
   bidRows,
+  mockAlerts,
+  openBetScreen,
   placeListed,
-  renderScreen,
   SUGGESTIONS_PATH,
-  signedInContext,
   suggestionRequests,
 } from "./screenTesting";
 import TriplePanna from "./TriplePanna";
 
-const alert = vi.fn();
-beforeEach(() => {
-  alert.mockReset();
-  vi.stubGlobal("alert", alert);
-});
-afterEach(() => vi.unstubAllGlobals());
+const alert = mockAlerts();
 
 type User = ReturnType<typeof userEvent.setup>;
 
 describe("TriplePanna", () => {
-  async function open() {
-    const context = await signedInContext("triple_pana");
-    renderScreen(TriplePanna, context);
-    await screen.findByLabelText("Triple Pana");
-    return { ...context, user: userEvent.setup() };
-  }
+  const open = () => openBetScreen(TriplePanna, "triple_pana", () => screen.findByLabelText("Triple Pana"));
   async function addTriple(user: User, pana: string, points: string) {
     await user.type(screen.getByLabelText("Triple Pana"), pana);
     await user.type(screen.getByLabelText("Enter Points"), points);

@@ -1,32 +1,23 @@
 import { screen, waitFor } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
 import {
   answerSuggestionsWith,
   bidRows,
+  mockAlerts,
+  openBetScreen,
   placeListed,
-  renderScreen,
-  signedInContext,
   suggestionRequests,
 } from "./screenTesting";
 import TwoDigitsPanel from "./TwoDigitsPanel";
 
-const alert = vi.fn();
-beforeEach(() => {
-  alert.mockReset();
-  vi.stubGlobal("alert", alert);
-});
-afterEach(() => vi.unstubAllGlobals());
+mockAlerts();
 
 type User = ReturnType<typeof userEvent.setup>;
 
 describe("TwoDigitsPanel", () => {
-  async function open() {
-    const context = await signedInContext("two_digits_panel");
-    renderScreen(TwoDigitsPanel, context);
-    await screen.findByLabelText("Two Digit");
-    return { ...context, user: userEvent.setup() };
-  }
+  const open = () =>
+    openBetScreen(TwoDigitsPanel, "two_digits_panel", () => screen.findByLabelText("Two Digit"));
   async function addPair(user: User, pair: string, points: string) {
     await user.type(screen.getByLabelText("Enter Points"), points);
     await user.type(screen.getByLabelText("Two Digit"), pair);

@@ -1,5 +1,7 @@
 import { screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import type { ComponentType } from "react";
+import { afterEach, beforeEach, vi } from "vitest";
 import { DEFAULT_APP_ID } from "../../core/api/defaultAppId";
 import { fetchBetTypesData } from "../../core/store/bettingOptionsSlice";
 import { fetchMarketsData, type Market } from "../../core/store/marketsSlice";
@@ -30,6 +32,25 @@ export function renderScreen(
   { store, state, path = "/screen" }: { store: ReturnType<typeof makeStore>; state: unknown; path?: string },
 ) {
   return renderPage(<Screen />, { path, state, store });
+}
+
+/** Opens a bet screen of `code` as the menu would, once `ready` finds it drawn, with a typing user. */
+export async function openBetScreen(Screen: ComponentType, code: string, ready: () => Promise<unknown>) {
+  const context = await signedInContext(code);
+  const view = renderScreen(Screen, context);
+  await ready();
+  return { ...context, ...view, user: userEvent.setup() };
+}
+
+/** `window.alert` as a mock, emptied before each test of the file and put back after it. */
+export function mockAlerts() {
+  const alert = vi.fn();
+  beforeEach(() => {
+    alert.mockReset();
+    vi.stubGlobal("alert", alert);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  return alert;
 }
 
 export const userPoints = (store: ReturnType<typeof makeStore>) => Number(store.getState().auth.user?.points);
