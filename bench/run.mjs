@@ -163,23 +163,21 @@ const deleteButtons = (page) => page.getByTitle("Delete bid");
 // Points typed and taken back: the field never empties and never leaves the allowed range, so
 // no error text comes and goes. It starts at "1", typed before measuring.
 const KEYS = ["2", "3", "Backspace", "4", "Backspace", "Backspace", "5", "6", "Backspace", "Backspace"];
-const ROUNDS = 3;
+// Each page gets this many batches of the keys, taken in turn with the other pages', so a load
+// that comes and goes on the machine weighs on every page alike.
+const ROUNDS = 12;
 
-/** Milliseconds from each keystroke in the page's points field to the frame that shows it. */
-async function keystrokeFrames(page) {
-  // A page behind another gets no animation frames: it would wait for a frame that never comes.
+/** Puts the field at "1" and starts timing each keystroke from its keydown to the frame showing it. */
+async function prepareField(page) {
   await page.bringToFront();
   const field = page.locator("input[inputmode='numeric']").last();
   await field.focus();
   await page.keyboard.press("1");
-  await page.waitForTimeout(300);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await page.evaluate(() => {
     window.benchFrames = [];
     // React commits a keystroke within its input event; the task after the next animation frame
     // runs once that frame, with the commit's style and layout, is painted.
-    document.addEventListener(
+    window.addEventListener(
       "keydown",
       () => {
         const start = performance.now();
@@ -188,11 +186,23 @@ async function keystrokeFrames(page) {
       { capture: true },
     );
   });
-  for (let round = 0; round < ROUNDS; round += 1) {
-    for (const key of KEYS) {
-      await page.keyboard.press(key);
-      await page.waitForTimeout(150);
-    }
+  return field;
+}
+
+/** Milliseconds from each keystroke of one batch to the frame that shows it. */
+async function keystrokeBatch(page, field) {
+  // A page behind another gets no animation frames: it would wait for a frame that never comes.
+  await page.bringToFront();
+  await field.focus();
+  await page.waitForTimeout(300);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => {
+    window.benchFrames = [];
+  });
+  for (const key of KEYS) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(150);
   }
   const frames = await page.evaluate(() => window.benchFrames);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
@@ -222,7 +232,12 @@ try {
 
   // 2. The Jodi Digit screen's route chunk, and 3. a keystroke on each screen with a long list.
   {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // A phone: taps, and no mouse pointer resting over the page to be hit-tested at each frame.
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    });
     const { tokens, user } = await signInContext(context);
     const auth = { headers: { Authorization: `Bearer ${tokens.access}` } };
     const markets = await (await fetch(`${base}/api/markets/?app_id=${APP_ID}`, auth)).json();
@@ -250,7 +265,7 @@ try {
         draft: { owner, formData: { type: "open" }, ...screen.draft() },
       });
       const atMenu = new Set(scripts.keys());
-      await page.getByRole("button", { name: `Dice ${screen.tile}`, exact: true }).click();
+      await page.getByRole("button", { name: `Dice ${screen.tile}`, exact: true }).tap();
       await page.getByLabel("Enter Points").waitFor();
       if (screen.rows > 0)
         await deleteButtons(page)
@@ -262,23 +277,23 @@ try {
       return { page, chunk, listed };
     };
 
-    // The bare field is measured before and after the screens, so a load that comes and goes
-    // on the machine weighs on both sides alike.
     const floorPage = await context.newPage();
     await floorPage.goto(`${base}${STATIC_PATH}`);
-    const floor = await keystrokeFrames(floorPage);
-    const measured = [];
+    const opened = [];
     for (const screen of screens) {
       const { page, chunk, listed } = await openScreen(screen);
       if (screen.routeChunk) {
         figures.betScreenRouteChunkKb = kb(sum(chunk.map(([, size]) => size)));
         figures.betScreenRouteChunks = chunk.map(([url, size]) => `${url} ${kb(size)} KB`);
       }
-      measured.push({ screen, listed, frames: await keystrokeFrames(page) });
-      await page.close();
+      opened.push({ screen, listed, page, field: await prepareField(page), frames: [] });
     }
-    await floorPage.reload();
-    floor.push(...(await keystrokeFrames(floorPage)));
+    const floorField = await prepareField(floorPage);
+    const floor = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      floor.push(...(await keystrokeBatch(floorPage, floorField)));
+      for (const screen of opened) screen.frames.push(...(await keystrokeBatch(screen.page, screen.field)));
+    }
     const bare = middle(floor);
     figures.keystroke = {
       cpuSlowdown: CPU_SLOWDOWN,
@@ -286,7 +301,7 @@ try {
       bareFieldPresses: floor.length,
       budgetRatio: budgets.keystrokeRatio,
       screens: Object.fromEntries(
-        measured.map(({ screen, listed, frames }) => [
+        opened.map(({ screen, listed, frames }) => [
           screen.name,
           {
             bidsListed: listed,

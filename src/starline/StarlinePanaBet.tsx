@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from "react";
 import type { BetScreenProps } from "../betting/kit/BetScreenView";
 import { newBidIds } from "../betting/kit/bidList";
 import type { BetFormData, Bid } from "../core/bets/betSubmission";
@@ -45,6 +46,8 @@ function settingsOf(title: string, betCode: string) {
 export function StarlinePanaBet({ title, betCode, gameTypeLabel, theme, themeKey }: StarlinePanaBetProps) {
   const { screen, title: heading, today } = useStarlineBetScreen(settingsOf(title, betCode));
   const { form, setForm, setBids } = screen;
+  // Typed points redraw only what reads them: here, this screen's own field.
+  const points = useSyncExternalStore(screen.points.subscribe, screen.points.get);
   const panas = panaListsByBetCode[betCode] ?? [];
 
   const onAddBid = () => {
@@ -95,7 +98,7 @@ export function StarlinePanaBet({ title, betCode, gameTypeLabel, theme, themeKey
             </span>
           </label>
           <StarlinePointsInput
-            value={stringOrEmpty(form.points)}
+            value={points}
             onChange={(points) => setForm((current) => ({ ...current, points }))}
           />
         </div>

@@ -96,6 +96,7 @@ export function BetScreenView({
     layout,
     onPointsChange: screen.changePoints,
     pointsError: screen.pointsError,
+    livePoints: screen.points,
     theme,
     themeKey,
   };

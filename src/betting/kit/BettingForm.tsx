@@ -128,6 +128,7 @@ const BoxedPoints = memo(function BoxedPoints({
   onText,
   unfiltered,
   inputRef,
+  live,
 }: PointsProps) {
   const { unlabelled } = field;
   return (
@@ -137,6 +138,7 @@ const BoxedPoints = memo(function BoxedPoints({
         showLabel={unlabelled ? false : undefined}
         placeholder={unlabelled}
         value={value}
+        live={live}
         maxLength={field.maxLength}
         onChange={onText}
         // The screen's points rule refuses a decimal or a sign as a whole; stripping it here

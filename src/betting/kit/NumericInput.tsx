@@ -1,4 +1,5 @@
 import { type KeyboardEvent, memo, type Ref, useEffect, useId, useRef } from "react";
+import { type LiveText, useLiveInput } from "./formStore";
 
 export type NumericInputWidth = "compact" | "half" | "full";
 
@@ -23,6 +24,8 @@ export interface NumericInputProps {
   invalid?: boolean;
   /** Hands the typed text on as it is, for a handler that judges it as a whole (points). */
   unfiltered?: boolean;
+  /** Kept outside React, in place of `value`: the field follows it without being redrawn. */
+  live?: LiveText;
 }
 
 const widths: Record<NumericInputWidth, string> = { compact: "w-[48%]", half: "w-1/2", full: "w-full" };
@@ -61,8 +64,10 @@ export const NumericInput = memo(function NumericInput({
   describedBy,
   invalid,
   unfiltered = false,
+  live,
 }: NumericInputProps) {
   const id = useId();
+  const liveInput = useLiveInput(live, inputRef ?? ref);
   const keystroke = useRef(false);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(clearTimer.current), []);
@@ -76,7 +81,7 @@ export const NumericInput = memo(function NumericInput({
   const input = (
     <input
       id={id}
-      ref={inputRef ?? ref}
+      ref={liveInput.ref}
       type={type}
       inputMode="numeric"
       autoComplete="off"
@@ -86,7 +91,7 @@ export const NumericInput = memo(function NumericInput({
       className={`w-full ${classes}`}
       placeholder={placeholder}
       maxLength={maxLength}
-      value={value ?? ""}
+      {...(live ? { defaultValue: live.get() } : { value: value ?? "" })}
       onKeyDown={(event) => {
         keystroke.current = true;
         onKeyDown?.(event);
@@ -94,6 +99,7 @@ export const NumericInput = memo(function NumericInput({
       onChange={(event) => {
         const text = unfiltered ? event.target.value : onlyDigits(event.target.value, maxLength);
         onChange?.(text);
+        liveInput.settle();
         if (
           typeof maxLength === "number" &&
           text.length === maxLength &&

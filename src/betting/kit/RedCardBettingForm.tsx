@@ -16,6 +16,7 @@ import {
 } from "./formFamilies";
 import { fieldText, MULTI_DIGIT_ORDER } from "./formFields";
 import { fieldSetFor } from "./formLayouts";
+import { type LiveText, useLiveInput } from "./formStore";
 import { TypeDropdown } from "./TypeDropdown";
 
 /** The same inputs as the default form, less its bid list: the red-card frame draws that. */
@@ -34,6 +35,8 @@ const boundary = "h-[calc(1lh+1rem+1px)] text-base [contain:size_layout_style]";
 interface PlainFieldProps {
   placeholder: string;
   value: string;
+  /** Kept outside React, in place of `value`: the field follows it without being redrawn. */
+  live?: LiveText;
   onChange: TextHandler;
   maxLength?: number;
   centred?: boolean;
@@ -42,7 +45,17 @@ interface PlainFieldProps {
 }
 
 /** An underlined text field with its error under it; it hands on the raw text, unfiltered. */
-function PlainField({ placeholder, value, onChange, maxLength, centred, error, errorId }: PlainFieldProps) {
+function PlainField({
+  placeholder,
+  value,
+  live,
+  onChange,
+  maxLength,
+  centred,
+  error,
+  errorId,
+}: PlainFieldProps) {
+  const liveInput = useLiveInput(live);
   return (
     <>
       <div className={boundary}>
@@ -53,11 +66,15 @@ function PlainField({ placeholder, value, onChange, maxLength, centred, error, e
           aria-label={placeholder}
           placeholder={placeholder}
           maxLength={maxLength}
-          value={value}
+          ref={liveInput.ref}
+          {...(live ? { defaultValue: live.get() } : { value })}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
           className={centred ? `${underlined} text-center` : underlined}
-          onChange={(event) => onChange(event.target.value)}
+          onChange={(event) => {
+            onChange(event.target.value);
+            liveInput.settle();
+          }}
         />
       </div>
       <FieldError id={errorId} message={error} />
@@ -102,12 +119,13 @@ const LineEntry = memo(function LineEntry({
   );
 });
 
-const LinePoints = memo(function LinePoints({ ids, value, error, onText }: PointsProps) {
+const LinePoints = memo(function LinePoints({ ids, value, live, error, onText }: PointsProps) {
   return (
     <div className="w-full">
       <PlainField
         placeholder="Enter Points"
         value={value}
+        live={live}
         onChange={onText}
         error={error}
         errorId={`${ids}-points`}

@@ -26,6 +26,7 @@ import {
   type RadiosField,
   type TextHandlerProp,
 } from "./formLayouts";
+import type { LiveText } from "./formStore";
 import { NumericInput } from "./NumericInput";
 import { SeriesCheckboxes } from "./SeriesCheckboxes";
 import { SuggestionDropdown } from "./SuggestionDropdown";
@@ -71,6 +72,8 @@ export interface FieldSetProps {
   rightDigitError?: string;
   twoDigitError?: string;
   pointsInputRef?: Ref<HTMLInputElement>;
+  /** The screen's points, shown by its points field without redrawing the form at each keystroke. */
+  livePoints?: LiveText;
 }
 
 // The table's handler and error names are props of the forms: a name that is not fails here.
@@ -228,6 +231,8 @@ export interface PointsProps {
   field: PointsField;
   ids: string;
   value: string;
+  /** Where the value is kept when it is not given (the field then follows it by itself). */
+  live?: LiveText;
   error: string;
   onText: TextHandler;
   /** The screen judges the typed text whole (a decimal or a sign is refused, not stripped). */
@@ -279,6 +284,7 @@ interface FamilyProps {
   keypadConfig: KeypadConfig;
   pointsInputRef?: Ref<HTMLInputElement>;
   unfilteredPoints: boolean;
+  livePoints?: LiveText;
 }
 
 /**
@@ -307,6 +313,7 @@ export function useFieldSetProps(props: FieldSetProps, edition: Edition) {
     keypadConfig: props.keypadConfig ?? NONE,
     pointsInputRef: props.pointsInputRef,
     unfilteredPoints: props.onPointsChange !== undefined,
+    livePoints: props.livePoints,
   };
 }
 
@@ -356,7 +363,8 @@ function draw(p: FamilyProps, field: Field, index: number): ReactNode {
           key="points"
           field={field}
           ids={p.ids}
-          value={fieldText(field.global ? p.globalPoints : p.formData.points)}
+          value={p.livePoints ? "" : fieldText(field.global ? p.globalPoints : p.formData.points)}
+          live={p.livePoints}
           error={p.pointsError}
           onText={p.on.points(field)}
           unfiltered={p.unfilteredPoints}

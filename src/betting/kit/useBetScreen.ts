@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useLocation, useNavigate } from "react-router";
 import type { BetFormData, Bid } from "../../core/bets/betSubmission";
 import {
@@ -47,6 +47,7 @@ import {
   type SuggestionLine,
   removeBid as withoutBid,
 } from "./bidList";
+import { createFormStore } from "./formStore";
 import { getBetErrorMessage } from "./getBetErrorMessage";
 import { useStableHandler } from "./stableHandlers";
 import { POINTS_ERROR_TEXT, validateBetPoints, WHOLE_POINTS_TEXT } from "./validateBetPoints";
@@ -250,10 +251,20 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     const extra = (draft && spec.restoreExtra?.(draft)) ?? (spec.initialExtra as Extra);
     return { form, bids: draftBids(draft?.bids), extra, interrupted };
   });
-  const [form, setForm] = useState<BetFormData>(restored.form);
+  // Outside React, so a keystroke in the points field redraws that field and nothing else.
+  const [formStore] = useState(() => createFormStore(restored.form));
+  const form = useSyncExternalStore(formStore.subscribeView, formStore.view);
+  const setForm = formStore.set;
   const [listed, setBids] = useState<Bid[]>(restored.bids);
   const [extra, setExtra] = useState<Extra>(restored.extra);
-  const [pointsError, setPointsError] = useState("");
+  const [pointsError, setPointsErrorState] = useState("");
+  // Every keystroke sets the error; only a change of it redraws the screen.
+  const shownPointsError = useRef("");
+  const setPointsError = useCallback((text: string) => {
+    if (text === shownPointsError.current) return;
+    shownPointsError.current = text;
+    setPointsErrorState(text);
+  }, []);
   const [confirmationOpen, setConfirmationOpen] = useState(false);
   const [successOpen, setSuccessOpen] = useState(false);
   const [insufficient, setInsufficient] = useState<{ available: number; required: number } | null>(null);
@@ -267,9 +278,10 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     result: BetSubmissionResult;
   } | null>(null);
 
-  const state: BetScreenState<Extra> = { form, bids: listed, extra };
-  const latest = useRef(state);
-  latest.current = state;
+  const latest = useRef({ bids: listed, extra });
+  latest.current = { bids: listed, extra };
+  /** The screen's state as it is now, the points as typed so far. */
+  const stateNow = (): BetScreenState<Extra> => ({ ...latest.current, form: formStore.now() });
 
   // A derived list is made anew at every change of the form (a keystroke too): its unchanged
   // lines stay the objects they were, so the rows and the closed confirmation skip it.
@@ -320,12 +332,22 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     [owner, extraIsBlank, draftFields],
   );
   useEffect(() => {
-    if (draftKey !== null) storage.setSoon(draftKey, () => draftText({ form, bids: listed, extra }));
-  }, [draftKey, form, listed, extra, draftText]);
+    if (draftKey === null) return;
+    const write = () =>
+      storage.setSoon(draftKey, () => draftText({ form: formStore.now(), bids: listed, extra }));
+    write();
+    // Typed points redraw nothing here, yet the draft keeps them.
+    const stopFields = formStore.subscribeView(write);
+    const stopPoints = formStore.points.subscribe(write);
+    return () => {
+      stopFields();
+      stopPoints();
+    };
+  }, [draftKey, listed, extra, draftText, formStore]);
   /** Writes the draft as the screen holds it now, before anything else can happen. */
   const writeDraftNow = () => {
     if (draftKey === null) return;
-    const value = draftText(latest.current);
+    const value = draftText(stateNow());
     if (value === null) storage.remove(draftKey);
     else if (value !== undefined) storage.set(draftKey, value);
   };
@@ -354,7 +376,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     } catch (error) {
       console.error("Error checking open time:", error);
     }
-  }, [marks.openTimeSwitch, config.bet_direction, form.type, marketData?.open_time]);
+  }, [marks.openTimeSwitch, config.bet_direction, form.type, marketData?.open_time, setForm]);
 
   const cannotPlaceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(cannotPlaceTimer.current), []);
@@ -371,9 +393,9 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
 
   /** The side a bid made now is placed on: what the list shows and the submission sends. */
   const sideNow = useCallback(
-    (chosen: unknown = latest.current.form.type) =>
+    (chosen: unknown = formStore.view().type) =>
       resolveBetDirection(availability, stringOrEmpty(chosen) || defaultSide) || defaultSide,
-    [availability, defaultSide],
+    [availability, defaultSide, formStore],
   );
 
   // The type select the view draws: only a side it offers now may be staked or sent.
@@ -417,22 +439,25 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
       }
       setForm((current) => ({ ...current, [field]: value }));
     },
-    [marks.clearOnTypeChange, initialExtra],
+    [marks.clearOnTypeChange, initialExtra, setForm],
   );
 
   /** The points rule of every points field: digits only, at most five, 1 to 10000. */
-  const changePoints = useCallback((typed: string, rule: PointsRule = "as-typed") => {
-    const check = validateBetPoints(typed, stringOrEmpty(latest.current.form.points));
-    // A refused text keeps what the field had, whatever the screen's rule.
-    if (rule === "as-typed" || check.error === WHOLE_POINTS_TEXT) {
-      setPointsError(check.error);
-      setForm((current) => ({ ...current, points: check.points }));
-      return;
-    }
-    const points = check.points.replace(/^0+(?=\d)/, "");
-    setPointsError(points === "" ? POINTS_ERROR_TEXT : check.error);
-    setForm((current) => ({ ...current, points }));
-  }, []);
+  const changePoints = useCallback(
+    (typed: string, rule: PointsRule = "as-typed") => {
+      const check = validateBetPoints(typed, formStore.points.get());
+      // A refused text keeps what the field had, whatever the screen's rule.
+      if (rule === "as-typed" || check.error === WHOLE_POINTS_TEXT) {
+        setPointsError(check.error);
+        formStore.setPoints(check.points);
+        return;
+      }
+      const points = check.points.replace(/^0+(?=\d)/, "");
+      setPointsError(points === "" ? POINTS_ERROR_TEXT : check.error);
+      formStore.setPoints(points);
+    },
+    [formStore, setPointsError],
+  );
 
   /**
    * A bid typed by hand, merged onto its line or put on top, on the side chosen now; false when
@@ -515,7 +540,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
       const remaining = list.filter((bid) => !done.has(bid));
       if (placed.length > 0) {
         if (own.withoutPlaced) {
-          const rest = own.withoutPlaced(latest.current, placed);
+          const rest = own.withoutPlaced(stateNow(), placed);
           if (rest.form) setForm(rest.form);
           if (rest.bids) setBids(rest.bids);
           if (rest.extra !== undefined) setExtra(rest.extra);
@@ -534,10 +559,10 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   };
 
   const submissionSide = () =>
-    marks.resolveDirection ? sideNow() : stringOrEmpty(latest.current.form.type) || defaultSide;
+    marks.resolveDirection ? sideNow() : stringOrEmpty(formStore.view().type) || defaultSide;
 
   const submit = async (): Promise<void> => {
-    const now = latest.current;
+    const now = stateNow();
     const side = submissionSide();
     const derived = spec.deriveBids ? spec.deriveBids(now) : now.bids;
     const listed = spec.bidsToSubmit ? spec.bidsToSubmit(now, side) : derived;
@@ -624,7 +649,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
 
   const onContinue = useStableHandler(() => {
     if (busy) return;
-    const now = latest.current;
+    const now = stateNow();
     console.info("handleContinue called!");
     const verdict = spec.beforeContinue ? spec.beforeContinue(now, config) : true;
     if (typeof verdict === "string") {
@@ -732,6 +757,8 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     setForm,
     setField,
     changePoints,
+    /** The points as typed, for the field that shows them. */
+    points: formStore.points,
     pointsError,
     setPointsError,
     bids,

@@ -82,7 +82,6 @@ function JodiDigitsBulkScreen({ theme, themeKey }: BetScreenProps) {
         redCard
           ? {
               showTypeDropdown: false,
-              globalPoints: String(screen.form.points ?? ""),
               onGlobalPointsChange: screen.changePoints,
               onJodiDigitChange: (typed) => onFormChange("jodiDigit", typed),
               onAddBid: () => addTypedJodi(screen),
