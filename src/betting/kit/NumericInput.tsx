@@ -100,12 +100,9 @@ export const NumericInput = memo(function NumericInput({
         const text = unfiltered ? event.target.value : onlyDigits(event.target.value, maxLength);
         onChange?.(text);
         liveInput.settle();
-        if (
-          typeof maxLength === "number" &&
-          text.length === maxLength &&
-          keystroke.current &&
-          onMaxLengthReached
-        ) {
+        // Only a field that hands the focus on tells a keystroke from a paste.
+        if (!onMaxLengthReached) return;
+        if (typeof maxLength === "number" && text.length === maxLength && keystroke.current) {
           onMaxLengthReached(text);
         }
         clearTimeout(clearTimer.current);
