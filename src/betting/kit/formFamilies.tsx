@@ -231,7 +231,7 @@ export interface PointsProps {
   field: PointsField;
   ids: string;
   value: string;
-  /** Where the value is kept when it is not given (the field then follows it by itself). */
+  /** Kept outside React: when given, the field shows it in place of `value` and follows it by itself. */
   live?: LiveText;
   error: string;
   onText: TextHandler;

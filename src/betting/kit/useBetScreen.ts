@@ -95,7 +95,10 @@ export interface BetScreenSpec<Extra = undefined> {
   draftFields?: (extra: Extra, form: BetFormData) => Record<string, unknown>;
   /** Whether the screen's own state holds nothing worth keeping. */
   extraIsBlank?: (extra: Extra) => boolean;
-  /** A list that follows from the form and the screen's own state (map screens). */
+  /**
+   * A list that follows from the form and the screen's own state (map screens); typed points redraw
+   * nothing, so it reads the form's other fields only.
+   */
   deriveBids?: (state: BetScreenState<Extra>) => Bid[];
   /**
    * Checks of the screen's own before Continue's; false stops (the check says why), a text stops
@@ -283,8 +286,8 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   /** The screen's state as it is now, the points as typed so far. */
   const stateNow = (): BetScreenState<Extra> => ({ ...latest.current, form: formStore.now() });
 
-  // A derived list is made anew at every change of the form (a keystroke too): its unchanged
-  // lines stay the objects they were, so the rows and the closed confirmation skip it.
+  // A derived list is made anew at every change of the form's fields (typed points excepted): its
+  // unchanged lines stay the objects they were, so the rows and the closed confirmation skip it.
   const derived = useRef<Bid[]>([]);
   const bids = useMemo(() => {
     if (!spec.deriveBids) return listed;
