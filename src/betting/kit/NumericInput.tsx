@@ -89,7 +89,7 @@ export const NumericInput = memo(function NumericInput({
       aria-describedby={describedBy}
       aria-invalid={invalid || undefined}
       className={`w-full ${classes}`}
-      placeholder={placeholder}
+      placeholder={placeholder || undefined}
       maxLength={maxLength}
       {...(live ? { defaultValue: live.get() } : { value: value ?? "" })}
       onKeyDown={(event) => {

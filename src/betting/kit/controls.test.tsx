@@ -4,6 +4,7 @@ import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BetDateField } from "./BetDateField";
 import { BetKeypad } from "./BetKeypad";
+import { createFormStore } from "./formStore";
 import { NumericInput } from "./NumericInput";
 import { TypeDropdown } from "./TypeDropdown";
 
@@ -219,6 +220,25 @@ describe("NumericInput", () => {
     act(() => vi.advanceTimersByTime(60));
     fireEvent.change(input, { target: { value: "2" } });
     expect(onFull).toHaveBeenCalledTimes(1);
+  });
+
+  it("with a live text, shows it, follows it without a new drawing, and puts a refused text back", () => {
+    const store = createFormStore({ points: "5" });
+    // The handler's rule refuses 13, as a points rule refuses a decimal.
+    const onChange = vi.fn((text: string) => text !== "13" && store.setPoints(text));
+    render(<NumericInput label="Points" live={store.points} onChange={onChange} />);
+    const input = screen.getByLabelText("Points");
+    expect(input).toHaveValue("5");
+    act(() => store.setPoints("12"));
+    expect(input).toHaveValue("12");
+    fireEvent.change(input, { target: { value: "13" } });
+    expect(onChange).toHaveBeenLastCalledWith("13");
+    expect(input).toHaveValue("12");
+  });
+
+  it("draws no empty placeholder, which the browser would restyle at every keystroke", () => {
+    render(<NumericInput label="Points" value="" onChange={() => {}} />);
+    expect(screen.getByLabelText("Points")).not.toHaveAttribute("placeholder");
   });
 
   it("cuts a text over the limit and takes its width from the prop", () => {
