@@ -105,7 +105,11 @@ export function useLiveInput(live: LiveText | undefined, outer?: Ref<HTMLInputEl
     const input = element.current;
     if (live && input && input.value !== live.get()) input.value = live.get();
   }, [live]);
-  useEffect(() => live?.subscribe(settle), [live, settle]);
+  useEffect(() => {
+    // A change between the drawing and this subscription shows too.
+    settle();
+    return live?.subscribe(settle);
+  }, [live, settle]);
   const ref: RefCallback<HTMLInputElement> = useCallback(
     (input) => {
       element.current = input;
