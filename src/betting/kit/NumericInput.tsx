@@ -81,7 +81,6 @@ export const NumericInput = memo(function NumericInput({
   const input = (
     <input
       id={id}
-      ref={liveInput.ref}
       type={type}
       inputMode="numeric"
       autoComplete="off"
@@ -91,7 +90,7 @@ export const NumericInput = memo(function NumericInput({
       className={`w-full ${classes}`}
       placeholder={placeholder || undefined}
       maxLength={maxLength}
-      {...(live ? { defaultValue: live.get() } : { value: value ?? "" })}
+      {...liveInput.bind(value ?? "")}
       onKeyDown={(event) => {
         keystroke.current = true;
         onKeyDown?.(event);

@@ -66,8 +66,7 @@ function PlainField({
           aria-label={placeholder}
           placeholder={placeholder}
           maxLength={maxLength}
-          ref={liveInput.ref}
-          {...(live ? { defaultValue: live.get() } : { value })}
+          {...liveInput.bind(value)}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
           className={centred ? `${underlined} text-center` : underlined}

@@ -118,5 +118,7 @@ export function useLiveInput(live: LiveText | undefined, outer?: Ref<HTMLInputEl
     },
     [outer],
   );
-  return { ref, settle };
+  /** The input's ref and value: the live text at its first drawing, else the given value. */
+  const bind = (value: string) => (live ? { ref, defaultValue: live.get() } : { ref, value });
+  return { bind, settle };
 }
