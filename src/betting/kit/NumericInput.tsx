@@ -1,4 +1,4 @@
-import { type KeyboardEvent, memo, type Ref, useEffect, useId, useRef } from "react";
+import { memo, type Ref, useEffect, useId, useRef } from "react";
 import { type LiveText, useLiveInput } from "./formStore";
 
 export type NumericInputWidth = "compact" | "half" | "full";
@@ -14,7 +14,6 @@ export interface NumericInputProps {
   maxLength?: number;
   /** Called when a keystroke fills the field to `maxLength`; pasted text never triggers it. */
   onMaxLengthReached?: (text: string) => void;
-  onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
   inputRef?: Ref<HTMLInputElement>;
   ref?: Ref<HTMLInputElement>;
   className?: string;
@@ -56,7 +55,6 @@ export const NumericInput = memo(function NumericInput({
   width = "full",
   maxLength,
   onMaxLengthReached,
-  onKeyDown,
   inputRef,
   ref,
   className = BOXED,
@@ -67,10 +65,31 @@ export const NumericInput = memo(function NumericInput({
   live,
 }: NumericInputProps) {
   const id = useId();
-  const liveInput = useLiveInput(live, inputRef ?? ref);
   const keystroke = useRef(false);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(clearTimer.current), []);
+  const bind = useLiveInput(
+    live,
+    {
+      onKey: () => {
+        keystroke.current = true;
+      },
+      onText: (typed) => {
+        const text = unfiltered ? typed : onlyDigits(typed, maxLength);
+        onChange?.(text);
+        // Only a field that hands the focus on tells a keystroke from a paste.
+        if (!onMaxLengthReached) return;
+        if (typeof maxLength === "number" && text.length === maxLength && keystroke.current) {
+          onMaxLengthReached(text);
+        }
+        clearTimeout(clearTimer.current);
+        clearTimer.current = setTimeout(() => {
+          keystroke.current = false;
+        }, KEYSTROKE_WINDOW_MS);
+      },
+    },
+    inputRef ?? ref,
+  );
 
   // The width prop decides the width, whatever the given classes say.
   const classes = className
@@ -90,25 +109,7 @@ export const NumericInput = memo(function NumericInput({
       className={`w-full ${classes}`}
       placeholder={placeholder || undefined}
       maxLength={maxLength}
-      {...liveInput.bind(value ?? "")}
-      onKeyDown={(event) => {
-        keystroke.current = true;
-        onKeyDown?.(event);
-      }}
-      onChange={(event) => {
-        const text = unfiltered ? event.target.value : onlyDigits(event.target.value, maxLength);
-        onChange?.(text);
-        liveInput.settle();
-        // Only a field that hands the focus on tells a keystroke from a paste.
-        if (!onMaxLengthReached) return;
-        if (typeof maxLength === "number" && text.length === maxLength && keystroke.current) {
-          onMaxLengthReached(text);
-        }
-        clearTimeout(clearTimer.current);
-        clearTimer.current = setTimeout(() => {
-          keystroke.current = false;
-        }, KEYSTROKE_WINDOW_MS);
-      }}
+      {...bind(value ?? "")}
     />
   );
   return (

@@ -55,7 +55,7 @@ function PlainField({
   error,
   errorId,
 }: PlainFieldProps) {
-  const liveInput = useLiveInput(live);
+  const bind = useLiveInput(live, { onText: onChange });
   return (
     <>
       <div className={boundary}>
@@ -66,14 +66,10 @@ function PlainField({
           aria-label={placeholder}
           placeholder={placeholder}
           maxLength={maxLength}
-          {...liveInput.bind(value)}
+          {...bind(value)}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
           className={centred ? `${underlined} text-center` : underlined}
-          onChange={(event) => {
-            onChange(event.target.value);
-            liveInput.settle();
-          }}
         />
       </div>
       <FieldError id={errorId} message={error} />

@@ -236,6 +236,29 @@ describe("NumericInput", () => {
     expect(input).toHaveValue("12");
   });
 
+  it("with a live text, takes its own keystrokes, full signal included, and keeps them from the page", async () => {
+    const store = createFormStore({ points: "" });
+    const onChange = vi.fn((text: string) => store.setPoints(text));
+    const onFull = vi.fn();
+    const heard = vi.fn();
+    render(
+      <div onKeyDown={heard} onKeyUp={heard} onInput={heard} onChange={heard}>
+        <NumericInput
+          label="Points"
+          live={store.points}
+          maxLength={2}
+          onChange={onChange}
+          onMaxLengthReached={onFull}
+        />
+      </div>,
+    );
+    await userEvent.type(screen.getByLabelText("Points"), "42");
+    expect(onChange.mock.calls.map((c) => c[0])).toEqual(["4", "42"]);
+    expect(store.points.get()).toBe("42");
+    expect(onFull).toHaveBeenCalledWith("42");
+    expect(heard).not.toHaveBeenCalled();
+  });
+
   it("draws no empty placeholder, which the browser would restyle at every keystroke", () => {
     render(<NumericInput label="Points" value="" onChange={() => {}} />);
     expect(screen.getByLabelText("Points")).not.toHaveAttribute("placeholder");

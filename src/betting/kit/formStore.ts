@@ -1,4 +1,12 @@
-import { type Ref, type RefCallback, useCallback, useEffect, useRef } from "react";
+import {
+  type ChangeEvent,
+  type Ref,
+  type RefCallback,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+} from "react";
 import type { BetFormData } from "../../core/bets/betSubmission";
 import { displayText } from "../../core/text/valueText";
 
@@ -94,13 +102,53 @@ export function createFormStore(initial: BetFormData): FormStore {
   return store;
 }
 
+/** What a field does with its own events, live or not. */
+export interface FieldHandlers {
+  /** The field's text after each change, as it stands in the field. */
+  onText: (text: string) => void;
+  /** A key went down in the field. */
+  onKey?: () => void;
+}
+
+// React hears every event of the page at its root, and its dispatch of the five or six events of
+// one keystroke costs a slow phone more than the field's own work. A live field handles them
+// itself and keeps them from the root; nothing above a field listens to them.
+const FIELD_EVENTS = ["keydown", "keypress", "keyup", "beforeinput", "textInput", "input", "change"];
+
+/** Hands a live field's text on at each change, and keeps its events from React's root. */
+function takeEvents(input: HTMLInputElement, handlers: RefObject<FieldHandlers>, settle: () => void) {
+  const onEvent = (event: Event) => {
+    event.stopPropagation();
+    if (event.type === "keydown") handlers.current.onKey?.();
+    else if (event.type === "input" || event.type === "change") {
+      handlers.current.onText(input.value);
+      settle();
+    }
+  };
+  for (const type of FIELD_EVENTS) input.addEventListener(type, onEvent);
+  return () => {
+    for (const type of FIELD_EVENTS) input.removeEventListener(type, onEvent);
+  };
+}
+
+function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+  if (typeof ref === "function") ref(value);
+  else if (ref) ref.current = value;
+}
+
 /**
  * An input that shows a live text without being controlled by React: the text is written into it
  * when it changes, and again after each change the input hands on, so a text the screen's rule
  * refused goes back to what the field holds. Without a live text the input is left to its props.
  */
-export function useLiveInput(live: LiveText | undefined, outer?: Ref<HTMLInputElement>) {
+export function useLiveInput(
+  live: LiveText | undefined,
+  handlers: FieldHandlers,
+  outer?: Ref<HTMLInputElement>,
+) {
   const element = useRef<HTMLInputElement | null>(null);
+  const latest = useRef(handlers);
+  latest.current = handlers;
   const settle = useCallback(() => {
     const input = element.current;
     if (live && input && input.value !== live.get()) input.value = live.get();
@@ -113,12 +161,25 @@ export function useLiveInput(live: LiveText | undefined, outer?: Ref<HTMLInputEl
   const ref: RefCallback<HTMLInputElement> = useCallback(
     (input) => {
       element.current = input;
-      if (typeof outer === "function") outer(input);
-      else if (outer) outer.current = input;
+      setRef(outer, input);
+      const stopTaking = live && input ? takeEvents(input, latest, settle) : undefined;
+      return () => {
+        stopTaking?.();
+        element.current = null;
+        setRef(outer, null);
+      };
     },
-    [outer],
+    [outer, live, settle],
   );
-  /** The input's ref and value: the live text at its first drawing, else the given value. */
-  const bind = (value: string) => (live ? { ref, defaultValue: live.get() } : { ref, value });
-  return { bind, settle };
+  /** The input's props: its ref, and its value and handlers unless it is live. */
+  const bind = (value: string) =>
+    live
+      ? { ref, defaultValue: live.get() }
+      : {
+          ref,
+          value,
+          onChange: (event: ChangeEvent<HTMLInputElement>) => latest.current.onText(event.target.value),
+          onKeyDown: () => latest.current.onKey?.(),
+        };
+  return bind;
 }
