@@ -242,7 +242,7 @@ describe("NumericInput", () => {
     const onFull = vi.fn();
     const heard = vi.fn();
     render(
-      <div onKeyDown={heard} onKeyUp={heard} onInput={heard} onChange={heard}>
+      <form onKeyDown={heard} onKeyUp={heard} onInput={heard} onChange={heard}>
         <NumericInput
           label="Points"
           live={store.points}
@@ -250,7 +250,7 @@ describe("NumericInput", () => {
           onChange={onChange}
           onMaxLengthReached={onFull}
         />
-      </div>,
+      </form>,
     );
     await userEvent.type(screen.getByLabelText("Points"), "42");
     expect(onChange.mock.calls.map((c) => c[0])).toEqual(["4", "42"]);
