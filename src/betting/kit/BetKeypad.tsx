@@ -23,6 +23,8 @@ export interface BetKeypadProps {
 }
 
 const DEFAULT_DIGITS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0];
+// Its own paint layer: a keystroke in the points field then leaves the painted keypad as it is.
+const keypadFrame = "isolate m-0 min-w-0 border-0 p-0";
 const keyClass =
   "relative flex items-center justify-center rounded-lg border border-gray-300 bg-white text-lg font-semibold text-gray-900 shadow-sm active:bg-gray-100";
 
@@ -70,7 +72,7 @@ export const BetKeypad = memo(function BetKeypad({ config = NO_CONFIG, onDigitCl
 
   if (layout === "compact") {
     return (
-      <fieldset className="m-0 min-w-0 border-0 p-0 grid grid-cols-5 gap-2" aria-label="Keypad">
+      <fieldset className={`${keypadFrame} grid grid-cols-5 gap-2`} aria-label="Keypad">
         {digits.slice(0, 9).map((d) => (
           <Key
             key={`d${d}`}
@@ -88,7 +90,7 @@ export const BetKeypad = memo(function BetKeypad({ config = NO_CONFIG, onDigitCl
   if (layout === "grid") {
     return (
       <fieldset
-        className="m-0 grid min-w-0 gap-2 border-0 p-0"
+        className={`${keypadFrame} grid gap-2`}
         style={{ gridTemplateColumns: `repeat(${config.gridCols ?? 3}, minmax(0, 1fr))` }}
         aria-label="Keypad"
       >
@@ -110,7 +112,7 @@ export const BetKeypad = memo(function BetKeypad({ config = NO_CONFIG, onDigitCl
   }
   if (layout === "custom") {
     return (
-      <fieldset className="m-0 min-w-0 border-0 p-0 flex flex-col items-center gap-2" aria-label="Keypad">
+      <fieldset className={`${keypadFrame} flex flex-col items-center gap-2`} aria-label="Keypad">
         {(config.customLayout ?? []).map((row, r) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are fixed by the configuration
           <div key={r} className="flex justify-center gap-2">
@@ -125,7 +127,7 @@ export const BetKeypad = memo(function BetKeypad({ config = NO_CONFIG, onDigitCl
   }
   // "standard", "single-digit-bulk" and any other text
   return (
-    <fieldset className="m-0 min-w-0 border-0 p-0 grid grid-cols-3 gap-2" aria-label="Keypad">
+    <fieldset className={`${keypadFrame} grid grid-cols-3 gap-2`} aria-label="Keypad">
       {digits.slice(0, 9).map((d) => (
         <Key
           key={`d${d}`}

@@ -46,6 +46,9 @@ const labelCell = (bid: Bid) => text(bid.label);
 const pointsTextCell = (bid: Bid) => text(bid.points);
 const NO_BIDS: readonly Bid[] = [];
 const NO_FORM: BetFormData = {};
+// The date and type row is its own paint layer: a keystroke in the points field below then
+// leaves it as painted.
+const HEAD_ROW = "isolate grid grid-cols-2 gap-3";
 
 /** The server's combinations for the typed pair of the penal group pana. */
 function Combinations({ value, onFormChange }: { value: string; onFormChange: FormChangeHandler }) {
@@ -257,7 +260,7 @@ export function BettingForm(props: BettingFormProps) {
   return (
     <div className="flex min-h-0 flex-1 flex-col gap-4 p-4">
       {set?.unlabelledHead ? (
-        <div className="grid grid-cols-2 gap-3">
+        <div className={HEAD_ROW}>
           <BetDateField
             ariaLabel="Date"
             value={text(formData.date)}
@@ -272,7 +275,7 @@ export function BettingForm(props: BettingFormProps) {
           />
         </div>
       ) : (
-        <div className="grid grid-cols-2 gap-3">
+        <div className={HEAD_ROW}>
           <div>
             <label className="mb-1 block text-sm font-medium text-gray-700" htmlFor={`${ids}-date`}>
               Date

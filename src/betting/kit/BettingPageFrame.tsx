@@ -88,7 +88,10 @@ export function BettingPageFrame({
   return (
     <div className="flex min-h-screen justify-center bg-gray-100">
       <div className="flex min-h-screen w-full max-w-md flex-col bg-gray-50">
-        <Header marketName={title} onBackClick={goBack} theme={theme} themeKey={themeKey} />
+        {/* Its own paint layer, so a keystroke in the form leaves the header as painted. */}
+        <div className="isolate">
+          <Header marketName={title} onBackClick={goBack} theme={theme} themeKey={themeKey} />
+        </div>
         {/* The header shows the title inside its back button; the page still needs its heading. */}
         <h1 className="sr-only">{title}</h1>
         <main className="flex flex-1 flex-col pb-24">{body}</main>
