@@ -165,7 +165,10 @@ const deleteButtons = (page) => page.getByTitle("Delete bid");
 const KEYS = ["2", "3", "Backspace", "4", "Backspace", "Backspace", "5", "6", "Backspace", "Backspace"];
 // Each page gets this many batches of the keys, taken in turn with the other pages', so a load
 // that comes and goes on the machine weighs on every page alike.
-const ROUNDS = 12;
+const ROUNDS = 6;
+// Each screen, and the bare field, is measured on this many pages, their presses taken together:
+// two pages of the same screen can read 0.15 apart, by the lot of their process alone.
+const PAGES_EACH = 2;
 
 /** Puts the field at "1" and starts timing each keystroke from its keydown to the frame showing it. */
 async function prepareField(page) {
@@ -277,22 +280,33 @@ try {
       return { page, chunk, listed };
     };
 
-    const floorPage = await context.newPage();
-    await floorPage.goto(`${base}${STATIC_PATH}`);
     const opened = [];
     for (const screen of screens) {
-      const { page, chunk, listed } = await openScreen(screen);
-      if (screen.routeChunk) {
-        figures.betScreenRouteChunkKb = kb(sum(chunk.map(([, size]) => size)));
-        figures.betScreenRouteChunks = chunk.map(([url, size]) => `${url} ${kb(size)} KB`);
+      const measured = { screen, fields: [], frames: [] };
+      for (let copy = 0; copy < PAGES_EACH; copy += 1) {
+        const { page, chunk, listed } = await openScreen(screen);
+        if (screen.routeChunk && copy === 0) {
+          figures.betScreenRouteChunkKb = kb(sum(chunk.map(([, size]) => size)));
+          figures.betScreenRouteChunks = chunk.map(([url, size]) => `${url} ${kb(size)} KB`);
+        }
+        measured.listed = listed;
+        measured.fields.push({ page, field: await prepareField(page) });
       }
-      opened.push({ screen, listed, page, field: await prepareField(page), frames: [] });
+      opened.push(measured);
     }
-    const floorField = await prepareField(floorPage);
+    const floorFields = [];
+    for (let copy = 0; copy < PAGES_EACH; copy += 1) {
+      const page = await context.newPage();
+      await page.goto(`${base}${STATIC_PATH}`);
+      floorFields.push({ page, field: await prepareField(page) });
+    }
     const floor = [];
+    const measure = async (fields, into) => {
+      for (const { page, field } of fields) into.push(...(await keystrokeBatch(page, field)));
+    };
     for (let round = 0; round < ROUNDS; round += 1) {
-      floor.push(...(await keystrokeBatch(floorPage, floorField)));
-      for (const screen of opened) screen.frames.push(...(await keystrokeBatch(screen.page, screen.field)));
+      await measure(floorFields, floor);
+      for (const screen of opened) await measure(screen.fields, screen.frames);
     }
     const bare = middle(floor);
     figures.keystroke = {
