@@ -1,17 +1,12 @@
 import { screen, within } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import type { ComponentType } from "react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { themes } from "../../core/theme/themes";
 import { serverControl } from "../../test/standIn";
 import JodiDigitsBulk, { jodisOfKey, stakeKey } from "./JodiDigitsBulk";
-import { renderScreen, signedInContext, userPoints } from "./screenTesting";
+import { mockAlerts, openBetScreen, renderScreen, userPoints } from "./screenTesting";
 
-const alert = vi.fn();
-beforeEach(() => {
-  alert.mockReset();
-  vi.stubGlobal("alert", alert);
-});
+const alert = mockAlerts();
 
 describe("a keypad key's jodis", () => {
   it.each([
@@ -47,12 +42,8 @@ const labels = () =>
         .join(":"),
     );
 
-async function open(Screen: ComponentType = JodiDigitsBulk) {
-  const context = await signedInContext("jodi_bulk");
-  const view = renderScreen(Screen, context);
-  await screen.findByLabelText(/Enter Points/);
-  return { ...context, ...view, user: userEvent.setup() };
-}
+const open = (Screen: ComponentType = JodiDigitsBulk) =>
+  openBetScreen(Screen, "jodi_bulk", () => screen.findByLabelText(/Enter Points/));
 
 describe("JodiDigitsBulk", () => {
   it("puts the points on a key's ten jodis, keeps the points for the next key, and places them once", async () => {

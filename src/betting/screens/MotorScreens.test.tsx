@@ -1,25 +1,19 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { serverControl } from "../../test/standIn";
 import { DPMotor, SPMotor } from "./MotorScreens";
 import {
   answerSuggestionsWith,
+  mockAlerts,
   renderScreen,
   SUGGESTIONS_PATH,
   signedInContext,
   suggestionRequests,
 } from "./screenTesting";
 
-const alert = vi.fn();
-beforeEach(() => {
-  alert.mockReset();
-  vi.stubGlobal("alert", alert);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+const alert = mockAlerts();
+afterEach(() => vi.useRealTimers());
 
 type User = ReturnType<typeof userEvent.setup>;
 

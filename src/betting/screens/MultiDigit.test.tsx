@@ -1,15 +1,11 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { serverControl } from "../../test/standIn";
 import MultiDigit from "./MultiDigit";
-import { renderScreen, signedInContext, userPoints } from "./screenTesting";
+import { mockAlerts, renderScreen, signedInContext, userPoints } from "./screenTesting";
 
-const alert = vi.fn();
-beforeEach(() => {
-  alert.mockReset();
-  vi.stubGlobal("alert", alert);
-});
+const alert = mockAlerts();
 
 const footer = () => screen.getByRole("contentinfo");
 const field = (digit: number) => screen.getByLabelText(`${digit}. Enter Points`);

@@ -1,18 +1,14 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ComponentType } from "react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { generateDoublePanas, generateSinglePanas } from "../../core/bets/panas";
 import { themes } from "../../core/theme/themes";
 import { serverControl } from "../../test/standIn";
 import { DoublePanaBulk, SinglePanaBulk } from "./PanaBulk";
-import { renderScreen, signedInContext, userPoints } from "./screenTesting";
+import { mockAlerts, renderScreen, signedInContext, userPoints } from "./screenTesting";
 
-const alert = vi.fn();
-beforeEach(() => {
-  alert.mockReset();
-  vi.stubGlobal("alert", alert);
-});
+const alert = mockAlerts();
 
 const SUGGESTIONS = "/api/betting/suggestions/";
 const ankOf = (pana: string) => [...pana].reduce((sum, d) => sum + Number(d), 0) % 10;

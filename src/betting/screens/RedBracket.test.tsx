@@ -1,17 +1,13 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ComponentType } from "react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { themes } from "../../core/theme/themes";
 import { serverControl } from "../../test/standIn";
 import RedBracket from "./RedBracket";
-import { renderScreen, signedInContext, userPoints } from "./screenTesting";
+import { mockAlerts, renderScreen, signedInContext, userPoints } from "./screenTesting";
 
-const alert = vi.fn();
-beforeEach(() => {
-  alert.mockReset();
-  vi.stubGlobal("alert", alert);
-});
+const alert = mockAlerts();
 
 const SUGGESTIONS = "/api/betting/suggestions/";
 const HALF = ["05", "16", "27", "38", "49", "50", "61", "72", "83", "94"];

@@ -1,17 +1,20 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LOAD_WAIT } from "../../test/loadWait";
 import { serverControl } from "../../test/standIn";
 import { renderPage } from "../kit/testRouter";
 import SingleDigit from "./SingleDigit";
-import { renderScreen, seedDraft, signedInContext, userPoints } from "./screenTesting";
+import {
+  mockAlerts,
+  openBetScreen,
+  renderScreen,
+  seedDraft,
+  signedInContext,
+  userPoints,
+} from "./screenTesting";
 
-const alert = vi.fn();
-beforeEach(() => {
-  alert.mockReset();
-  vi.stubGlobal("alert", alert);
-});
+const alert = mockAlerts();
 
 const footer = () => screen.getByRole("contentinfo");
 const continueButton = () => within(footer()).getByRole("button", { name: "Continue" });
@@ -22,12 +25,7 @@ async function addBid(user: ReturnType<typeof userEvent.setup>, digit: string, p
   await user.click(screen.getByRole("button", { name: "Add Bid" }));
 }
 
-async function open() {
-  const context = await signedInContext("single_digits");
-  const view = renderScreen(SingleDigit, context);
-  await screen.findByLabelText("Single Digit");
-  return { ...context, ...view, user: userEvent.setup() };
-}
+const open = () => openBetScreen(SingleDigit, "single_digits", () => screen.findByLabelText("Single Digit"));
 
 describe("SingleDigit", () => {
   it("keeps one digit and asks for both fields", async () => {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ComponentType } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { themes } from "../../core/theme/themes";
 import type { BetScreenProps } from "../kit/BetScreenView";
 import HalfSangam from "./HalfSangam";
@@ -10,12 +10,11 @@ import { DPMotor, SPMotor } from "./MotorScreens";
 import PenalGroup from "./PenalGroup";
 import { HalfSangamA, HalfSangamB } from "./SangamScreens";
 import { ChoicePana, Spdptp } from "./SeriesPanaScreens";
-import { renderScreen, signedInContext } from "./screenTesting";
+import { mockAlerts, renderScreen, signedInContext } from "./screenTesting";
 import TriplePanna from "./TriplePanna";
 import TwoDigitsPanel from "./TwoDigitsPanel";
 
-beforeEach(() => vi.stubGlobal("alert", vi.fn()));
-afterEach(() => vi.unstubAllGlobals());
+mockAlerts();
 
 const redCard = (Screen: ComponentType<BetScreenProps>) => () => (
   <Screen theme={themes.orvanTivraRedCard} themeKey="orvanTivraRedCard" />
