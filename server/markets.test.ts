@@ -43,6 +43,14 @@ describe("seeded markets", () => {
     expect(views.find((v) => v.name === "TARA EVENING")).toMatchObject({ open_pana: null });
   });
 
+  it("keep the results of a market closed since hours when the India day has just begun", () => {
+    // 00:06 in India: the morning market's times are squeezed after midnight.
+    const sita = seedAt("2026-10-04T18:36:00Z").find((v) => v.name === "SITA MORNING");
+    expect(sita?.current_status_name).toBe("Closed for today");
+    expect(sita?.open_pana && isPana(sita.open_pana)).toBe(true);
+    expect(sita?.close_pana && isPana(sita.close_pana)).toBe(true);
+  });
+
   it("offer close-session bids only while the close is still to come", () => {
     const views = seedAt("2026-10-05T07:00:00Z");
     const entry = (name: string, code: string) =>

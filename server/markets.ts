@@ -49,6 +49,13 @@ const seeds: Seed[] = [
 onReset(() => {
   markets.length = 0;
   const base = indiaMinutes(now());
+  const lastMinute = 23 * 60 + 59;
+  // Near the day's start the times are squeezed after midnight; a result the seed puts in the
+  // past stays declared, so a market closed since hours still shows its results.
+  const resultTime = (session: number, offset: number, unclamped: number) => {
+    const at = Math.min(session + offset, lastMinute);
+    return unclamped + offset <= base ? Math.max(session, Math.min(at, base)) : at;
+  };
   for (const seed of seeds) {
     const open = clampMinute(base + seed.open);
     const close = Math.max(open + 1, clampMinute(base + seed.close));
@@ -57,9 +64,9 @@ onReset(() => {
       name: seed.name,
       type: 1,
       open_time: timeOfDay(open),
-      close_time: timeOfDay(Math.min(close, 23 * 60 + 59)),
-      open_result_time: timeOfDay(Math.min(open + (seed.openResult ?? 10), 23 * 60 + 59)),
-      close_result_time: timeOfDay(Math.min(close + (seed.closeResult ?? 10), 23 * 60 + 59)),
+      close_time: timeOfDay(Math.min(close, lastMinute)),
+      open_result_time: timeOfDay(resultTime(open, seed.openResult ?? 10, base + seed.open)),
+      close_result_time: timeOfDay(resultTime(close, seed.closeResult ?? 10, base + seed.close)),
       suspended: seed.suspended === true,
       sundayHoliday: seed.sundayHoliday === true,
     });
