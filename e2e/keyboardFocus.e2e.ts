@@ -1,0 +1,132 @@
+import type { Page } from "@playwright/test";
+import { BOTH_SESSIONS_OPEN, openTile } from "./betPages";
+import { expect, signIn, test } from "./fixtures";
+
+test.use({ timezoneId: "Asia/Kolkata" });
+
+interface FocusLook {
+  control: string;
+  /** The outline or the ring around the control, against what lies behind it. */
+  contrast: number;
+}
+
+/** How the focused control is marked: the best contrast of its outline or its box-shadow ring. */
+function focusLook(page: Page): Promise<FocusLook | null> {
+  return page.evaluate(async () => {
+    const control = document.activeElement as HTMLElement | null;
+    if (!control || control === document.body) return null;
+    // A control's colour transition may carry the ring in: read it once that has ended.
+    await Promise.all(control.getAnimations().map((animation) => animation.finished));
+    const rgb = (text: string) => {
+      const m = text.match(/rgba?\(([\d.]+),?\s*([\d.]+),?\s*([\d.]+)(?:[,/]\s*([\d.]+))?\)/);
+      return m
+        ? { c: [Number(m[1]), Number(m[2]), Number(m[3])], a: m[4] === undefined ? 1 : Number(m[4]) }
+        : null;
+    };
+    const luminance = (c: number[]) => {
+      const [r, g, b] = c.map((v) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const ratio = (a: number[], b: number[]) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (hi + 0.05) / (lo + 0.05);
+    };
+    // What the outline sits on: the nearest ancestor with a solid fill (a picture or gradient counts as white).
+    let behind = [255, 255, 255];
+    for (let node = control.parentElement; node; node = node.parentElement) {
+      const fill = rgb(getComputedStyle(node).backgroundColor);
+      if (fill && fill.a >= 0.9) {
+        behind = fill.c;
+        break;
+      }
+    }
+    const style = getComputedStyle(control);
+    let contrast = 0;
+    const outline = rgb(style.outlineColor);
+    if (style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2 && outline) {
+      contrast = ratio(outline.c, behind);
+    }
+    const ring = style.boxShadow.match(/(rgba?\([^)]*\))\s+0px\s+0px\s+0px\s+([\d.]+)px/);
+    const ringColor = ring ? rgb(ring[1]) : null;
+    if (ring && ringColor && Number(ring[2]) >= 2 && ringColor.a >= 0.9) {
+      contrast = Math.max(contrast, ratio(ringColor.c, behind));
+    }
+    const name =
+      control.getAttribute("aria-label") ||
+      (control as HTMLInputElement).labels?.[0]?.textContent ||
+      control.textContent ||
+      "";
+    return { control: `${control.tagName.toLowerCase()} ${name.trim().slice(0, 30)}`, contrast };
+  });
+}
+
+/** Tabs through the page from the top until focus comes round again; gives each control's look. */
+async function tabThrough(page: Page, limit = 40): Promise<FocusLook[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const seen: FocusLook[] = [];
+  const ids = new Set<string>();
+  for (let n = 0; n < limit; n += 1) {
+    await page.keyboard.press("Tab");
+    const id = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el || el === document.body) return "";
+      el.dataset.tabSeen ??= String(Math.random());
+      return el.dataset.tabSeen;
+    });
+    if (!id || ids.has(id)) break;
+    ids.add(id);
+    const look = await focusLook(page);
+    if (look) seen.push(look);
+  }
+  return seen;
+}
+
+const unmarked = (looks: FocusLook[]) =>
+  looks.filter((look) => look.contrast < 3).map((look) => look.control);
+
+test("the keyboard's focus is plainly marked on every control of the sign-in page", async ({
+  page,
+  expectNoSeriousA11yViolations,
+}) => {
+  await page.goto("/login");
+  await expect(page.getByLabel("Mobile Number")).toBeVisible();
+  const looks = await tabThrough(page);
+  expect(looks.map((look) => look.control)).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^input Mobile Number/),
+      expect.stringMatching(/^button Login/),
+    ]),
+  );
+  expect(unmarked(looks)).toEqual([]);
+  await expectNoSeriousA11yViolations(page);
+
+  // A tap on a button keeps its look: no ring for a pointer.
+  const toggle = page.getByRole("button", { name: "Show password" });
+  await toggle.click();
+  const hide = page.getByRole("button", { name: "Hide password" });
+  await expect(hide).toBeFocused();
+  expect(await hide.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe("none");
+});
+
+test("the keyboard's focus is plainly marked on the fields and buttons of a bet screen", async ({
+  page,
+  secrets,
+  expectNoSeriousA11yViolations,
+}) => {
+  page.on("dialog", (dialog) => void dialog.dismiss());
+  await signIn(page, secrets);
+  await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
+  await expect(page.getByLabel("Enter Points")).toBeVisible();
+  const looks = await tabThrough(page);
+  expect(looks.map((look) => look.control)).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^input Jodi Digit/),
+      expect.stringMatching(/^input Enter Points/),
+    ]),
+  );
+  expect(unmarked(looks)).toEqual([]);
+  await expectNoSeriousA11yViolations(page);
+});
