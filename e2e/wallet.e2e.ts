@@ -149,12 +149,59 @@ test("a customer adds a bank account and withdraws to it once, the balance lower
   await expect(page.getByText("₹1500.00", { exact: true }).first()).toBeVisible();
 });
 
+test("a manual IMPS deposit: pasted text stays out of the console and a refused UTR is shown at its field", async ({
+  page,
+  secrets,
+}) => {
+  const utr = "402188765543";
+  // What the clipboard holds and what is typed never reach a console line.
+  for (const typed of ["MyPass@word", utr, "1234567890"]) secrets.add(typed);
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+  const alerts: string[] = [];
+  page.on("dialog", (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await signIn(page, secrets);
+  const utrField = page.getByLabel("Enter the Transaction Reference Number(UTR)");
+  const openImps = async () => {
+    await toPaymentMethods(page, "500");
+    await page.getByRole("button", { name: "Manual Deposit - IMPS/NEFT/RTGS" }).click();
+    await expect(page).toHaveURL(/\/manual-deposit-imps$/);
+    await expect(page.getByRole("definition").filter({ hasText: "31450100027788" })).toBeVisible();
+  };
+  await openImps();
+  await utrField.pressSequentially("B1234B567890");
+  await expect(utrField).toHaveValue("1234567890");
+  await expect(page.getByText("✓ Valid UTR")).toHaveCount(0);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), `MyPass@word UTR: 4021-8876-5543`);
+  await page.getByRole("button", { name: "Paste" }).click();
+  await expect(utrField).toHaveValue(utr);
+  await expect(page.getByText("✓ Valid UTR")).toBeVisible();
+  await page.getByLabel(/I have read and agree/).check();
+  await page.getByRole("button", { name: "Deposit Now(₹500)" }).click();
+  await expect(page).toHaveURL(/\/wallet$/);
+
+  // The same transfer reported again: the server's word stands under the UTR field.
+  await openImps();
+  await utrField.fill(utr);
+  await page.getByLabel(/I have read and agree/).check();
+  await page.getByRole("button", { name: "Deposit Now(₹500)" }).click();
+  await expect(utrField).toHaveAccessibleDescription(/This UTR number has already been submitted\./);
+  expect(alerts).toEqual([
+    "Deposit request submitted. Your wallet is credited once the payment is verified.",
+    "This UTR number has already been submitted.",
+  ]);
+});
+
 test("a manual UPI deposit proven by a screenshot is filed once", async ({ page, secrets, control }) => {
   await signIn(page, secrets);
   await toPaymentMethods(page, "750");
   await page.getByRole("button", { name: "Manual Deposit - UPI" }).click();
   await expect(page).toHaveURL(/\/manual-deposit-upi$/);
-  await expect(page.getByLabel("UPI Handle", { exact: true })).toHaveValue("orvangaming@okaxis");
+  // The operator's handle is text to copy, not a field one stray key could change.
+  await expect(page.getByRole("definition").filter({ hasText: "orvangaming@okaxis" })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "UPI Handle" })).toHaveCount(0);
   await page.getByLabel("Screenshot file").setInputFiles({
     name: "payment.png",
     mimeType: "image/png",
@@ -179,7 +226,12 @@ test("a manual UPI deposit proven by a screenshot is filed once", async ({ page,
     (r) => r.method === "POST" && r.path === "/api/manual-deposits/",
   );
   expect(posts).toHaveLength(1);
-  expect(posts[0].body).toMatchObject({ mode: "upi", amount: "750.00", screenshot: { type: "image/png" } });
+  expect(posts[0].body).toEqual({
+    bank: "2",
+    mode: "upi",
+    amount: "750.00",
+    screenshot: expect.objectContaining({ type: "image/png" }),
+  });
   // Credited only once the operator has verified it.
   await expect(appBarBalance(page)).toHaveText("₹5000.00");
   const entry = await newestTransaction(page);

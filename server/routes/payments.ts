@@ -201,19 +201,14 @@ paymentRoutes.post(
     if (!/^\d+(\.\d{1,2})?$/.test(field("amount")) || amount < 100) {
       errors.amount = ["Enter an amount of at least ₹100."];
     }
-    if (mode !== "qr" && !field("user_account_name")) errors.user_account_name = ["This field is required."];
-    if (mode === "imps_neft_rtgs") {
-      if (!field("user_bank_name")) errors.user_bank_name = ["This field is required."];
-      if (!/^\d{9,18}$/.test(field("user_account_number"))) {
-        errors.user_account_number = ["Enter a valid account number."];
-      }
-      if (!/^[A-Z]{4}0[A-Z0-9]{6}$/i.test(field("user_ifsc_code"))) {
-        errors.user_ifsc_code = ["Enter a valid IFSC code."];
-      }
-    }
-    if (mode === "upi" && !/^[\w.-]{2,}@[a-z]{2,}$/i.test(field("user_upi_handle"))) {
-      errors.user_upi_handle = ["Enter a valid UPI ID."];
-    }
+    // The payer's own details are optional (the app sends none); checked only when given.
+    const account = field("user_account_number");
+    if (account && !/^\d{9,18}$/.test(account))
+      errors.user_account_number = ["Enter a valid account number."];
+    const ifsc = field("user_ifsc_code");
+    if (ifsc && !/^[A-Z]{4}0[A-Z0-9]{6}$/i.test(ifsc)) errors.user_ifsc_code = ["Enter a valid IFSC code."];
+    const handle = field("user_upi_handle");
+    if (handle && !/^[\w.-]{2,}@[a-z]{2,}$/i.test(handle)) errors.user_upi_handle = ["Enter a valid UPI ID."];
     const utr = field("utr_number");
     const shot = form.get("screenshot");
     const file = shot && typeof shot !== "string" ? shot : null;

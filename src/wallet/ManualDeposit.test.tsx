@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { submitManualDeposit } from "../core/store/manualDepositSlice";
 import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import ManualDepositImps from "./ManualDepositImps";
@@ -36,57 +37,145 @@ const utrField = () => screen.getByLabelText("Enter the Transaction Reference Nu
 const sent = async () =>
   (await serverControl.requests()).filter((r) => r.path === DEPOSITS && r.method === "POST");
 
+const tickTerms = () => userEvent.click(screen.getByLabelText(/I have read and agree/));
+const depositNow = (amount = "230") => screen.getByRole("button", { name: `Deposit Now(₹${amount})` });
+const upload = () =>
+  userEvent.upload(
+    screen.getByLabelText("Screenshot file"),
+    new File([PNG], "paid.png", { type: "image/png" }),
+  );
+
 describe("Manual deposit pages", () => {
   it.each([
-    ["imps", "AB12CD"],
-    ["upi", "AB12CD"],
-    ["qr", "ab12cd"],
-  ] as const)(
-    "%s keeps the letters and digits of a typed UTR as %s and counts what is missing",
-    async (kind, kept) => {
-      await open(kind);
-      await userEvent.type(utrField(), "ab-12 cd");
+    ["a UTR typed with separators", "4021-8876 5543", "402188765543", "✓ Valid UTR"],
+    ["letters among the digits", "B1234B567890", "1234567890", "Enter 2 more digits"],
+    ["a short UTR", "ab-12 cd", "12", "Enter 10 more digits"],
+  ])("%s keeps only its digits on every screen", async (_, typed, kept, hint) => {
+    for (const kind of ["imps", "upi", "qr"] as const) {
+      const { unmount } = await open(kind);
+      await userEvent.type(utrField(), typed);
       expect(utrField()).toHaveValue(kept);
-      expect(screen.getByText("Enter 6 more characters")).toBeInTheDocument();
-      expect(screen.queryByText("UTR must be exactly 12 letters/digits") !== null).toBe(kind === "imps");
+      expect(screen.getByText(hint)).toBeInTheDocument();
+      const typingMessage = kind === "imps" && kept.length !== 12;
+      expect(screen.queryByText("UTR must be exactly 12 digits") !== null).toBe(typingMessage);
+      unmount();
+    }
+  });
+
+  it("shows the operator's receiving details as text and copies them exactly", async () => {
+    const copied: string[] = [];
+    vi.spyOn(navigator.clipboard, "writeText").mockImplementation(async (text) => {
+      copied.push(text);
+    });
+    await open("imps");
+    for (const [label, value] of [
+      ["Account Name", "Orvan Gaming Services"],
+      ["Bank Name", "Bank of Baroda"],
+      ["Account Number", "31450100027788"],
+      ["IFSC Code", "BARB0VJHADA"],
+    ]) {
+      expect(screen.getByText(label).nextElementSibling).toHaveTextContent(value);
+      expect(screen.queryByRole("textbox", { name: label })).not.toBeInTheDocument();
+      await userEvent.click(screen.getByRole("button", { name: `Copy ${label}` }));
+      expect(copied.at(-1)).toBe(value);
+    }
+  });
+
+  it("files a report although the operator's account lacks a detail the customer cannot fill", async () => {
+    // The UPI account with no phone number: nothing on the screen could supply one.
+    const { router } = await open("upi", { amount: "500", bankId: 3 });
+    expect(screen.getByText("Phone No.").nextElementSibling).toHaveTextContent("Not available");
+    expect(screen.getByRole("button", { name: "Copy Phone No." })).toBeDisabled();
+    await userEvent.type(utrField(), "402188765543");
+    await tickTerms();
+    await userEvent.click(depositNow("500"));
+    await waitFor(() => expect(router.state.location.pathname).toBe("/wallet"));
+    expect(await sent()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "imps",
+      { amount: "500" },
+      "utr",
+      { bank: "1", mode: "imps_neft_rtgs", amount: "500.00", utr_number: "402188765543" },
+    ],
+    [
+      "upi",
+      undefined,
+      "screenshot",
+      {
+        bank: "2",
+        mode: "upi",
+        amount: "230.00",
+        screenshot: { file: "screenshot.png", type: "image/png", size: PNG.length },
+      },
+    ],
+    ["qr", { amount: "750" }, "utr", { bank: "3", mode: "qr", amount: "750.00", utr_number: "402188765543" }],
+  ] as const)(
+    "%s sends only the report's own fields, none of the operator's as the payer's",
+    async (kind, state, proof, body) => {
+      const { router } = await open(kind, state);
+      if (proof === "utr") await userEvent.type(utrField(), "402188765543");
+      else {
+        await upload();
+        expect(await screen.findByAltText("Screenshot preview")).toBeInTheDocument();
+      }
+      await tickTerms();
+      await userEvent.dblClick(depositNow(state?.amount));
+      await waitFor(() => expect(router.state.location.pathname).toBe("/wallet"));
+      const posts = await sent();
+      expect(posts).toHaveLength(1);
+      expect(posts[0].body).toEqual(body);
+      expect(alerts).toEqual([
+        "Deposit request submitted. Your wallet is credited once the payment is verified.",
+      ]);
     },
   );
 
   it("asks for the terms first and for a UTR or a screenshot in both places, and sends nothing", async () => {
     await open("imps", { amount: "500", type: "add-fund" });
-    expect(screen.getByLabelText("Account Name")).toHaveValue("Orvan Gaming Services");
-    expect(screen.getByLabelText("IFSC Code")).toHaveValue("BARB0VJHADA");
-    await userEvent.click(screen.getByRole("button", { name: "Deposit Now(₹500)" }));
+    await userEvent.click(depositNow("500"));
     expect(alerts).toEqual(["Please agree to the terms and conditions"]);
     expect(screen.getAllByText("Please enter a UTR number or upload a screenshot")).toHaveLength(2);
     expect(await sent()).toEqual([]);
   });
 
-  it("files a UPI report with a screenshot, without the phone number, and goes to the wallet", async () => {
-    const { router } = await open("upi");
-    expect(screen.getByRole("button", { name: "Deposit Now(₹230)" })).toBeInTheDocument();
-    await userEvent.upload(
-      screen.getByLabelText("Screenshot file"),
-      new File([PNG], "paid.png", { type: "image/png" }),
-    );
+  it("refuses a UTR that is not 12 digits, even beside a screenshot", async () => {
+    await open("upi");
+    await userEvent.type(utrField(), "4021887655");
+    await upload();
     expect(await screen.findByAltText("Screenshot preview")).toBeInTheDocument();
-    expect(screen.getByLabelText("Upload Screenshot")).toHaveValue("paid.png");
-    await userEvent.click(screen.getByLabelText(/I have read and agree/));
-    await userEvent.dblClick(screen.getByRole("button", { name: "Deposit Now(₹230)" }));
-    await waitFor(() => expect(router.state.location.pathname).toBe("/wallet"));
-    const posts = await sent();
-    expect(posts).toHaveLength(1);
-    expect(posts[0].body).toEqual({
-      bank: "2",
-      mode: "upi",
-      amount: "230.00",
-      user_account_name: "Orvan Gaming Services",
-      user_upi_handle: "orvangaming@okaxis",
-      screenshot: { file: "screenshot.png", type: "image/png", size: PNG.length },
-    });
-    expect(alerts).toEqual([
-      "Deposit request submitted. Your wallet is credited once the payment is verified.",
-    ]);
+    await tickTerms();
+    await userEvent.click(depositNow());
+    expect(alerts).toEqual(["UTR must be exactly 12 digits"]);
+    expect(utrField()).toHaveAccessibleDescription(/UTR must be exactly 12 digits/);
+    expect(await sent()).toEqual([]);
+  });
+
+  it.each([
+    ["the clipboard", "Demo@pass utr: 4021-8876-5543", undefined, "402188765543"],
+    ["the prompt where the clipboard cannot be read", undefined, "OTP 123456", "123456"],
+  ])("pastes from %s and logs only the length", async (_, clip, entered, kept) => {
+    const log = vi.spyOn(console, "log");
+    if (clip === undefined) vi.spyOn(navigator.clipboard, "readText").mockRejectedValue(new Error("denied"));
+    else vi.spyOn(navigator.clipboard, "readText").mockResolvedValue(clip);
+    vi.stubGlobal("prompt", () => entered ?? null);
+    await open("imps");
+    await userEvent.click(screen.getByRole("button", { name: "Paste" }));
+    await waitFor(() => expect(utrField()).toHaveValue(kept));
+    const lines = log.mock.calls.map((call) => call.map(String).join(" "));
+    const pasted = clip ?? entered ?? "";
+    expect(lines.filter((line) => line.includes(pasted) || line.includes(kept))).toEqual([]);
+    expect(lines).toContainEqual(expect.stringContaining(`${pasted.length} characters`));
+  });
+
+  it("refuses to cut a pasted number longer than a UTR", async () => {
+    vi.spyOn(navigator.clipboard, "readText").mockResolvedValue("40218876554399");
+    await open("qr");
+    await userEvent.click(screen.getByRole("button", { name: "Paste" }));
+    expect(await screen.findByText("The pasted text holds more than 12 digits")).toBeInTheDocument();
+    expect(utrField()).toHaveValue("");
   });
 
   it.each([
@@ -111,27 +200,61 @@ describe("Manual deposit pages", () => {
   it("counts an accepted report without its deposit record as filed", async () => {
     await serverControl.fault({ path: DEPOSITS, method: "POST", status: 200, body: { message: "Received" } });
     const { router } = await open("qr");
-    await userEvent.type(utrField(), "4021887655");
+    await userEvent.type(utrField(), "402188765543");
     await userEvent.click(screen.getByLabelText(/I have read and agree/));
     await userEvent.click(screen.getByRole("button", { name: "Deposit Now(₹230)" }));
     await waitFor(() => expect(router.state.location.pathname).toBe("/wallet"));
     expect(alerts).toEqual(["Received"]);
   });
 
-  it("shows the server's refusal and keeps everything typed", async () => {
-    await serverControl.fault({
-      path: DEPOSITS,
-      method: "POST",
-      status: 400,
-      body: { message: "This UTR number has already been submitted." },
-    });
+  it.each([
+    [
+      "a refusal naming the UTR, under the UTR field",
+      {
+        status: 400,
+        body: {
+          message: "Please correct the highlighted fields.",
+          errors: { utr_number: ["A UTR number has 12 digits."] },
+        },
+      },
+      "A UTR number has 12 digits.",
+      true,
+    ],
+    [
+      "a refusal with a success status",
+      { status: 200, body: { success: false, message: "Manual deposits are paused." } },
+      "Manual deposits are paused.",
+      false,
+    ],
+    [
+      "a plain refusal",
+      { status: 400, body: { message: "This UTR number has already been submitted." } },
+      "This UTR number has already been submitted.",
+      false,
+    ],
+  ])("shows %s and keeps everything typed", async (_, fault, message, atField) => {
+    await serverControl.fault({ path: DEPOSITS, method: "POST", ...fault });
     const { router } = await open("imps");
     await userEvent.type(utrField(), "402188765543");
-    await userEvent.click(screen.getByLabelText(/I have read and agree/));
-    await userEvent.click(screen.getByRole("button", { name: "Deposit Now(₹230)" }));
-    await waitFor(() => expect(alerts).toEqual(["This UTR number has already been submitted."]));
+    await tickTerms();
+    await userEvent.click(depositNow());
+    await waitFor(() => expect(alerts).toEqual([message]));
     expect(router.state.location.pathname).toBe("/deposit");
     expect(utrField()).toHaveValue("402188765543");
-    expect(screen.getByRole("button", { name: "Deposit Now(₹230)" })).toBeEnabled();
+    expect(screen.queryByText(message) !== null).toBe(atField);
+    if (atField) expect(utrField()).toHaveAccessibleDescription(new RegExp(message));
+    expect(depositNow()).toBeEnabled();
+  });
+
+  it("shows the server's refusal of a UTR already used under the UTR field", async () => {
+    const { store } = await open("qr");
+    await store.dispatch(
+      submitManualDeposit({ bank: 3, mode: "qr", amount: "230.00", utr_number: "402188765543" }),
+    );
+    await userEvent.type(utrField(), "402188765543");
+    await tickTerms();
+    await userEvent.click(depositNow());
+    await waitFor(() => expect(alerts).toEqual(["This UTR number has already been submitted."]));
+    expect(utrField()).toHaveAccessibleDescription(/This UTR number has already been submitted\./);
   });
 });

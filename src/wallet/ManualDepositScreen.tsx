@@ -1,5 +1,7 @@
 import { type ChangeEvent, useEffect, useId, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
+import { isRecord } from "../core/api/listEntries";
+import { firstEntry, nonEmptyText } from "../core/api/requestFailure";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import type { ManualDepositRequest } from "../core/store/manualDepositModel";
 import { resetDepositState, submitManualDeposit } from "../core/store/manualDepositSlice";
@@ -11,88 +13,29 @@ import { PageHeader } from "../core/ui/PageHeader";
 import type { ManualDepositContext } from "./PaymentMethods";
 
 export type DepositMode = "imps" | "upi" | "qr";
-type DetailField = "accountName" | "bankName" | "accountNumber" | "ifscCode" | "upiHandle" | "phoneNumber";
-type MessageKey = DetailField | "terms" | "utr" | "screenshot";
+type MessageKey = "terms" | "utr" | "screenshot";
 
+/** One receiving detail of the operator's account, shown as text so it cannot be mistyped. */
 interface DetailSpec {
-  field: DetailField;
   label: string;
-  placeholder: string;
-  rule: (text: string) => string;
-  fill: (account: OperatorAccount) => string;
-  required: string;
-  tel?: boolean;
+  value: (account: OperatorAccount) => string;
 }
 
 const present = (value: unknown) => stringOrEmpty(value) !== "";
 const real = (value: unknown) => present(value) && value !== "N/A";
-const nameRule = (t: string) => t.replace(/[^A-Za-z .]/g, "").slice(0, 50);
+const known = (value: unknown) => (real(value) ? stringOrEmpty(value).trim() : "");
 
 const details: Record<DepositMode, DetailSpec[]> = {
   imps: [
-    {
-      field: "accountName",
-      label: "Account Name",
-      placeholder: "Enter account holder name",
-      rule: nameRule,
-      fill: (a) => stringOrEmpty(a.account_name),
-      required: "Account name is required",
-    },
-    {
-      field: "bankName",
-      label: "Bank Name",
-      placeholder: "Enter bank name",
-      rule: nameRule,
-      fill: (a) => stringOrEmpty(a.name),
-      required: "Bank name is required",
-    },
-    {
-      field: "accountNumber",
-      label: "Account Number",
-      placeholder: "6-18 digit account number",
-      rule: (t) => t.replace(/\D/g, "").slice(0, 18),
-      fill: (a) => stringOrEmpty(a.account_number).replace(/\D/g, ""),
-      required: "Account number is required",
-    },
-    {
-      field: "ifscCode",
-      label: "IFSC Code",
-      placeholder: "e.g. SBIN0XXXXXX",
-      rule: (t) =>
-        t
-          .replace(/[^A-Za-z0-9]/g, "")
-          .toUpperCase()
-          .slice(0, 11),
-      fill: (a) => stringOrEmpty(a.ifsc_code).toUpperCase(),
-      required: "IFSC code is required",
-    },
+    { label: "Account Name", value: (a) => known(a.account_name) },
+    { label: "Bank Name", value: (a) => known(a.name) },
+    { label: "Account Number", value: (a) => known(a.account_number).replace(/\D/g, "") },
+    { label: "IFSC Code", value: (a) => known(a.ifsc_code).toUpperCase() },
   ],
   upi: [
-    {
-      field: "accountName",
-      label: "Account Name",
-      placeholder: "Enter account name",
-      rule: nameRule,
-      fill: (a) => stringOrEmpty(a.account_name),
-      required: "Account name is required",
-    },
-    {
-      field: "upiHandle",
-      label: "UPI Handle",
-      placeholder: "yourname@upi",
-      rule: (t) => t.replace(/[^A-Za-z0-9._@-]/g, "").slice(0, 60),
-      fill: (a) => stringOrEmpty(a.upi_handle),
-      required: "UPI handle is required",
-    },
-    {
-      field: "phoneNumber",
-      label: "Phone No.",
-      placeholder: "Enter 10-digit phone number",
-      rule: (t) => t.replace(/\D/g, "").slice(0, 10),
-      fill: (a) => stringOrEmpty(a.phone_number),
-      required: "Phone number is required",
-      tel: true,
-    },
+    { label: "Account Name", value: (a) => known(a.account_name) },
+    { label: "UPI Handle", value: (a) => known(a.upi_handle) },
+    { label: "Phone No.", value: (a) => known(a.phone_number) },
   ],
   qr: [],
 };
@@ -103,7 +46,6 @@ const modes = {
     heading: "Banking Details",
     wire: "imps_neft_rtgs",
     eligible: (a: OperatorAccount) => a.status === "active" && real(a.account_number) && real(a.ifsc_code),
-    upper: true,
     placeholder: "",
     firstNotice: "Please make payment according to the Amount Stated on the page within the Limited Time,",
     name: "ManualDepositImps",
@@ -119,7 +61,6 @@ const modes = {
     wire: "upi",
     eligible: (a: OperatorAccount) =>
       a.status === "active" && (present(a.upi_handle) || present(a.phone_number)),
-    upper: true,
     placeholder: "Enter 12-digit UTR number",
     firstNotice: "Please make payment according to the Amount Stated on the QR page within the Limited Time,",
     name: "ManualDepositUPI",
@@ -130,7 +71,6 @@ const modes = {
     heading: "QR Payment",
     wire: "qr",
     eligible: (a: OperatorAccount) => a.status === "active" && present(a.qr_code_url),
-    upper: false,
     placeholder: "Enter 12-digit UTR number",
     firstNotice: "Please make payment according to the Amount Stated on the QR page within the Limited Time,",
     name: "ManualDepositUPIQR",
@@ -138,11 +78,23 @@ const modes = {
   },
 } as const;
 
-/** Letters and digits only, at most 12; upper case where the mode asks. */
-export const cleanUtr = (raw: string, upper: boolean) => {
-  const kept = raw.replace(/[^A-Za-z0-9]/g, "").slice(0, 12);
-  return upper ? kept.toUpperCase() : kept;
-};
+/** A UTR number is 12 digits; spaces, dashes and any other character are left out. */
+export const cleanUtr = (raw: string) => raw.replace(/\D/g, "");
+
+const UTR_LENGTH = 12;
+const UTR_DIGITS = "UTR must be exactly 12 digits";
+
+/** The server's field errors ({field: [text]} or {field: text}), in the server's order. */
+function serverFieldMessages(errors: unknown): [field: string, message: string][] {
+  if (!isRecord(errors)) return [];
+  return Object.entries(errors).flatMap(([field, value]) => {
+    const message = firstEntry(value) ?? nonEmptyText(value);
+    return message ? [[field, message] as [string, string]] : [];
+  });
+}
+
+// Server fields that this screen shows a message under.
+const screenFields: Record<string, MessageKey> = { utr_number: "utr", screenshot: "screenshot" };
 
 const SCREENSHOT_TYPES = ["image/jpeg", "image/png", "image/webp", "image/gif"];
 const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
@@ -190,14 +142,6 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
     () => shownAccount(payment.banks, mode, requested),
     [payment.banks, mode, requested],
   );
-  const [values, setValues] = useState<Record<DetailField, string>>({
-    accountName: "",
-    bankName: "",
-    accountNumber: "",
-    ifscCode: "",
-    upiHandle: "",
-    phoneNumber: "",
-  });
   const [utr, setUtr] = useState("");
   const [screenshot, setScreenshot] = useState<string | null>(null);
   const [fileName, setFileName] = useState("");
@@ -220,47 +164,38 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
     };
   }, [dispatch, spec.name]);
 
-  useEffect(() => {
-    if (!account) return;
-    setValues((current) => {
-      const next = { ...current };
-      for (const detail of details[mode])
-        if (next[detail.field] === "") next[detail.field] = detail.fill(account);
-      return next;
-    });
-  }, [account, mode]);
-
   const setMessage = (key: MessageKey, message: string | undefined) =>
     setMessages((current) => ({ ...current, [key]: message }));
 
   const typeUtr = (raw: string) => {
-    const cleaned = cleanUtr(raw, spec.upper);
+    const cleaned = cleanUtr(raw).slice(0, UTR_LENGTH);
     setUtr(cleaned);
     setMessages((current) => ({
       ...current,
-      utr:
-        mode === "imps" && cleaned !== "" && cleaned.length !== 12
-          ? "UTR must be exactly 12 letters/digits"
-          : undefined,
+      utr: mode === "imps" && cleaned !== "" && cleaned.length !== UTR_LENGTH ? UTR_DIGITS : undefined,
     }));
+  };
+
+  // Pasted text may be anything on the clipboard (a password, an OTP): only its length is logged.
+  const takePasted = (label: string, text: string) => {
+    console.log(label, `${text.length} characters`);
+    const digits = cleanUtr(text);
+    // A longer number cut to 12 digits would look valid but name another transfer.
+    if (digits.length > UTR_LENGTH) setMessage("utr", "The pasted text holds more than 12 digits");
+    else setUtr(digits);
   };
 
   const paste = async () => {
     const fromPrompt = (label: string) => {
       const entered = window.prompt("Please paste your UTR number here:");
-      if (entered) {
-        console.log(label, entered);
-        setUtr(cleanUtr(entered, spec.upper));
-      }
+      if (entered) takePasted(label, entered);
     };
     if (!navigator.clipboard?.readText) {
       fromPrompt("Pasted from prompt:");
       return;
     }
     try {
-      const clip = await navigator.clipboard.readText();
-      console.log("Pasted from clipboard:", clip);
-      setUtr(cleanUtr(clip, spec.upper));
+      takePasted("Pasted from clipboard:", await navigator.clipboard.readText());
     } catch (error) {
       console.log("Failed to read clipboard contents: ", error instanceof Error ? error.name : error);
       fromPrompt("Pasted from prompt (fallback):");
@@ -293,10 +228,9 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
   const deposit = async () => {
     if (sending.current || submitting) return;
     const found: Partial<Record<MessageKey, string>> = {};
-    for (const detail of details[mode])
-      if (values[detail.field].trim() === "") found[detail.field] = detail.required;
     if (!terms) found.terms = "Please agree to the terms and conditions";
-    if (utr.length < 10 && !screenshot) {
+    if (utr !== "" && utr.length !== UTR_LENGTH) found.utr = UTR_DIGITS;
+    else if (utr === "" && !screenshot) {
       found.utr = UTR_OR_SCREENSHOT;
       found.screenshot = UTR_OR_SCREENSHOT;
     }
@@ -306,33 +240,44 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
       window.alert(first);
       return;
     }
+    // The receiving details are the operator's, not the payer's: no user_* field is sent.
     const request: ManualDepositRequest = {
       bank: account ? account.id : requested,
       mode: spec.wire,
       amount: Number.parseFloat(amount).toFixed(2),
-      user_account_name: mode === "qr" ? "" : values.accountName,
-      user_bank_name: mode === "imps" ? values.bankName : "",
-      user_account_number: mode === "imps" ? values.accountNumber : "",
-      user_ifsc_code: mode === "imps" ? values.ifscCode : "",
-      ...(mode === "imps" ? {} : { user_upi_handle: mode === "upi" ? values.upiHandle : "" }),
       utr_number: utr,
       screenshot,
     };
-    console.log(spec.labels[0], { ...request, screenshot: screenshot ? "(image)" : null });
+    console.log(spec.labels[0], {
+      bank: request.bank,
+      mode: request.mode,
+      utr: utr !== "",
+      screenshot: !!screenshot,
+    });
     sending.current = true;
     const result = await dispatch(submitManualDeposit(request));
     sending.current = false;
     if (submitManualDeposit.fulfilled.match(result)) {
       // Filed, with or without the deposit record in the answer: never invite a second report.
-      console.log(spec.labels[1], result.payload.deposit ?? null);
+      const filed = result.payload.deposit;
+      console.log(spec.labels[1], filed ? { id: filed.id, status: filed.status } : null);
       window.alert(result.payload.message || "Deposit request submitted successfully!");
       dispatch(resetDepositState());
       navigate("/wallet");
-    } else {
-      const message = result.payload?.message || "Failed to submit deposit";
-      console.log(spec.labels[2], message);
-      window.alert(message);
+      return;
     }
+    // A refusal that names a field of this screen shows under that field.
+    const named = serverFieldMessages(result.payload?.errors);
+    const shown: Partial<Record<MessageKey, string>> = {};
+    for (const [field, message] of named) {
+      const key = screenFields[field];
+      if (key && !shown[key]) shown[key] = message;
+    }
+    if (Object.keys(shown).length > 0) setMessages(shown);
+    const message =
+      Object.values(shown)[0] ?? named[0]?.[1] ?? (result.payload?.message || "Failed to submit deposit");
+    console.log(spec.labels[2], result.payload?.status ?? "no answer");
+    window.alert(message);
   };
 
   const fieldMessage = (key: MessageKey) =>
@@ -351,38 +296,37 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
           <h2 id={`${id}-details`} className="text-base font-bold text-gray-900">
             {spec.heading}
           </h2>
-          {details[mode].map((detail) => (
-            <div key={detail.field} className="mt-3">
-              <label htmlFor={`${id}-${detail.field}`} className="block text-sm font-semibold text-gray-800">
-                {detail.label}
-              </label>
-              <div className="mt-1 flex gap-2">
-                <input
-                  id={`${id}-${detail.field}`}
-                  type={detail.tel ? "tel" : "text"}
-                  placeholder={detail.placeholder}
-                  value={values[detail.field]}
-                  onChange={(event) => {
-                    const kept = detail.rule(event.target.value);
-                    setValues((current) => ({ ...current, [detail.field]: kept }));
-                    setMessage(detail.field, undefined);
-                  }}
-                  className="min-w-0 flex-1 rounded-lg border border-gray-300 px-3 py-2 text-base text-gray-900"
-                />
-                <button
-                  type="button"
-                  disabled={values[detail.field] === ""}
-                  onClick={() => copyText(values[detail.field])}
-                  className="flex items-center gap-1 rounded-lg border border-gray-300 px-2 text-sm text-gray-800 disabled:opacity-50"
-                  aria-label={`Copy ${detail.label}`}
-                >
-                  <img src="/copy.svg" alt="" className="h-4 w-4" />
-                  Copy
-                </button>
-              </div>
-              {fieldMessage(detail.field)}
-            </div>
-          ))}
+          {details[mode].length > 0 ? (
+            <dl>
+              {details[mode].map((detail) => {
+                const value = account ? detail.value(account) : "";
+                return (
+                  <div key={detail.label} className="mt-3">
+                    <dt className="text-sm font-semibold text-gray-800">{detail.label}</dt>
+                    <div className="mt-1 flex items-center gap-2">
+                      <dd className="min-w-0 flex-1 rounded-lg bg-gray-50 px-3 py-2 text-base break-all text-gray-900">
+                        {value || (
+                          <span className="text-gray-600">
+                            {payment.loading ? "Loading..." : "Not available"}
+                          </span>
+                        )}
+                      </dd>
+                      <button
+                        type="button"
+                        disabled={value === ""}
+                        onClick={() => copyText(value)}
+                        className="flex items-center gap-1 self-stretch rounded-lg border border-gray-300 px-2 text-sm text-gray-800 disabled:opacity-50"
+                        aria-label={`Copy ${detail.label}`}
+                      >
+                        <img src="/copy.svg" alt="" className="h-4 w-4" />
+                        Copy
+                      </button>
+                    </div>
+                  </div>
+                );
+              })}
+            </dl>
+          ) : null}
           {mode === "qr" ? (
             <div className="mt-3 flex flex-col items-center gap-2">
               <p className="text-sm font-semibold text-gray-800">Scan the QR Code</p>
@@ -438,7 +382,9 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
               autoComplete="off"
               placeholder={spec.placeholder}
               value={utr}
-              aria-describedby={`${id}-utr-hint`}
+              inputMode="numeric"
+              aria-invalid={messages.utr ? true : undefined}
+              aria-describedby={messages.utr ? `${id}-utr-hint ${id}-utr-message` : `${id}-utr-hint`}
               onChange={(event) => typeUtr(event.target.value)}
               className="min-w-0 flex-1 rounded-lg border border-gray-300 px-3 py-2 text-base text-gray-900"
             />
@@ -452,10 +398,10 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
             </button>
           </div>
           <p id={`${id}-utr-hint`} className="mt-1 text-xs text-gray-700">
-            {utr.length === 12
+            {utr.length === UTR_LENGTH
               ? "✓ Valid UTR"
               : utr.length > 0
-                ? `Enter ${12 - utr.length} more characters`
+                ? `Enter ${UTR_LENGTH - utr.length} more digits`
                 : ""}
           </p>
           {fieldMessage("utr")}

@@ -1,6 +1,7 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
-import { type ApiErrorPayload, errorBody, requestFailure } from "../api/requestFailure";
+import { isRecord } from "../api/listEntries";
+import { type ApiErrorPayload, errorBody, nonEmptyText, requestFailure } from "../api/requestFailure";
 import { dataUrlToFile } from "../files/dataUrlToFile";
 import { getAccessToken, isTokenExpired } from "../session/sessionTokens";
 import {
@@ -51,12 +52,22 @@ export async function requestManualDeposit(
     form.append("screenshot", file, file instanceof File ? file.name : "screenshot.png");
   }
   try {
-    const { data } = await apiClient.post<ManualDepositAnswer>(
+    const { data, status } = await apiClient.post<ManualDepositAnswer>(
       "/manual-deposits/",
       form,
       // The client replaces this with the form's own type, which carries the part boundary.
       { headers: { "Content-Type": "multipart/form-data" } },
     );
+    // A body that says it failed is a refusal, whatever the status: nothing was filed.
+    if (isRecord(data) && data.success === false) {
+      console.warn("🧾 Manual deposit refused:", status);
+      return rejectWithValue({
+        message: nonEmptyText(data.message) ?? nonEmptyText(data.error) ?? "Failed to submit manual deposit",
+        status,
+        data,
+        errors: data.errors ?? data,
+      });
+    }
     return data ?? {};
   } catch (error) {
     const failure: ManualDepositFailure = requestFailure(

@@ -217,6 +217,25 @@ describe("submitManualDeposit", () => {
       error: "Please correct the highlighted fields.",
     });
   });
+
+  it.each([200, 201])("reads a %i answer whose body says success false as a refusal", async (status) => {
+    await signIn();
+    await serverControl.fault({
+      path: "/api/manual-deposits/",
+      method: "POST",
+      status,
+      body: { success: false, message: "Manual deposits are paused." },
+    });
+    const action = await store.dispatch(submitManualDeposit(imps));
+    expect(action.type).toBe("manualDeposit/submit/rejected");
+    expect(action.payload).toMatchObject({ message: "Manual deposits are paused.", status });
+    expect(store.getState().manualDeposit).toMatchObject({
+      success: false,
+      currentDeposit: null,
+      error: "Manual deposits are paused.",
+      depositHistory: [],
+    });
+  });
 });
 
 describe("fetchGameRatios", () => {
