@@ -174,6 +174,13 @@ controlRoutes.post("/token-lifetimes", async (c) => {
   return c.json({ ...tokenSettings });
 });
 
+// Rotating, the refresh answer carries a new refresh token and the one sent is refused after.
+controlRoutes.post("/token-rotation", async (c) => {
+  const body = await jsonBody(c);
+  tokenSettings.rotateRefresh = body.rotate === true;
+  return c.json({ rotate: tokenSettings.rotateRefresh });
+});
+
 controlRoutes.get("/counts", (c) => c.json({ counts }));
 controlRoutes.get("/requests", (c) => c.json({ requests: log }));
 controlRoutes.post("/counts/reset", (c) => {

@@ -3,15 +3,19 @@ import { now, onReset } from "./state.ts";
 
 const secret = new TextEncoder().encode("stand-in-signing-key-not-for-production-use");
 
-export const tokenSettings = { accessSeconds: 900, refreshSeconds: 7 * 86400 };
+export const tokenSettings = { accessSeconds: 900, refreshSeconds: 7 * 86400, rotateRefresh: false };
 // Tokens of an older generation are refused (the "expire tokens" control bumps it).
 const generation = { access: 0, refresh: 0 };
+// Refresh tokens already exchanged while rotating: a rotating server takes each one once.
+const spentRefreshTokens = new Set<string>();
 
 onReset(() => {
   tokenSettings.accessSeconds = 900;
   tokenSettings.refreshSeconds = 7 * 86400;
+  tokenSettings.rotateRefresh = false;
   generation.access = 0;
   generation.refresh = 0;
+  spentRefreshTokens.clear();
 });
 
 export type TokenKind = "access" | "refresh";
@@ -44,6 +48,7 @@ export async function verifyToken(token: string, kind: TokenKind): Promise<strin
     const { payload } = await jwtVerify(token, secret, { currentDate: new Date(now()) });
     if (payload.token_type !== kind || typeof payload.user_id !== "string") return null;
     if (payload.gen !== generation[kind]) return null;
+    if (kind === "refresh" && spentRefreshTokens.has(token)) return null;
     return payload.user_id;
   } catch {
     return null;
@@ -53,4 +58,9 @@ export async function verifyToken(token: string, kind: TokenKind): Promise<strin
 export function refuseTokensIssuedUntilNow(kind: TokenKind | "all"): void {
   if (kind === "access" || kind === "all") generation.access += 1;
   if (kind === "refresh" || kind === "all") generation.refresh += 1;
+}
+
+/** The refresh token given back in a rotating exchange; it is refused from now on. */
+export function spendRefreshToken(token: string): void {
+  spentRefreshTokens.add(token);
 }

@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import { DEFAULT_APP_ID } from "../../src/core/api/defaultAppId.ts";
 import { jsonBody, signedIn, text } from "../http.ts";
 import { nextId, onReset } from "../state.ts";
-import { issueTokens, signToken, verifyToken } from "../tokens.ts";
+import { issueTokens, signToken, spendRefreshToken, tokenSettings, verifyToken } from "../tokens.ts";
 import { createUser, findUserById, findUserByMobile, publicUser, STAND_IN_OTP } from "../users.ts";
 
 interface PendingRegistration {
@@ -61,7 +61,11 @@ authRoutes.post("/token/refresh/", async (c) => {
   if (!id || !findUserById(id)) {
     return c.json({ detail: "Token is invalid or expired", code: "token_not_valid" }, 401);
   }
-  return c.json({ access: await signToken(id, "access") });
+  const access = await signToken(id, "access");
+  if (!tokenSettings.rotateRefresh) return c.json({ access });
+  // A rotating server answers with a new refresh token and takes the old one back.
+  spendRefreshToken(text(body.refresh));
+  return c.json({ access, refresh: await signToken(id, "refresh") });
 });
 
 authRoutes.post("/users/register/", async (c) => {

@@ -70,6 +70,8 @@ export const serverControl = {
   expireTokens: (kind: "access" | "refresh" | "all" = "access") => control("/expire-tokens", { kind }),
   tokenLifetimes: (lifetimes: { accessSeconds?: number; refreshSeconds?: number }) =>
     control("/token-lifetimes", lifetimes),
+  /** Rotating, each refresh answer carries a new refresh token and the one sent is refused after. */
+  rotateRefreshTokens: (rotate = true) => control("/token-rotation", { rotate }),
   setClock: (at: number | string) => control("/clock", { now: at }),
   async counts(): Promise<Record<string, number>> {
     return ((await control("/counts")) as { counts: Record<string, number> }).counts;

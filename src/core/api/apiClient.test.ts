@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordCookieWrites } from "../../test/jwt";
 import { makeStore, signIn } from "../../test/session";
 import { serverControl } from "../../test/standIn";
+import { refreshTokenProactively } from "../session/sessionTimers";
 import { getAccessToken, getRefreshToken, setAuthCookies } from "../session/sessionTokens";
 import { ApiError, apiClient } from "./apiClient";
 
@@ -135,6 +137,66 @@ describe("apiClient", () => {
     const repeated = (await profileRequests()).slice(10);
     expect(repeated.map((r) => r.authorization)).toEqual(Array(10).fill(`Bearer ${getAccessToken()}`));
     expect(sessionExpired).not.toHaveBeenCalled();
+  });
+
+  describe("with a server that rotates refresh tokens", () => {
+    const refreshBodies = async () =>
+      (await serverControl.requests())
+        .filter((r) => r.path === "/api/token/refresh/")
+        .map((r) => (r.body as { refresh: string }).refresh);
+
+    it.each([
+      [false, "2592000"],
+      [true, "7776000"],
+    ])(
+      "stores each new refresh token (remember-me %s: max-age %s) and sends it next",
+      async (rememberMe, age) => {
+        await serverControl.rotateRefreshTokens();
+        const store = await signIn(makeStore(), rememberMe);
+        const signInRefresh = getRefreshToken();
+        const cookies = recordCookieWrites();
+        try {
+          await serverControl.expireTokens("access");
+          expect((await apiClient.get(PROFILE)).status).toBe(200);
+          const rotated = getRefreshToken();
+          expect(rotated).not.toBe(signInRefresh);
+          expect(store.getState().auth.refreshToken).toBe(rotated);
+          expect(cookies.writes).toContain(
+            `refresh_token=${rotated}; path=/; sameSite=Strict; max-age=${age}`,
+          );
+
+          // The sign-in's refresh token is spent now; only the rotated one gets a second refresh.
+          await serverControl.expireTokens("access");
+          expect((await apiClient.get(PROFILE)).status).toBe(200);
+          expect(await refreshBodies()).toEqual([signInRefresh, rotated]);
+          expect(getRefreshToken()).not.toBe(rotated);
+        } finally {
+          cookies.restore();
+        }
+        expect(sessionExpired).not.toHaveBeenCalled();
+        expect(store.getState().auth.isAuthenticated).toBe(true);
+      },
+    );
+
+    it("a proactive refresh during the 401 handler's refresh shares it instead of spending the token twice", async () => {
+      await serverControl.rotateRefreshTokens();
+      await serverControl.tokenLifetimes({ accessSeconds: 120 });
+      await signIn();
+      window.history.replaceState({}, "", "/home");
+      await serverControl.expireTokens("access");
+      await serverControl.fault({ path: "/api/token/refresh/", hold: true });
+
+      const request = apiClient.get(PROFILE);
+      await vi.waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
+      const proactive = refreshTokenProactively();
+      await serverControl.release();
+
+      expect((await request).status).toBe(200);
+      await proactive;
+      expect((await serverControl.counts())[REFRESH]).toBe(1);
+      expect(sessionExpired).not.toHaveBeenCalled();
+      expect(getAccessToken()).not.toBeNull();
+    });
   });
 
   it("fails a repeated request that gets 401 again, without a second refresh", async () => {

@@ -115,20 +115,43 @@ function refusesSession(error: ApiError): boolean {
   return error.kind === "http" || error.kind === "refresh";
 }
 
-async function requestNewAccessToken(): Promise<string> {
-  const refresh = getRefreshToken();
-  if (!refresh) throw new ApiError("refresh", "No refresh token available");
-  if (isTokenExpired(refresh)) throw new ApiError("refresh", "Refresh token expired");
-  const { data } = await apiClient.post<{ access?: unknown }>(
+let exchangeInFlight: Promise<string> | null = null;
+
+/**
+ * Exchanges the refresh token for a new access token and stores the answer: the access token, and
+ * the refresh token too when the server sends a new one (a server that rotates them refuses the old
+ * one from then on), kept as long as the sign-in's. One exchange at a time: a second caller shares
+ * the one in flight, since a rotating server would refuse the same refresh token sent twice.
+ */
+export function exchangeRefreshToken(refresh: string): Promise<string> {
+  exchangeInFlight ??= sendRefreshToken(refresh).finally(() => {
+    exchangeInFlight = null;
+  });
+  return exchangeInFlight;
+}
+
+async function sendRefreshToken(refresh: string): Promise<string> {
+  const { data } = await apiClient.post<{ access?: unknown; refresh?: unknown }>(
     "/token/refresh/",
     { refresh },
     { skipAuth: true, headers: { "Content-Type": "application/json" } },
   );
-  const access = data && typeof data === "object" ? data.access : undefined;
+  const answer = data && typeof data === "object" ? data : {};
+  const { access } = answer;
   if (typeof access !== "string" || access === "") {
     throw new ApiError("network", "Invalid refresh response");
   }
+  const rotated = typeof answer.refresh === "string" && answer.refresh !== "" ? answer.refresh : null;
+  setAuthCookies(access, rotated, readRememberMe());
+  dispatchToStore("auth/tokenRefreshed", rotated ? { token: access, refresh: rotated } : { token: access });
   return access;
+}
+
+async function requestNewAccessToken(): Promise<string> {
+  const refresh = getRefreshToken();
+  if (!refresh) throw new ApiError("refresh", "No refresh token available");
+  if (isTokenExpired(refresh)) throw new ApiError("refresh", "Refresh token expired");
+  return exchangeRefreshToken(refresh);
 }
 
 export async function handleUnauthorizedResponse(
@@ -167,8 +190,6 @@ export async function handleUnauthorizedResponse(
     }
     throw error;
   }
-  setAuthCookies(token, null, readRememberMe());
-  dispatchToStore("auth/tokenRefreshed", { token });
   console.info("🔄 Access token refreshed");
   flushRefreshQueue(null, token);
   isRefreshing = false;

@@ -1,15 +1,12 @@
-import { apiClient, describeError } from "../api/apiClient";
+import { describeError, exchangeRefreshToken } from "../api/apiClient";
 import {
   checkRefreshTokenExpiry,
   clearAllCookiesAggressively,
   clearAllTokens,
   clearDuplicateCookies,
-  dispatchToStore,
   getAccessToken,
   getRefreshToken,
-  readRememberMe,
   readTokenExp,
-  setAuthCookies,
   validateStoredTokens,
 } from "./sessionTokens";
 
@@ -28,18 +25,7 @@ export async function refreshTokenProactively(): Promise<void> {
   }
   if (exp * 1000 - Date.now() >= REFRESH_AHEAD_MS) return;
   try {
-    const { data } = await apiClient.post<{ access?: unknown }>(
-      "/token/refresh/",
-      { refresh },
-      { skipAuth: true, headers: { "Content-Type": "application/json" } },
-    );
-    const token = data && typeof data === "object" ? data.access : undefined;
-    if (typeof token !== "string" || token === "") {
-      console.warn("⚠️ Proactive refresh answer had no token");
-      return;
-    }
-    setAuthCookies(token, null, readRememberMe());
-    dispatchToStore("auth/tokenRefreshed", { token });
+    await exchangeRefreshToken(refresh);
     console.info("🔄 Access token refreshed ahead of expiry");
   } catch (error) {
     console.warn(`⚠️ Proactive refresh failed (${describeError(error)})`);

@@ -185,8 +185,10 @@ const authSlice = createSlice({
       clearSessionPaymentState();
       removeBetDrafts();
     },
-    tokenRefreshed(state, action: PayloadAction<{ token: string }>) {
+    /** `refresh` only when the server sent a new refresh token with the access token. */
+    tokenRefreshed(state, action: PayloadAction<{ token: string; refresh?: string }>) {
       state.token = action.payload.token;
+      if (action.payload.refresh) state.refreshToken = action.payload.refresh;
       state.isAuthenticated = true;
     },
     updateUser(state, action: PayloadAction<User>) {
