@@ -1,18 +1,26 @@
 /// <reference types="vitest/config" />
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import { standInServer } from "./server/vitePlugin.ts";
+import { buildSettingsProblem } from "./src/core/buildSettings.ts";
 
-export default defineConfig({
-  plugins: [react(), tailwindcss(), standInServer()],
-  build: { target: "es2022", sourcemap: false },
-  test: {
-    environment: "happy-dom",
-    setupFiles: ["./src/test/setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
-    restoreMocks: true,
-    // Whole flows (registration, a 10 MB upload, 500 bid rows) on a slow or busy machine.
-    testTimeout: 15_000,
-  },
+export default defineConfig(({ command, mode }) => {
+  // Settings that cannot work stop the build here, before anything ships with them.
+  if (command === "build") {
+    const problem = buildSettingsProblem(loadEnv(mode, process.cwd(), "VITE_"));
+    if (problem) throw new Error(problem);
+  }
+  return {
+    plugins: [react(), tailwindcss(), standInServer()],
+    build: { target: "es2022", sourcemap: false },
+    test: {
+      environment: "happy-dom",
+      setupFiles: ["./src/test/setup.ts"],
+      include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+      restoreMocks: true,
+      // Whole flows (registration, a 10 MB upload, 500 bid rows) on a slow or busy machine.
+      testTimeout: 15_000,
+    },
+  };
 });

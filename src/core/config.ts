@@ -19,7 +19,7 @@ export interface AppConfig {
 
 export const APP_CONFIG: AppConfig = {
   BASE_URL: defaultBaseUrl(),
-  APP_ID: import.meta.env.VITE_APP_ID ?? DEFAULT_APP_ID,
+  APP_ID: import.meta.env.VITE_APP_ID || DEFAULT_APP_ID,
   TIMEOUT: 10000,
 };
 
