@@ -7,6 +7,8 @@ export interface Control {
   reset(): Promise<void>;
   fault(fault: Record<string, unknown>): Promise<void>;
   expireTokens(kind?: "access" | "refresh" | "all"): Promise<void>;
+  /** Each refresh answer then carries a new refresh token, and the one sent is refused after. */
+  rotateRefreshTokens(): Promise<void>;
   /** Requests parked by a `hold` fault, waiting for `release`. */
   held(): Promise<{ method: string; path: string }[]>;
   release(path?: string): Promise<void>;
@@ -30,6 +32,7 @@ function controlOf(request: APIRequestContext): Control {
     reset: () => post("/reset", {}),
     fault: (fault) => post("/fault", fault),
     expireTokens: (kind = "access") => post("/expire-tokens", { kind }),
+    rotateRefreshTokens: () => post("/token-rotation", { rotate: true }),
     held: async () => (await (await request.get("/__control/held")).json()).held,
     release: (path) => post("/release", path === undefined ? {} : { path }),
     counts: async () => (await (await request.get("/__control/counts")).json()).counts,

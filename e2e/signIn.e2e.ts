@@ -1,4 +1,4 @@
-import { demo, expect, test } from "./fixtures";
+import { demo, expect, signIn, test } from "./fixtures";
 
 test("a customer signs in and the session tokens land in the cookies", async ({
   page,
@@ -56,4 +56,28 @@ test("a server failure shows its message and keeps the form", async ({ page, sec
     "Server is temporarily unavailable. Please try again later.",
   );
   await expect(page.getByLabel("Mobile Number")).toHaveValue(demo.mobile);
+});
+
+test("with a server that rotates refresh tokens the session outlives two refreshes", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  await signIn(page, secrets);
+  await control.rotateRefreshTokens();
+  const refreshCookie = async () =>
+    (await page.context().cookies()).find((c) => c.name === "refresh_token")?.value;
+  const seen = [await refreshCookie()];
+  for (const round of [1, 2]) {
+    await control.expireTokens("access");
+    await page.goto("/passbook");
+    await expect(page.getByRole("heading", { name: "Passbook" })).toBeVisible();
+    await expect.poll(async () => (await control.counts())["POST /api/token/refresh/"]).toBe(round);
+    await expect.poll(refreshCookie).not.toBe(seen[round - 1]);
+    seen.push(await refreshCookie());
+  }
+  await expect(page.getByRole("dialog", { name: "Session expired" })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/passbook$/);
+  const sent = (await control.requests()).filter((r) => r.path === "/api/token/refresh/");
+  expect(sent.map((r) => (r.body as { refresh: string }).refresh)).toEqual(seen.slice(0, 2));
 });
