@@ -78,6 +78,63 @@ test("an insufficient balance shows its modal and loses no bid", async ({ page, 
   expect((await control.counts())["POST /api/betting/"]).toBe(1);
 });
 
+test("a refusal answered with a success status shows its modal and keeps the bids and the balance", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts: string[] = [];
+  page.on("dialog", (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await signIn(page, secrets);
+  await expect(balance(page)).toHaveText("₹5000.00");
+  await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
+  await addJodi(page, "42", "10");
+  await addJodi(page, "19", "20");
+  const submit = async () => {
+    await continueButton(page).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
+  };
+
+  await control.fault({
+    path: "/api/betting/",
+    method: "POST",
+    status: 200,
+    body: { success: false, message: "Market is closed" },
+  });
+  await submit();
+  const closed = page.getByText("Market is closed", { exact: true });
+  await expect(closed).toBeVisible();
+  await expect(page.getByText("Your bet has been placed successfully")).toBeHidden();
+  await expect(bidRows(page)).toHaveCount(2);
+  await expect(async () => {
+    await page.keyboard.press("Escape");
+    await expect(closed).toBeHidden({ timeout: 200 });
+  }).toPass();
+
+  await control.fault({
+    path: "/api/betting/",
+    method: "POST",
+    status: 200,
+    body: { success: false, message: "Insufficient balance" },
+  });
+  await submit();
+  await expect(page.getByText("Insufficient Wallet Balance.")).toBeVisible();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(bidRows(page)).toHaveCount(2);
+  await expect(footer(page)).toContainText("30Points");
+
+  // A reload still finds the list: the refused bids were never marked as placed.
+  await page.reload();
+  await expect(bidRows(page)).toHaveCount(2);
+  expect((await control.counts())["POST /api/betting/"]).toBe(2);
+  expect(alerts).toEqual([]);
+  await page.goto("/home");
+  await expect(balance(page)).toHaveText("₹5000.00");
+});
+
 test("a reload keeps the bids, any number of times", async ({ page, secrets }) => {
   await signIn(page, secrets);
   await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");

@@ -100,6 +100,59 @@ test("a Starline single digit bet is placed once per digit, a failure midway kee
   expect(await balance()).toBe(5000 - 40 - 60);
 });
 
+test("a Starline refusal answered with a success status shows its message, keeps every bid and sends no more", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts: string[] = [];
+  page.on("dialog", (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await signIn(page, secrets);
+  await openGame(page, "Single Pana");
+  for (const [pana, points] of [
+    ["147", "30"],
+    ["238", "40"],
+  ]) {
+    await page.getByRole("combobox", { name: "Pana" }).selectOption(pana);
+    await page.getByLabel("Points").fill(points);
+    await page.getByRole("button", { name: "ADD BID" }).click();
+  }
+  await control.fault({
+    path: "/api/starline/place-bet/",
+    status: 200,
+    body: { success: false, message: "Session closed" },
+  });
+  await page.getByRole("button", { name: "SUBMIT" }).click();
+  await expect(page.getByText("Session closed", { exact: true })).toBeVisible();
+  await expect(page.getByText("Your bet has been placed successfully")).toBeHidden();
+  await expect(page.getByRole("button", { name: /^Tap to remove/ })).toHaveCount(2);
+  expect(await placed(control)).toEqual(["147"]);
+
+  await control.fault({
+    path: "/api/starline/place-bet/",
+    status: 200,
+    body: { success: false, message: "Insufficient balance" },
+  });
+  await expect(async () => {
+    await page.keyboard.press("Escape");
+    await expect(page.getByText("Session closed", { exact: true })).toBeHidden({ timeout: 200 });
+  }).toPass();
+  await page.getByRole("button", { name: "SUBMIT" }).click();
+  await expect(page.getByText("Insufficient Wallet Balance.")).toBeVisible();
+  await page.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByRole("button", { name: /^Tap to remove/ })).toHaveCount(2);
+  expect(await placed(control)).toEqual(["147", "147"]);
+  const token = (await page.context().cookies()).find((c) => c.name === "access_token")?.value;
+  const answer = await page.request.get("/api/wallet/balance/", {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(Number((await answer.json()).balance)).toBe(5000);
+  expect(alerts).toEqual([]);
+});
+
 test("a Starline pana bet shows in the Starline bid history, the chart shows the results, and the wins list only wins", async ({
   page,
   secrets,

@@ -60,3 +60,26 @@ describe("parked requests", () => {
     expect(await heldPaths()).toEqual([]);
   });
 });
+
+describe("faults answering in place of the route", () => {
+  beforeEach(async () => {
+    await control("/reset", {});
+  });
+
+  it("answers a success status with the given body, and the route only after the fault is used", async () => {
+    const refusal = { success: false, message: "Market is closed" };
+    await control("/fault", { path: "/api/markets/", status: 200, body: refusal });
+    const faulted = await app.fetch(new Request(`${base}/api/markets/`));
+    expect(faulted.status).toBe(200);
+    expect(await faulted.json()).toEqual(refusal);
+    const next = await app.fetch(new Request(`${base}/api/markets/`));
+    expect(await next.json()).not.toEqual(refusal);
+  });
+
+  it("lets a request through with a fault of no effect, so the next fault takes the one after", async () => {
+    await control("/fault", { path: "/api/markets/", count: 1 });
+    await control("/fault", { path: "/api/markets/", status: 503 });
+    expect((await app.fetch(new Request(`${base}/api/markets/`))).status).toBe(200);
+    expect((await app.fetch(new Request(`${base}/api/markets/`))).status).toBe(503);
+  });
+});

@@ -155,12 +155,34 @@ describe("StarlineSingleDigit", () => {
       { status: 500, body: "Upstream insufficient funds" },
       "Insufficient Wallet Balance.",
     ],
+    // A success status whose body refuses placed nothing: the modals of a refusing status.
+    [
+      "a success status refusing for the balance",
+      { status: 200, body: { success: false, message: "Insufficient balance" } },
+      "Insufficient Wallet Balance.",
+    ],
+    [
+      "a success status refusing a closed market",
+      { status: 201, body: { success: false, message: "Market is closed" } },
+      "Market is closed",
+    ],
+    [
+      "a success status refusing a closed session",
+      { status: 200, body: { success: false, message: "Session closed" } },
+      "Session closed",
+    ],
   ])("shows %s in its modal", async (_, fault, text) => {
-    const { user } = await open();
+    const { user, store } = await open();
     await user.type(points("7"), "10");
+    await user.type(points("8"), "20");
     await serverControl.fault({ path: placePath, ...fault });
     await user.click(screen.getByRole("button", { name: "Submit" }));
     expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText("Your bet has been placed successfully")).toBeNull();
+    // The first bid was refused: the second is never sent, both stay.
+    expect((await placedBodies()).map((b) => b.selected_number)).toEqual(["7"]);
     expect(points("7")).toHaveValue("10");
+    expect(points("8")).toHaveValue("20");
+    expect(balance(store)).toBe(5000);
   });
 });

@@ -1,6 +1,7 @@
 import type { PlacementOutcome } from "../betting/kit/useBetScreen";
 import { pointsValue } from "../betting/kit/validateBetPoints";
 import { apiClient, isApiError } from "../core/api/apiClient";
+import { acceptedAnswer } from "../core/api/requestFailure";
 import type { Bid } from "../core/bets/betSubmission";
 import { defaultThemeKey, getAppId } from "../core/config";
 
@@ -22,7 +23,8 @@ function failureValue(error: unknown, fallback: string): unknown {
 
 /**
  * One POST "/starline/place-bet/" per bid, each awaited before the next, so the first refusal
- * leaves the later bids unsent. The answer's body is not read: a success status places the bid.
+ * leaves the later bids unsent. An answer places its bid unless its body says `success: false`,
+ * which is a refusal whatever its status.
  */
 export async function placeStarlineBids(
   bids: readonly Bid[],
@@ -31,13 +33,15 @@ export async function placeStarlineBids(
   const placed: Bid[] = [];
   for (const bid of bids) {
     try {
-      await apiClient.post("/starline/place-bet/", {
-        app_id: getAppId(defaultThemeKey),
-        session: placement.sessionId,
-        bet_code: placement.betCodeOf(bid),
-        selected_number: String(bid.label),
-        amount: pointsValue(bid.points),
-      });
+      acceptedAnswer(
+        await apiClient.post("/starline/place-bet/", {
+          app_id: getAppId(defaultThemeKey),
+          session: placement.sessionId,
+          bet_code: placement.betCodeOf(bid),
+          selected_number: String(bid.label),
+          amount: pointsValue(bid.points),
+        }),
+      );
       placed.push(bid);
     } catch (error) {
       console.error(`❌ Starline bet ${placed.length + 1} of ${bids.length} refused`);

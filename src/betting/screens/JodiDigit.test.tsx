@@ -185,6 +185,27 @@ describe("JodiDigit", () => {
           expect(alert).toHaveBeenCalledWith("Error: Failed to submit bets. Please try again."),
         ),
     ],
+    // A success status whose body refuses placed nothing: the same modal as the refusing status.
+    [
+      "a success status refusing for the balance",
+      { status: 200, body: { success: false, message: "Insufficient balance" } },
+      async () => expect(await screen.findByText("Insufficient Wallet Balance.")).toBeInTheDocument(),
+    ],
+    [
+      "a success status refusing a closed market",
+      { status: 201, body: { success: false, message: "Market is closed" } },
+      async () => expect(await screen.findByText("Market is closed")).toBeInTheDocument(),
+    ],
+    [
+      "a success status refusing a closed session",
+      { status: 200, body: { success: false, message: "Session closed" } },
+      async () => expect(await screen.findByText("Session closed")).toBeInTheDocument(),
+    ],
+    [
+      "a success status refusing for another reason",
+      { status: 200, body: { success: false, message: "Bets are paused" } },
+      async () => await waitFor(() => expect(alert).toHaveBeenCalledWith("Error: Bets are paused")),
+    ],
   ])("after %s keeps the list, the draft and the balance", async (_, fault, shows) => {
     const { user, store, market } = await open();
     const before = userPoints(store);
@@ -193,6 +214,7 @@ describe("JodiDigit", () => {
     await user.click(within(footer()).getByRole("button", { name: "Continue" }));
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Submit" }));
     await shows();
+    expect(screen.queryByText("Your bet has been placed successfully")).toBeNull();
     expect(screen.queryByText("Total Bids:")).toBeNull();
     expect(rows()).toEqual([["42", "10"]]);
     expect(localStorage.getItem(`jodiDigit_${market.id}_3`)).not.toBeNull();

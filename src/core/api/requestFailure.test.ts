@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ApiError } from "./apiClient";
-import { bodyOrMessage, requestFailure, serverBodyOr } from "./requestFailure";
+import { acceptedAnswer, bodyOrMessage, requestFailure, serverBodyOr } from "./requestFailure";
 
 const answered = (data: unknown) =>
   new ApiError("http", "Request failed with status code 400", { status: 400, data });
@@ -47,5 +47,34 @@ describe("a failed request's reject value", () => {
       data: { message: "No" },
     });
     expect(requestFailure(unanswered, ["message"], "Ours")).toEqual({ message: "Network Error" });
+  });
+});
+
+describe("a money answer with a success status", () => {
+  const answer = (data: unknown, status = 200) => ({ status, headers: new Headers(), data });
+
+  it.each([
+    ["a body saying success", { success: true, message: "Placed" }],
+    ["a body without success", { balance: 10 }],
+    ["a success that is not false", { success: "false" }],
+    ["a text body", "success: false"],
+    ["an empty body", null],
+    ["a list", [{ success: false }]],
+  ])("is accepted with %s", (_, data) => {
+    expect(acceptedAnswer(answer(data))).toEqual(answer(data));
+  });
+
+  it.each([200, 201])("is a refusal of status %i when its body says success false", (status) => {
+    const body = { success: false, message: "Insufficient balance" };
+    let thrown: unknown;
+    try {
+      acceptedAnswer(answer(body, status));
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(ApiError);
+    expect(thrown).toMatchObject({ kind: "http", status, data: body });
+    // Read as any refusal is: the server's body is the reason.
+    expect(bodyOrMessage(thrown, "Ours")).toEqual(body);
   });
 });

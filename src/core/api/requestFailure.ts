@@ -1,4 +1,4 @@
-import { ApiError } from "./apiClient";
+import { ApiError, type ApiResponse } from "./apiClient";
 
 // What the requests make of a failed call: the value a rejected request carries, and the texts
 // read out of the server's error body.
@@ -29,6 +29,21 @@ export function firstEntry(value: unknown): string | undefined {
 
 export function clientMessage(error: unknown): string | undefined {
   return error instanceof Error ? nonEmptyText(error.message) : undefined;
+}
+
+/**
+ * The answer of a money request, unless its body says `success: false`: that is a refusal whatever
+ * the status, thrown as the server's refusal so the request handles it as a refusing status.
+ */
+export function acceptedAnswer<T>(answer: ApiResponse<T>): ApiResponse<T> {
+  const { data } = answer;
+  const refused =
+    typeof data === "object" && data !== null && (data as Record<string, unknown>).success === false;
+  if (!refused) return answer;
+  throw new ApiError("http", `Request refused with status code ${answer.status}`, {
+    status: answer.status,
+    data,
+  });
 }
 
 /** The server's error body when it answered with one that is not empty. */

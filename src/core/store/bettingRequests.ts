@@ -1,6 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError, isApiError } from "../api/apiClient";
-import { bodyOrMessage, serverBodyOr } from "../api/requestFailure";
+import { acceptedAnswer, bodyOrMessage, serverBodyOr } from "../api/requestFailure";
 import { type Bid, bidSide, buildBetSubmission, closeCutoffReached, formSideOf } from "../bets/betSubmission";
 import { clearBalanceCache } from "./balanceCache";
 import {
@@ -53,7 +53,8 @@ export async function requestSubmitBets(
       return rejectWithValue("Invalid amount");
     }
     console.info("🎯 Submitting bets:", body);
-    const { data } = await apiClient.post<BetSubmissionResult>("/betting/", body);
+    // A body saying `success: false` placed nothing, whatever its status.
+    const { data } = acceptedAnswer(await apiClient.post<BetSubmissionResult>("/betting/", body));
     console.info("✅ Bets placed");
     // The wallet's cached balance is from before the stake.
     clearBalanceCache();

@@ -392,6 +392,23 @@ describe("submitBets result", () => {
     expect(action.meta).toMatchObject({ unanswered });
   });
 
+  it("rejects a success status whose body refuses, with that body, storing no answer", async () => {
+    const refusal = { success: false, message: "Insufficient balance" };
+    await serverControl.fault({ path: BETTING, method: "POST", status: 200, body: refusal });
+    const action = await store.dispatch(
+      submitBets({
+        bets: [{ label: "5", points: "10" }],
+        betType: betType("single_digits"),
+        marketData: market,
+        formData: { type: "open" },
+      }),
+    );
+    expect(action.type).toBe("betting/submitBets/rejected");
+    expect(action.payload).toEqual(refusal);
+    expect(action.meta).toMatchObject({ unanswered: false });
+    expect(store.getState().betting).toMatchObject({ apiResponse: null, error: refusal });
+  });
+
   it("passes the insufficient-balance body on", async () => {
     const action = await store.dispatch(
       submitBets({
