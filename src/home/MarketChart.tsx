@@ -4,11 +4,11 @@ import { isDoubleJodi, weekdayLabels } from "../core/charts/chartLabels";
 import { defaultThemeKey, getAppId } from "../core/config";
 import type { ChartDayResult } from "../core/store/chartsModel";
 import {
-  clearCharts,
   fetchMarketHistoryResults,
   selectChartData,
   selectChartError,
   selectChartLoading,
+  showMarketHistoryResults,
 } from "../core/store/chartsSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { errorText } from "../core/text/errorText";
@@ -57,13 +57,13 @@ export default function MarketChart({ theme }: ScreenProps) {
   const color = accentColor(theme, "#2f91db");
   const title = `${marketName} Chart`;
 
+  const query = useMemo(() => ({ marketName, appId: getAppId(defaultThemeKey) }), [marketName]);
   const load = useCallback(() => {
-    dispatch(fetchMarketHistoryResults({ marketName, appId: getAppId(defaultThemeKey) }));
-  }, [dispatch, marketName]);
+    dispatch(fetchMarketHistoryResults(query));
+  }, [dispatch, query]);
   useEffect(() => {
-    dispatch(clearCharts());
-    load();
-  }, [dispatch, load]);
+    dispatch(showMarketHistoryResults(query));
+  }, [dispatch, query]);
 
   // Only this market's answer is drawn; another screen's chart never shows under this title.
   const ownData = shownMarket === marketName ? data : null;

@@ -2,11 +2,10 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { useNavigate } from "react-router";
 import { defaultThemeKey, getAppId } from "../core/config";
 import {
-  clearCharts,
-  fetchMonthlyMarketResults,
   selectChartData,
   selectChartError,
   selectChartLoading,
+  showMonthlyResults,
 } from "../core/store/chartsSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { errorText } from "../core/text/errorText";
@@ -33,8 +32,7 @@ export default function MarketResultHistory({ theme }: ScreenProps) {
   const load = useCallback(
     (day: string) => {
       const [year, month] = day.split("-");
-      dispatch(clearCharts());
-      dispatch(fetchMonthlyMarketResults({ month, year, date: day, appId: getAppId(defaultThemeKey) }));
+      dispatch(showMonthlyResults({ month, year, date: day, appId: getAppId(defaultThemeKey) }));
     },
     [dispatch],
   );

@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, configure, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { fetchMarketHistoryResults } from "../core/store/chartsSlice";
 import { queriesTo, renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
@@ -142,5 +142,32 @@ describe("MarketResultHistory", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent("Error loading market results: Busy");
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(await screen.findByText(`No market results available for ${deviceToday()}`)).toBeInTheDocument();
+  });
+});
+
+// As the app renders them: under StrictMode every effect runs, is undone and runs again.
+describe("chart screens under StrictMode", () => {
+  beforeEach(() => configure({ reactStrictMode: true }));
+  afterEach(() => configure({ reactStrictMode: false }));
+
+  it.each([
+    [
+      "MarketChart",
+      <MarketChart key="chart" />,
+      "/chart?market_name=Nowhere",
+      "/api/markets/results/history/",
+    ],
+    [
+      "MarketResultHistory",
+      <MarketResultHistory key="list" />,
+      "/market-result-history",
+      "/api/markets/results/monthly/",
+    ],
+  ])("%s asks once for its chart", async (_, ui, at, path) => {
+    const store = await signedInStore();
+    renderScreen(ui, store, at);
+    await waitFor(() => expect(store.getState().charts.loading).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await queriesTo(path)).toHaveLength(1);
   });
 });

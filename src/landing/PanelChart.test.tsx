@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { configure, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getTodayInIndia } from "../core/time/indiaDate";
 import { serverControl } from "../test/standIn";
 import PanelChart from "./PanelChart";
@@ -92,6 +92,30 @@ describe("PanelChart", () => {
     await userEvent.click(screen.getByRole("button", { name: "Go to Top" }));
     expect(scroll).toHaveBeenCalledWith({ top: 0, behavior: "smooth" });
     await waitFor(() => expect(scroll).toHaveBeenCalledWith({ top: 0, behavior: "auto" }));
+  });
+});
+
+// As the app renders them: under StrictMode every effect runs, is undone and runs again.
+describe("panel charts under StrictMode", () => {
+  beforeEach(() => configure({ reactStrictMode: true }));
+  afterEach(() => configure({ reactStrictMode: false }));
+
+  it.each([
+    ["PanelChart", PanelChart, "/game-chart"],
+    ["RedPanelChart", RedPanelChart, "/game-chart-red"],
+  ])("%s asks once for a market the server does not know", async (_, Page, base) => {
+    renderPage(<Page />, `${base}/16`, `${base}/:gameId?`);
+    expect(await screen.findByText("Error loading chart: Market not found")).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await serverControl.counts())[`GET ${MONTHLY}`]).toBe(1);
+  });
+
+  it("asks once more when another market is chosen, and shows that one", async () => {
+    const { router } = renderPage(<PanelChart />, "/game-chart/16", "/game-chart/:gameId?");
+    await screen.findByText("Error loading chart: Market not found");
+    await router.navigate("/game-chart/KAMAL%20DAY");
+    await screen.findAllByRole("row");
+    expect((await monthlyQueries()).map((q) => q.market_name)).toEqual(["16", "KAMAL DAY"]);
   });
 });
 

@@ -3,11 +3,11 @@ import { useLocation, useParams } from "react-router";
 import { weekdayLabels } from "../core/charts/chartLabels";
 import { defaultThemeKey, getAppId } from "../core/config";
 import {
-  clearCharts,
   fetchMonthlyMarketResults,
   selectChartData,
   selectChartError,
   selectChartLoading,
+  showMonthlyResults,
 } from "../core/store/chartsSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { getTodayInIndia } from "../core/time/indiaDate";
@@ -82,8 +82,7 @@ export function PanelChartPage({ look, header, footer, allJodisRed }: PanelChart
 
   useEffect(() => {
     if (query.marketName === NO_MARKET) return;
-    dispatch(clearCharts());
-    dispatch(fetchMonthlyMarketResults(query));
+    dispatch(showMonthlyResults(query));
   }, [dispatch, query]);
 
   // A new page starts at its top, before and again just after it is drawn.

@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { configure, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { serverControl } from "../test/standIn";
 import SiteMarketChart from "./SiteMarketChart";
 import { renderPage } from "./testing";
@@ -98,5 +98,18 @@ describe("SiteMarketChart", () => {
     await serverControl.fault({ path: HISTORY, status: 200, body: { days: [] } });
     renderPage(<SiteMarketChart />, "/chart?market_name=SITA+MORNING", "/chart");
     expect(await screen.findByText("No historical results are available for this selection.")).toBeTruthy();
+  });
+});
+
+// As the app renders it: under StrictMode every effect runs, is undone and runs again.
+describe("SiteMarketChart under StrictMode", () => {
+  beforeEach(() => configure({ reactStrictMode: true }));
+  afterEach(() => configure({ reactStrictMode: false }));
+
+  it("asks once for the chart of the market a link names", async () => {
+    renderPage(<SiteMarketChart />, "/chart?market_name=16");
+    await screen.findByText(/Market not found/);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await historyQueries()).toEqual(["16"]);
   });
 });

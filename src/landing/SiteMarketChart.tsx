@@ -3,11 +3,11 @@ import { useLocation, useNavigate, useSearchParams } from "react-router";
 import { weekdayLabels } from "../core/charts/chartLabels";
 import { defaultThemeKey, getAppId } from "../core/config";
 import {
-  clearCharts,
   fetchMarketHistoryResults,
   selectChartData,
   selectChartError,
   selectChartLoading,
+  showMarketHistoryResults,
 } from "../core/store/chartsSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { fetchMarketsData, selectMarkets } from "../core/store/marketsSlice";
@@ -60,8 +60,7 @@ export default function SiteMarketChart() {
 
   useEffect(() => {
     if (!selected) return;
-    dispatch(clearCharts());
-    dispatch(fetchMarketHistoryResults({ marketName: selected, appId: appId() }));
+    dispatch(showMarketHistoryResults({ marketName: selected, appId: appId() }));
   }, [dispatch, selected]);
 
   // Market days are India days; only the selected market's answer is drawn.

@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
+import { createAsyncThunk, createSlice, type ThunkAction, type UnknownAction } from "@reduxjs/toolkit";
 import { displayText } from "../text/valueText";
 import {
   given,
@@ -139,6 +139,33 @@ const chartsSlice = createSlice({
 
 export const { clearCharts } = chartsSlice.actions;
 export default chartsSlice.reducer;
+
+type ChartThunk = ThunkAction<void, WithChartsState, unknown, UnknownAction>;
+
+/** Whether the request the slice awaits is already one for this key. */
+const awaiting = (key: string, state: WithChartsState) =>
+  state.charts.latestRequestId !== null && chartKeyOwners.get(key) === state.charts.latestRequestId;
+
+/**
+ * A chart screen's choice of chart: the chart shown is cleared and asked for afresh, unless the
+ * answer awaited is already for this very choice. So a screen whose effect runs again for the same
+ * choice (mounted anew while its answer is out) sends one request, not one per run.
+ */
+export const showMonthlyResults =
+  (q: MonthlyResultsQuery): ChartThunk =>
+  (dispatch, getState) => {
+    if (awaiting(monthlyKey(q), getState())) return;
+    dispatch(clearCharts());
+    dispatch(fetchMonthlyMarketResults(q));
+  };
+
+export const showMarketHistoryResults =
+  (q: MarketHistoryQuery): ChartThunk =>
+  (dispatch, getState) => {
+    if (awaiting(historyKey(q), getState())) return;
+    dispatch(clearCharts());
+    dispatch(fetchMarketHistoryResults(q));
+  };
 
 interface WithCharts {
   charts: ChartsState;
