@@ -1,9 +1,15 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from "node:url";
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { standInServer } from "./server/vitePlugin.ts";
 import { buildSettingsProblem } from "./src/core/buildSettings.ts";
+
+const routerProductionBuild = new URL(
+  "./node_modules/react-router/dist/production/index.mjs",
+  import.meta.url,
+);
 
 export default defineConfig(({ command, mode }) => {
   // Settings that cannot work stop the build here, before anything ships with them.
@@ -13,6 +19,11 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     plugins: [react(), tailwindcss(), standInServer()],
+    // React Router's exports map offers only its development bundle; a build ships its production one.
+    resolve:
+      command === "build"
+        ? { alias: [{ find: /^react-router$/, replacement: fileURLToPath(routerProductionBuild) }] }
+        : undefined,
     build: { target: "es2022", sourcemap: false },
     test: {
       environment: "happy-dom",
