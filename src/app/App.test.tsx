@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { Provider } from "react-redux";
-import { createMemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UPDATE_METADATA_URL } from "../core/native/updater";
 import { pageLoad } from "../core/navigation/pageLoad";
@@ -12,8 +10,8 @@ import { createAppStore } from "../core/store/store";
 import { isBehindModal } from "../test/modalDialog";
 import { standIn } from "../test/standIn";
 import { AppRoot } from "./App";
-import { appRoutes } from "./router";
-import { signedInStore } from "./testing";
+import { AppRoutes } from "./router";
+import { renderInMemory, signedInStore } from "./testing";
 
 const native = vi.hoisted(() => ({
   isNative: false,
@@ -47,13 +45,13 @@ vi.mock("../core/native/push", () => ({
 }));
 
 function renderApp(store = createAppStore(), path = "/landing") {
-  const router = createMemoryRouter(appRoutes("app"), { initialEntries: [path] });
-  const view = render(
-    <Provider store={store}>
-      <AppRoot router={router} />
-    </Provider>,
+  return renderInMemory(
+    [path],
+    <AppRoot>
+      <AppRoutes buildType="app" />
+    </AppRoot>,
+    store,
   );
-  return { ...view, router, store };
 }
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { Component, lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from "react";
-import { RouterProvider } from "react-router";
+import { BrowserRouter } from "react-router";
 import { getCurrentThemeKey } from "../core/config";
 import { playSelectionHaptic, playTapHaptic } from "../core/native/haptics";
 import { isNativeApp } from "../core/native/platform";
@@ -14,7 +14,7 @@ import { useAutoRefresh } from "../core/store/useAutoRefresh";
 import type { Theme } from "../core/theme/Theme";
 import { buildTheme } from "../core/theme/useEditionTheme";
 import { MarketClosedModal } from "../core/ui/MarketClosedModal";
-import { appRouter } from "./router";
+import { AppRoutes } from "./router";
 import { SessionExpiredModal } from "./SessionExpiredModal";
 
 export const AUTO_REFRESH_MS = 10000;
@@ -68,7 +68,7 @@ function themeFor(key: string): Theme | undefined {
   return key === getCurrentThemeKey() ? buildTheme : undefined;
 }
 
-export function AppRoot({ router }: { router: ReturnType<typeof appRouter> }) {
+export function AppRoot({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const [themeKey] = useState(getCurrentThemeKey);
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
@@ -147,7 +147,7 @@ export function AppRoot({ router }: { router: ReturnType<typeof appRouter> }) {
 
   return (
     <>
-      <RouterProvider router={router} />
+      {children}
       {sessionExpired ? (
         <SessionExpiredModal buttonText="LOGOUT" theme={themeFor(themeKey)} onLogout={endSession} />
       ) : null}
@@ -167,7 +167,13 @@ export function AppRoot({ router }: { router: ReturnType<typeof appRouter> }) {
   );
 }
 
-/** The root: global modals and app-wide effects around the one router. */
+/** The root: the page's one router, with global modals and app-wide effects around its routes. */
 export default function App() {
-  return <AppRoot router={appRouter()} />;
+  return (
+    <BrowserRouter>
+      <AppRoot>
+        <AppRoutes />
+      </AppRoot>
+    </BrowserRouter>
+  );
 }

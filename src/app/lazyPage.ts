@@ -1,5 +1,4 @@
-import { type ComponentType, createElement, type ReactElement } from "react";
-import type { RouteObject } from "react-router";
+import { type ComponentType, createElement, lazy, type ReactElement } from "react";
 import type { ScreenProps } from "../core/theme/ScreenProps";
 import { useEditionTheme } from "../core/theme/useEditionTheme";
 import { LoginGuard } from "./LoginGuard";
@@ -24,15 +23,14 @@ function RoutedPage({ Screen, given, guarded }: RoutedPageProps): ReactElement {
 
 /**
  * A route's screen loaded on first visit, so each page ships only its own code. The page is given
- * the build's theme as the route asks and, when guarded, is shown only to a signed-in customer.
+ * the build's theme as the route asks and, when guarded, is shown only to a signed-in customer:
+ * a signed-out visitor is sent on before the screen's code is fetched.
  */
 export function lazyPage(
   load: () => Promise<ScreenModule>,
   given: Given = "none",
   guarded = false,
-): RouteObject["lazy"] {
-  return async () => {
-    const { default: Screen } = await load();
-    return { element: createElement(RoutedPage, { Screen, given, guarded }) };
-  };
+): () => ReactElement {
+  const Screen = lazy(load);
+  return () => createElement(RoutedPage, { Screen, given, guarded });
 }

@@ -1,4 +1,3 @@
-import type { RouteObject } from "react-router";
 import { BUILD_TYPE } from "./buildType";
 import { type Given, lazyPage } from "./lazyPage";
 import { protectedRows, publicRows, type RouteRow } from "./routeRows";
@@ -9,14 +8,25 @@ export interface RouteEntry {
   element: string;
   given: Given;
   guarded: boolean;
-  lazy: RouteObject["lazy"];
+  /** The routed page: the screen, loaded on first visit. */
+  Page: ReturnType<typeof lazyPage>;
 }
+
+// One page component per screen for the life of the page, so that drawing the switch again
+// never remounts a screen.
+const pages = new Map<string, ReturnType<typeof lazyPage>>();
 
 function entries(rows: RouteRow[], guarded: boolean): RouteEntry[] {
   return rows.map(([path, element, given]) => {
     const loader = loaders[element];
     if (!loader) throw new Error(`No screen is registered for ${element}`);
-    return { path, element, given, guarded, lazy: lazyPage(loader, given, guarded) };
+    const key = `${element} ${given} ${guarded}`;
+    let Page = pages.get(key);
+    if (!Page) {
+      Page = lazyPage(loader, given, guarded);
+      pages.set(key, Page);
+    }
+    return { path, element, given, guarded, Page };
   });
 }
 

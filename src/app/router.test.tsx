@@ -6,5 +6,5 @@ it("loads the first page without a router warning", async () => {
   const warn = vi.spyOn(console, "warn");
   renderRoutes(["/login"]);
   expect(await screen.findByRole("button", { name: "Login" })).toBeInTheDocument();
-  expect(warn.mock.calls.flat().join(" ")).not.toMatch(/HydrateFallback/);
+  expect(warn).not.toHaveBeenCalled();
 });

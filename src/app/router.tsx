@@ -1,25 +1,25 @@
-import { createBrowserRouter, type RouteObject } from "react-router";
-import RouteErrorPage from "./RouteErrorPage";
+import { Suspense } from "react";
+import { Route, Routes } from "react-router";
+import { RouteErrorBoundary } from "./RouteErrorPage";
 import { ProtectedRoutes, PublicRoutes } from "./routeTables";
 
-/** One route switch: the public pages first, then the guarded ones; no catch-all. */
-export function appRoutes(buildType?: string): RouteObject[] {
+/**
+ * One route switch: the public pages first, then the guarded ones; no catch-all, so a path that
+ * matches no page shows nothing and only the root's global modals can appear over it.
+ */
+export function AppRoutes({ buildType }: { buildType?: string }) {
   const pages = [...PublicRoutes(buildType), ...ProtectedRoutes()];
-  return [
-    {
-      id: "root",
-      ErrorBoundary: RouteErrorPage,
-      // The first page's code is still loading: the page stays blank, as it would anyway.
-      HydrateFallback: () => null,
-      children: pages.map(({ path, lazy }) => ({ path, lazy })),
-    },
-  ];
-}
-
-let router: ReturnType<typeof createBrowserRouter> | undefined;
-
-/** The page's one router, made on first use so that importing this module starts nothing. */
-export function appRouter() {
-  router ??= createBrowserRouter(appRoutes());
-  return router;
+  return (
+    <RouteErrorBoundary>
+      {/* A page whose code is still loading: the first one stays blank, as it would anyway; later
+          ones keep the page before them until they are ready. */}
+      <Suspense fallback={null}>
+        <Routes>
+          {pages.map(({ path, element, Page }) => (
+            <Route key={`${element} ${path}`} path={path} element={<Page />} />
+          ))}
+        </Routes>
+      </Suspense>
+    </RouteErrorBoundary>
+  );
 }

@@ -50,9 +50,9 @@ describe("sign-in guard", () => {
     async (path) => {
       const { router } = renderRoutes(["/landing", path]);
       expect(await screen.findByRole("button", { name: "Login" })).toBeInTheDocument();
-      expect(router.state.location.pathname).toBe("/login");
+      expect(router.location.pathname).toBe("/login");
       await act(() => router.navigate(-1));
-      await waitFor(() => expect(router.state.location.pathname).toBe("/landing"));
+      await waitFor(() => expect(router.location.pathname).toBe("/landing"));
     },
   );
 
@@ -60,7 +60,7 @@ describe("sign-in guard", () => {
     const store = await signedInStore();
     const { router } = renderRoutes(["/bid-history?theme=orvanTivraRedCard"], store);
     expect(await screen.findByRole("heading", { name: "Bid History" })).toBeInTheDocument();
-    expect(router.state.location.pathname).toBe("/bid-history");
+    expect(router.location.pathname).toBe("/bid-history");
     // The build's edition still: the default bottom bar, not the red-card one.
     expect(screen.getByRole("button", { name: "Passbook" })).toBeInTheDocument();
   });
@@ -72,7 +72,7 @@ describe("sign-in guard", () => {
     act(() => {
       store.dispatch({ type: "auth/logout" });
     });
-    await waitFor(() => expect(router.state.location.pathname).toBe("/login"));
+    await waitFor(() => expect(router.location.pathname).toBe("/login"));
   });
 });
 
@@ -80,37 +80,40 @@ describe("public paths", () => {
   it("shows the public chart pages before the guarded ones outside the phone build", async () => {
     const { router } = renderRoutes(["/starline-chart"], undefined, "web");
     expect(await screen.findByRole("heading", { name: "Starline Result Chart" })).toBeInTheDocument();
-    expect(router.state.location.pathname).toBe("/starline-chart");
+    expect(router.location.pathname).toBe("/starline-chart");
   });
 
   it.each([
-    ["/game-chart", "Game Chart Panel Chart", undefined],
-    ["/game-chart/7", "7 Panel Chart", "7"],
-  ])("%s shows its page", async (path, heading, gameId) => {
-    const { router } = renderRoutes([path]);
+    ["/game-chart", "Game Chart Panel Chart"],
+    ["/game-chart/7", "7 Panel Chart"],
+  ])("%s shows its page", async (path, heading) => {
+    renderRoutes([path]);
     expect(await screen.findByRole("heading", { name: heading })).toBeInTheDocument();
-    expect(router.state.matches.at(-1)?.params.gameId).toBe(gameId);
   });
 
   it("/r/ravi-kumar shows the referral page, which opens the register page with its code", async () => {
     const { router } = renderRoutes(["/r/ravi-kumar"]);
     await waitFor(() =>
-      expect(`${router.state.location.pathname}${router.state.location.search}`).toBe(
-        "/register?ref=RAVI5000",
-      ),
+      expect(`${router.location.pathname}${router.location.search}`).toBe("/register?ref=RAVI5000"),
     );
   });
 
   it.each(["/r/", "/nowhere"])("%s matches no page and shows nothing", async (path) => {
-    const { router } = renderRoutes([path]);
-    await waitFor(() => expect(router.state.navigation.state).toBe("idle"));
+    renderRoutes([path]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(document.body.textContent).toBe("");
   });
 });
 
 describe("SplashScreen", () => {
   // Loaded up front, so that only the splash timer is left to the fake clock.
-  beforeAll(() => Promise.all([import("./SplashScreen"), import("../accounts/LoginScreen")]));
+  beforeAll(() =>
+    Promise.all([
+      import("./SplashScreen"),
+      import("../accounts/LoginScreen"),
+      import("../landing/LandingPage"),
+    ]),
+  );
   afterEach(() => vi.useRealTimers());
 
   it("moves on to /login after 700 ms as a new entry", async () => {
@@ -119,10 +122,10 @@ describe("SplashScreen", () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByRole("img", { name: "Zentaro" })).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(699));
-    expect(router.state.location.pathname).toBe("/");
+    expect(router.location.pathname).toBe("/");
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(router.state.location.pathname).toBe("/login");
-    expect(router.state.historyAction).toBe("PUSH");
+    expect(router.location.pathname).toBe("/login");
+    expect(router.historyAction).toBe("PUSH");
   });
 
   it("does not jump to /login once the visitor has left", async () => {
@@ -130,9 +133,9 @@ describe("SplashScreen", () => {
     const { router } = renderRoutes(["/landing", "/"]);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByRole("img", { name: "Zentaro" })).toBeInTheDocument();
-    await act(() => router.navigate(-1));
-    act(() => vi.advanceTimersByTime(2000));
-    expect(router.state.location.pathname).toBe("/landing");
+    act(() => router.navigate(-1));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(router.location.pathname).toBe("/landing");
   });
 });
 
@@ -148,9 +151,15 @@ describe("recovery page", () => {
       },
     };
     store.dispatch({ type: "auth/updateUser", payload: { id: 1, points: unreadable } });
-    renderRoutes(["/home"], store);
+    const { router } = renderRoutes(["/game-chart/7", "/home"], store);
     expect(await screen.findByRole("heading", { name: "Something went wrong" })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Go to Home" }));
     expect(assign).toHaveBeenCalledWith("/home");
+
+    // Back leaves the broken page behind: the page before it is drawn again.
+    act(() => router.navigate(-1));
+    expect(await screen.findByRole("heading", { name: "7 Panel Chart" })).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Something went wrong" })).not.toBeInTheDocument();
+    expect(router.location.pathname).toBe("/game-chart/7");
   });
 });

@@ -1,22 +1,67 @@
 import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { Provider } from "react-redux";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import {
+  type Location,
+  MemoryRouter,
+  type NavigationType,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+} from "react-router";
 import { createAppStore } from "../core/store/store";
-import { appRoutes } from "./router";
+import { AppRoutes } from "./router";
 
 export { signedInStore } from "../test/screens";
 
-/** The app's route switch in memory, starting at the given entries. */
-export function renderRoutes(
-  entries: string[],
-  store = createAppStore(),
-  buildType = "app",
-): { router: ReturnType<typeof createMemoryRouter>; store: ReturnType<typeof createAppStore> } {
-  const router = createMemoryRouter(appRoutes(buildType), { initialEntries: entries });
-  render(
+/** Where the app's router stands, and a way to move it, as a test sees it. */
+export interface RouterProbe {
+  readonly location: Location;
+  readonly historyAction: NavigationType;
+  navigate(delta: number): void;
+}
+
+interface Seen {
+  location?: Location;
+  action?: NavigationType;
+  go?: (delta: number) => void;
+}
+
+function Probe({ into }: { into: Seen }) {
+  into.location = useLocation();
+  into.action = useNavigationType();
+  const navigate = useNavigate();
+  into.go = (delta) => navigate(delta);
+  return null;
+}
+
+/** The app's routes (or `app` around them) in memory, starting at the given entries. */
+export function renderInMemory(entries: string[], app: ReactNode, store = createAppStore()) {
+  const seen: Seen = {};
+  const router: RouterProbe = {
+    get location() {
+      if (!seen.location) throw new Error("The router has not drawn yet");
+      return seen.location;
+    },
+    get historyAction() {
+      return seen.action ?? ("POP" as NavigationType);
+    },
+    navigate(delta) {
+      seen.go?.(delta);
+    },
+  };
+  const view = render(
     <Provider store={store}>
-      <RouterProvider router={router} />
+      <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
+        <Probe into={seen} />
+        {app}
+      </MemoryRouter>
     </Provider>,
   );
-  return { router, store };
+  return { ...view, router, store };
+}
+
+/** The app's route switch in memory, starting at the given entries. */
+export function renderRoutes(entries: string[], store = createAppStore(), buildType = "app") {
+  return renderInMemory(entries, <AppRoutes buildType={buildType} />, store);
 }
