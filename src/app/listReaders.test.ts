@@ -13,15 +13,26 @@ import { fetchPayoutMultipliers } from "../core/store/payoutMultipliersSlice";
 import { fetchStarlineHistory } from "../core/store/starlineHistorySlice";
 import type { AppStore } from "../core/store/store";
 import { marketList } from "../landing/marketList";
+import { loadStarlineSessions } from "../starline/starlineSessions";
 import { signIn } from "../test/session";
 import { serverControl } from "../test/standIn";
 import { loadBankAccounts } from "../wallet/bankAccounts";
 
-// Entries no screen can draw, around well-formed ones.
-const bad = [null, 5, "text", [1, 2], true];
+// Entries no screen can draw, around well-formed ones: not records, or a record with nothing a
+// row needs.
+const bad = [null, 5, "text", [1, 2], true, {}];
 const market = { id: 1, name: "MILAN DAY", open_time: "10:00:00", close_time: "12:00:00" };
 const record = (id: number) => ({ id, name: `entry ${id}` });
 const mixed = (...good: unknown[]) => [bad[0], good[0], ...bad.slice(1), ...good.slice(1)];
+const bet = (id: number) => ({
+  id,
+  market: { name: "MILAN DAY" },
+  bet_details: { placed_bets: [{ digit: "5", points: 10 }] },
+});
+const banner = { id: 13, image_url: "/BN1.svg" };
+const account = { id: 15, account_number: "123456789012" };
+const session = { id: 16, session_time: "12:00:00" };
+const starlineBet = (id: number) => ({ id, selected_number: "5", amount: 10 });
 
 type Row = [
   name: string,
@@ -55,7 +66,15 @@ const rows: Row[] = [
   [
     "notifications",
     "/api/notifications/",
-    { count: 2, results: mixed(record(4), record(5)) },
+    {
+      count: 2,
+      results: mixed(
+        { id: 4, title: "Result" },
+        { id: 5, message: "Kalyan: 123-6" },
+        { title: "no id" },
+        { id: 40 },
+      ),
+    },
     async (store) => {
       await store.dispatch(fetchNotifications());
       return store.getState().notifications.items.map(({ id }) => ({ id }));
@@ -65,42 +84,58 @@ const rows: Row[] = [
   [
     "bid history",
     "/api/bets/history/",
-    { data: mixed(record(6)), pagination: { current_page: 1, total_pages: 1 } },
+    {
+      data: mixed(
+        bet(6),
+        { id: 60, market: { name: "MILAN DAY" } },
+        { id: 61, bet_details: { placed_bets: [null] } },
+      ),
+      pagination: { current_page: 1, total_pages: 1 },
+    },
     async (store) => {
       await store.dispatch(fetchBidHistory({ page: 1 }));
       return store.getState().bidHistory.data?.data ?? [];
     },
-    [record(6)],
+    [bet(6)],
   ],
   [
     "win history",
     "/api/bets/history/",
-    { data: mixed(record(7)), pagination: { current_page: 1, total_pages: 1 } },
+    {
+      data: mixed(
+        { id: 7, market: { name: "KALYAN" }, bet_details: { amount: 20 } },
+        { id: 70, market: { name: "KALYAN" }, bet_details: { placed_bets: [], amount: "" } },
+      ),
+      pagination: { current_page: 1, total_pages: 1 },
+    },
     async (store) => {
       await store.dispatch(fetchWinHistory({ page: 1, filters: {} }));
       return store.getState().bidHistory.winHistoryData?.data ?? [];
     },
-    [record(7)],
+    [{ id: 7, market: { name: "KALYAN" }, bet_details: { amount: 20 } }],
   ],
   [
     "Starline history",
     "/api/starline/history/",
-    { success: true, bets: mixed(record(8)) },
+    { success: true, bets: mixed(starlineBet(8), { id: 80, amount: 10 }, { id: 81, selected_number: "5" }) },
     async (store) => {
       await store.dispatch(fetchStarlineHistory(undefined));
       return store.getState().starlineHistory.data?.data ?? [];
     },
-    [record(8)],
+    [starlineBet(8)],
   ],
   [
     "game rates",
     "/api/game-ratios/",
-    { count: 1, game_ratios: mixed(record(9)) },
+    {
+      count: 1,
+      game_ratios: mixed({ game_name: "Single Pana", ratio_text: "10-1400" }, { game_name: "Jodi" }),
+    },
     async (store) => {
       await store.dispatch(fetchGameRatios());
       return store.getState().gameRates.gameRatios;
     },
-    [record(9)],
+    [{ game_name: "Single Pana", ratio_text: "10-1400" }],
   ],
   [
     "payout multipliers",
@@ -115,7 +150,7 @@ const rows: Row[] = [
   [
     "payment gateways",
     "/api/payment/gateways/",
-    mixed({ code: "upi", name: "UPI", configured: true }),
+    mixed({ code: "upi", name: "UPI", configured: true }, { name: "no code", configured: true }),
     async (store) => {
       await store.dispatch(fetchGateways());
       return store.getState().gateways.items;
@@ -145,17 +180,17 @@ const rows: Row[] = [
   [
     "home banners",
     "/api/homepage/",
-    [{ config_json: { banners: mixed(record(13)), buttons: [record(14)] } }],
+    [{ config_json: { banners: mixed(banner, { id: 130, title: "no image" }), buttons: [record(14)] } }],
     async (store) => {
       await store.dispatch(fetchHomePageData(getAppId(defaultThemeKey)));
       return store.getState().home.banners;
     },
-    [record(13)],
+    [banner],
   ],
   [
     "home buttons",
     "/api/homepage/",
-    [{ config_json: { buttons: mixed(record(14)) } }],
+    [{ config_json: { buttons: mixed(record(14), { id: 140, url: "/wallet" }) } }],
     async (store) => {
       await store.dispatch(fetchHomePageData(getAppId(defaultThemeKey)));
       return store.getState().home.buttons;
@@ -165,12 +200,19 @@ const rows: Row[] = [
   [
     "bank accounts",
     "/api/bank-accounts/",
-    { success: true, bank_accounts: mixed(record(15)) },
+    { success: true, bank_accounts: mixed(account, { id: 150, bank_name: "SBI" }) },
     async () => {
       const answer = await loadBankAccounts();
       return answer.kind === "accounts" ? answer.accounts : [];
     },
-    [record(15)],
+    [account],
+  ],
+  [
+    "Starline sessions",
+    "/api/starline/sessions/",
+    { sessions: mixed(session, { id: 160 }, { session_time: "13:00:00" }) },
+    () => loadStarlineSessions(),
+    [session],
   ],
 ];
 

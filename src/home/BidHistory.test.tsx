@@ -86,9 +86,10 @@ describe("BidHistory", () => {
       true,
     ],
     [
+      // Left out like any malformed entry: a card of them would read ₹0 with nothing played.
       "entries without placed bets",
       pageOf([{ id: 1 }, { id: 2, bet_details: {} }], { current_page: 1, total_pages: 1 }),
-      false,
+      true,
     ],
   ])("%s: No records found shown %s", async (_name, body, shown) => {
     await serverControl.fault({ path: "/api/bets/history/", status: 200, body });

@@ -34,7 +34,8 @@ describe("Passbook", () => {
     expect((await queriesTo("/api/bets/history/")).at(-1)).toEqual({ page: "2", passbook: "true" });
   });
 
-  it("draws a bid in red and a win in green with their balances", async () => {
+  it("draws a bid in red and a win in green with their balances, and no row for an entry without bets", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     await serverControl.fault({
       path: "/api/bets/history/",
       status: 200,
@@ -51,6 +52,8 @@ describe("Passbook", () => {
             win_amount: "95",
             bet_details: { before_amount: 500, placed_bets: [{ points: 10 }] },
           },
+          {},
+          { id: 3, status: "won", win_amount: "95", bet_details: { before_amount: 500 } },
         ],
         pagination: { current_page: 4, total_pages: 9, has_next: true, has_previous: true },
       },
@@ -69,6 +72,8 @@ describe("Passbook", () => {
       "2",
       "3",
     ]);
+    expect(warn).toHaveBeenCalledWith("⚠️ Left out 2 malformed passbook entries of 4");
+    warn.mockRestore();
   });
 
   it("ignores a slow answer for a page the customer has already left", async () => {

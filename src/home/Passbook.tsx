@@ -1,8 +1,8 @@
 import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { apiClient } from "../core/api/apiClient";
-import { isRecord, wellFormedEntries } from "../core/api/listEntries";
-import type { BetHistoryPage, Pagination } from "../core/store/bidHistoryModel";
+import { wellFormedEntries } from "../core/api/listEntries";
+import { type BetHistoryPage, isBetHistoryEntry, type Pagination } from "../core/store/bidHistoryModel";
 import type { ScreenProps } from "../core/theme/ScreenProps";
 import { accentColor } from "../core/theme/Theme";
 import { EditionBottomNav, navRoom } from "../core/ui/EditionBottomNav";
@@ -102,7 +102,7 @@ export default function Passbook({ theme, themeKey }: ScreenProps) {
         if (!current) return;
         const body = data && typeof data === "object" ? data : ({} as BetHistoryPage);
         setKept({
-          data: wellFormedEntries(body.data, isRecord, "passbook entries"),
+          data: wellFormedEntries(body.data, isBetHistoryEntry, "passbook entries"),
           pagination: body.pagination,
         });
         setLoading(false);

@@ -52,7 +52,9 @@ describe("StarlineBidHistory", () => {
         session_time: "13:00:00",
         session_result: "128-1",
       },
-      { id: 42, status: "pending" },
+      { id: 42, status: "pending", selected_number: "5", amount: 10 },
+      // Nothing played and no stake: no card at all rather than one reading 0.
+      { id: 43, status: "pending" },
       7,
     ]);
     const store = await signedInStore();
@@ -69,8 +71,8 @@ describe("StarlineBidHistory", () => {
     const second = within(cards[1]);
     expect(second.getByRole("heading", { name: "Starline" })).toBeInTheDocument();
     expect(second.getByText("Starline Bet")).toBeInTheDocument();
-    expect(second.getAllByText("N/A")).toHaveLength(3);
-    expect(second.getByText("0")).toBeInTheDocument();
+    expect(second.getAllByText("N/A")).toHaveLength(2);
+    expect(second.getByText("10")).toBeInTheDocument();
     expect(second.queryByText("Result")).toBeNull();
   });
 

@@ -1,4 +1,5 @@
 import { apiClient, isApiError } from "../core/api/apiClient";
+import { isGiven, isRecordWithId, wellFormedEntries } from "../core/api/listEntries";
 import { errorText } from "../core/text/errorText";
 import { isRecord, type StarlineSession, starlineMarketId } from "./starlineRecords";
 
@@ -12,15 +13,14 @@ export function serverMessage(error: unknown, fallback: string): string {
 }
 
 /** Today's sessions of the Starline market; entries that are not sessions are left out. */
+// A session is offered by its id and shown by its time; without either it cannot be a row.
+const isSession = (value: unknown) => isRecordWithId(value) && isGiven(value.session_time);
+
 export async function loadStarlineSessions(): Promise<StarlineSession[]> {
   const { data } = await apiClient.get<unknown>("/starline/sessions/", {
     query: { market_id: starlineMarketId },
     timeout: STARLINE_SESSIONS_TIMEOUT_MS,
   });
   const sessions = isRecord(data) ? data.sessions : undefined;
-  if (!Array.isArray(sessions)) return [];
-  const kept = sessions.filter(isRecord) as StarlineSession[];
-  if (kept.length < sessions.length)
-    console.warn("⚠️ Starline sessions: entries that are not records left out");
-  return kept;
+  return wellFormedEntries<StarlineSession>(sessions, isSession, "Starline sessions");
 }

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import DepositWithdrawHistory, { transactionDateText } from "./DepositWithdrawHistory";
@@ -35,7 +35,8 @@ describe("Deposit and withdraw history", () => {
     ]);
   });
 
-  it("reads each card's fields, with defaults for the absent ones and no crash on a bad entry", async () => {
+  it("reads each card's fields, with defaults for the absent ones, and leaves out entries no card can show", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     await serverControl.fault({
       path: HISTORY,
       status: 200,
@@ -53,6 +54,11 @@ describe("Deposit and withdraw history", () => {
           },
           { id: 2, type: "withdrawal", amount: 100 },
           null,
+          // A card of these would read ₹0.00 with no kind of movement.
+          {},
+          { id: 3, type: "payment", before_amount: 10 },
+          { id: 4, amount: "abc", type: "payment" },
+          { id: 5, amount: 40 },
         ],
         summary: { completed_amount: "1250.5" },
         pagination: { current_page: 4, total_pages: 1, has_next: false },
@@ -69,6 +75,10 @@ describe("Deposit and withdraw history", () => {
     expect(screen.getByText("Pending").nextSibling).toHaveTextContent("₹0.00");
     expect(screen.getByText("Completed").nextSibling).toHaveTextContent("₹1250.50");
     expect(screen.queryByRole("navigation", { name: "Pages" })).not.toBeInTheDocument();
+    expect(warn.mock.calls.filter(([line]) => String(line).includes("malformed"))).toEqual([
+      ["⚠️ Left out 5 malformed transactions of 7"],
+    ]);
+    warn.mockRestore();
   });
 
   it("keeps the page shown when the next one fails, with the reason above it", async () => {

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
+import { isAmount, isGiven, isRecord, wellFormedEntries } from "../core/api/listEntries";
 import type { ThemeKey } from "../core/config";
 import { stringOrEmpty } from "../core/text/valueText";
 import type { Theme } from "../core/theme/Theme";
@@ -55,8 +56,9 @@ export function transactionDateText(value: unknown): string {
   });
 }
 
-const isRecord = (entry: unknown): entry is WalletTransaction =>
-  entry !== null && typeof entry === "object" && !Array.isArray(entry);
+/** A transaction its card can show: an amount and what kind of movement it was. */
+const isTransaction = (entry: unknown): entry is WalletTransaction =>
+  isRecord(entry) && isAmount(entry.amount) && (isGiven(entry.type) || isGiven(entry.type_display));
 
 const TransactionCard = memo(function TransactionCard({ entry }: { entry: WalletTransaction }) {
   const status = stringOrEmpty(entry.status);
@@ -131,10 +133,7 @@ export default function DepositWithdrawHistory({ theme }: DepositWithdrawHistory
         }
         const body = fieldsOf(answer.body);
         if (answer.ok && body.success === true) {
-          const listed = Array.isArray(body.transactions) ? body.transactions : [];
-          const kept = listed.filter(isRecord);
-          if (kept.length < listed.length)
-            console.warn("📒 Left out transaction entries that are not records");
+          const kept = wellFormedEntries<WalletTransaction>(body.transactions, isTransaction, "transactions");
           const paging = isRecord(body.pagination) ? (body.pagination as Pagination) : null;
           setTransactions(kept);
           setSummary(isRecord(body.summary) ? (body.summary as Summary) : null);

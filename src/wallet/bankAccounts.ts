@@ -1,4 +1,4 @@
-import { isRecord, wellFormedEntries } from "../core/api/listEntries";
+import { isGiven, isRecordWithId, wellFormedEntries } from "../core/api/listEntries";
 import { stringOrEmpty } from "../core/text/valueText";
 import { fieldsOf, textField, walletRequest } from "./walletRequest";
 
@@ -13,6 +13,10 @@ export interface BankAccount {
   status?: string;
   [field: string]: unknown;
 }
+
+/** An account that can be listed and chosen: an id and its account number. */
+const isBankAccount = (value: unknown): value is BankAccount =>
+  isRecordWithId(value) && isGiven(value.account_number);
 
 export const lastFour = (accountNumber: unknown) => stringOrEmpty(accountNumber).slice(-4);
 
@@ -30,7 +34,7 @@ export async function loadBankAccounts(): Promise<AccountsAnswer> {
   if (answer.status === 401) return { kind: "unauthorized" };
   const body = fieldsOf(answer.body);
   if (answer.ok && body.success === true) {
-    const accounts = wellFormedEntries<BankAccount>(body.bank_accounts, isRecord, "bank accounts");
+    const accounts = wellFormedEntries<BankAccount>(body.bank_accounts, isBankAccount, "bank accounts");
     return { kind: "accounts", accounts };
   }
   return { kind: "refused", message: textField(body, "message") };

@@ -8,6 +8,21 @@ export function isRecordWithId(value: unknown): value is Record<string, unknown>
   return isRecord(value) && (typeof value.id === "number" || typeof value.id === "string");
 }
 
+/** Neither missing, null nor empty text. */
+export const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== "";
+
+/** A number, or a text that reads as one. */
+export function isAmount(value: unknown): boolean {
+  if (typeof value === "number") return Number.isFinite(value);
+  return typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value));
+}
+
+/** A record carrying each named field: what a row needs before it can be drawn at all. */
+export function recordWith(...fields: string[]) {
+  return (value: unknown): value is Record<string, unknown> =>
+    isRecord(value) && fields.every((field) => isGiven(value[field]));
+}
+
 /**
  * The well-formed entries of a list from the server. One bad entry must not take a screen down
  * or draw an empty row, so the others are kept and the bad ones left out with one warning.

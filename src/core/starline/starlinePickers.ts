@@ -1,3 +1,5 @@
+import { isAmount, isRecord } from "../api/listEntries";
+
 type Value = string | number | null | undefined;
 
 /** One Starline bet as the history answer lists it; every field may be missing. */
@@ -109,4 +111,13 @@ export function formatStarlineBidTime(value: string | null | undefined): string 
   if (!date) return "N/A";
   const hours = date.getHours();
   return `${hours % 12 === 0 ? 12 : hours % 12}:${pad2(date.getMinutes())} ${hours >= 12 ? "PM" : "AM"}`;
+}
+
+/** A bet a Starline card can be drawn from: the number played and its stake. */
+export function isStarlineBet(value: unknown): value is StarlineBetRecord {
+  if (!isRecord(value)) return false;
+  const played = [value.selected_number, value.number, value.digit, value.pana].some(
+    (number) => number !== undefined && number !== null,
+  );
+  return played && [value.points, value.amount, value.bet_amount].some(isAmount);
 }

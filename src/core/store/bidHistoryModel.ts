@@ -1,3 +1,5 @@
+import { isAmount, isRecord } from "../api/listEntries";
+
 // What the bid-history slice and its lazily loaded requests both use.
 
 export interface BidHistoryFilters {
@@ -87,4 +89,15 @@ export interface BidHistoryArgs {
 export interface WinHistoryArgs {
   page?: number;
   filters?: { betStatus?: string | null };
+}
+
+/**
+ * An entry a history card can be drawn from: what was staked (placed bets, or the stake itself).
+ * Without it a card would read ₹0 with nothing played.
+ */
+export function isBetHistoryEntry(value: unknown): value is BetHistoryEntry {
+  const details = isRecord(value) ? value.bet_details : undefined;
+  if (!isRecord(details)) return false;
+  const bets = details.placed_bets;
+  return (Array.isArray(bets) && bets.some(isRecord)) || isAmount(details.amount);
 }

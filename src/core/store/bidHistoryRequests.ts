@@ -2,14 +2,20 @@ import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
 import { isRecord, wellFormedEntries } from "../api/listEntries";
 import { bodyOrMessage } from "../api/requestFailure";
-import type { BetHistoryPage, BidHistoryArgs, BidHistoryFilters, WinHistoryArgs } from "./bidHistoryModel";
+import {
+  type BetHistoryPage,
+  type BidHistoryArgs,
+  type BidHistoryFilters,
+  isBetHistoryEntry,
+  type WinHistoryArgs,
+} from "./bidHistoryModel";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;
 
 /** The page with only its well-formed entries; an answer of another shape is kept as it is. */
 function withWellFormedEntries(page: BetHistoryPage): BetHistoryPage {
   if (!isRecord(page) || !Array.isArray(page.data)) return page;
-  return { ...page, data: wellFormedEntries(page.data, isRecord, "history entries") };
+  return { ...page, data: wellFormedEntries(page.data, isBetHistoryEntry, "history entries") };
 }
 
 const asList = (value: string[] | string | null | undefined): string[] =>

@@ -22,7 +22,7 @@ async function signIn() {
 }
 const historyCount = async () => (await serverControl.counts())[HISTORY] ?? 0;
 const page = (ids: number[], currentPage: number, hasNext: boolean): BetHistoryPage => ({
-  data: ids.map((id) => ({ id, status: "won" })),
+  data: ids.map((id) => ({ id, status: "won", bet_details: { amount: 10 } })),
   pagination: { current_page: currentPage, total_pages: 3, has_next: hasNext, has_previous: currentPage > 1 },
 });
 

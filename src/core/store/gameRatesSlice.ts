@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { isRecord, wellFormedEntries } from "../api/listEntries";
+import { recordWith, wellFormedEntries } from "../api/listEntries";
 import type { ApiErrorPayload } from "../api/requestFailure";
 
 export interface GameRatio {
@@ -55,7 +55,11 @@ const gameRatesSlice = createSlice({
       })
       .addCase(fetchGameRatios.fulfilled, (state, action) => {
         state.loading = false;
-        state.gameRatios = wellFormedEntries<GameRatio>(action.payload.game_ratios, isRecord, "game rates");
+        state.gameRatios = wellFormedEntries<GameRatio>(
+          action.payload.game_ratios,
+          recordWith("game_name", "ratio_text"),
+          "game rates",
+        );
         state.count = typeof action.payload.count === "number" ? action.payload.count : 0;
       })
       .addCase(fetchGameRatios.rejected, (state, action) => {

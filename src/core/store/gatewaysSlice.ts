@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { isRecord, wellFormedEntries } from "../api/listEntries";
+import { recordWith, wellFormedEntries } from "../api/listEntries";
 import { GATEWAYS_FAILED, type Gateway, type GatewayListAnswer } from "./gatewaysModel";
 
 export interface GatewaysState {
@@ -26,11 +26,14 @@ export const fetchGateways = createAsyncThunk<
   },
 });
 
+// A gateway is chosen by its code; an entry without one could never be started.
+const isGateway = recordWith("code");
+
 export function normalizeGateways(answer: unknown): Gateway[] {
-  if (Array.isArray(answer)) return wellFormedEntries<Gateway>(answer, isRecord, "payment gateways");
+  if (Array.isArray(answer)) return wellFormedEntries<Gateway>(answer, isGateway, "payment gateways");
   if (!answer || typeof answer !== "object") return [];
   const listed = (answer as { gateways?: unknown }).gateways;
-  if (Array.isArray(listed)) return wellFormedEntries<Gateway>(listed, isRecord, "payment gateways");
+  if (Array.isArray(listed)) return wellFormedEntries<Gateway>(listed, isGateway, "payment gateways");
   if (!listed || typeof listed !== "object") return [];
   return Object.entries(listed as Record<string, { name?: unknown; configured?: unknown } | null>).map(
     ([code, entry]) => ({

@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
-import { isRecord, wellFormedEntries } from "../api/listEntries";
+import { isRecord, recordWith, wellFormedEntries } from "../api/listEntries";
 import { serverBodyOr } from "../api/requestFailure";
 
 export interface HomeTheme {
@@ -134,9 +134,9 @@ const homeSlice = createSlice({
         // does one of the wrong shape (a list where a record belongs), which screens could not draw.
         if (isRecord(config.theme)) state.theme = config.theme as HomeTheme;
         if (Array.isArray(config.banners))
-          state.banners = wellFormedEntries<Banner>(config.banners, isRecord, "banners");
+          state.banners = wellFormedEntries<Banner>(config.banners, recordWith("image_url"), "banners");
         if (Array.isArray(config.buttons))
-          state.buttons = wellFormedEntries<HomeButton>(config.buttons, isRecord, "buttons");
+          state.buttons = wellFormedEntries<HomeButton>(config.buttons, recordWith("name"), "buttons");
         if (isRecord(config.banner_config)) state.banner_config = config.banner_config;
         if (isRecord(config.button_config)) state.button_config = config.button_config;
         console.info("🏠 Home page set-up applied");

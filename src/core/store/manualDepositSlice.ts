@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { isRecord, wellFormedEntries } from "../api/listEntries";
+import { isRecordWithId, wellFormedEntries } from "../api/listEntries";
 import type { ApiErrorPayload } from "../api/requestFailure";
 import type {
   ManualDepositAnswer,
@@ -85,7 +85,7 @@ const manualDepositSlice = createSlice({
         const deposits = answer && !Array.isArray(answer) ? answer.deposits : undefined;
         state.depositHistory = wellFormedEntries<ManualDepositRecord>(
           Array.isArray(deposits) ? deposits : answer,
-          isRecord,
+          isRecordWithId,
           "manual deposits",
         );
       })

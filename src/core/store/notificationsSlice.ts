@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
-import { isRecord, wellFormedEntries } from "../api/listEntries";
+import { isGiven, isRecordWithId, wellFormedEntries } from "../api/listEntries";
 import { serverBodyOr } from "../api/requestFailure";
 import { localKeys, storage } from "../storage/storageKeys";
 
@@ -16,6 +16,10 @@ export interface Notification {
   is_read: boolean;
   [field: string]: unknown;
 }
+
+/** A notification the list can show: an id to mark it read by, and a title or a message. */
+const isNotification = (value: unknown): value is Notification =>
+  isRecordWithId(value) && (isGiven(value.title) || isGiven(value.message));
 
 export interface NotificationsState {
   items: Notification[];
@@ -129,7 +133,7 @@ const notificationsSlice = createSlice({
         const seen = new Set(state.seenIds.map(idKey));
         state.loading = false;
         state.count = typeof count === "number" ? count : 0;
-        state.items = wellFormedEntries<Notification>(results, isRecord, "notifications").map((item) =>
+        state.items = wellFormedEntries<Notification>(results, isNotification, "notifications").map((item) =>
           seen.has(idKey(item.id)) ? { ...item, is_read: true } : item,
         );
       })

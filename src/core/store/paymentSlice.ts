@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { isRecord, wellFormedEntries } from "../api/listEntries";
+import { isRecordWithId, wellFormedEntries } from "../api/listEntries";
 import type { ApiErrorPayload } from "../api/requestFailure";
 import type { OperatorAccount } from "./paymentModel";
 
@@ -41,7 +41,7 @@ const paymentSlice = createSlice({
       .addCase(fetchBanks.fulfilled, (state, action) => {
         state.loading = false;
         state.success = true;
-        state.banks = wellFormedEntries(action.payload.banks, isRecord, "banks");
+        state.banks = wellFormedEntries(action.payload.banks, isRecordWithId, "banks");
       })
       .addCase(fetchBanks.rejected, (state, action) => {
         state.loading = false;

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { isRecord, wellFormedEntries } from "../api/listEntries";
+import { isRecordWithId, wellFormedEntries } from "../api/listEntries";
 import { PAYOUT_MULTIPLIERS_FAILED } from "./payoutMultipliersModel";
 
 export interface PayoutMultipliersState {
@@ -31,7 +31,7 @@ const payoutMultipliersSlice = createSlice({
       })
       .addCase(fetchPayoutMultipliers.fulfilled, (state, action) => {
         state.loading = false;
-        state.items = wellFormedEntries(action.payload.data, isRecord, "payout multipliers");
+        state.items = wellFormedEntries(action.payload.data, isRecordWithId, "payout multipliers");
         const pagination = action.payload.pagination;
         state.pagination =
           pagination && typeof pagination === "object" ? (pagination as Record<string, unknown>) : null;

@@ -1,8 +1,8 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
-import { isRecord, wellFormedEntries } from "../api/listEntries";
+import { wellFormedEntries } from "../api/listEntries";
 import { clientMessage, errorBody, nonEmptyText } from "../api/requestFailure";
-import type { StarlineBetRecord } from "../starline/starlinePickers";
+import { isStarlineBet, type StarlineBetRecord } from "../starline/starlinePickers";
 import type {
   StarlineHistoryArgs,
   StarlineHistoryFilters,
@@ -36,7 +36,7 @@ export async function requestStarlineHistory(args: StarlineHistoryArgs, { reject
     const query = starlineHistoryQuery(args?.filters ?? {});
     const { data } = await apiClient.get(`/starline/history/${query ? `?${query}` : ""}`);
     const body = (data && typeof data === "object" ? data : {}) as Record<string, unknown>;
-    const bets = wellFormedEntries<StarlineBetRecord>(body.bets, isRecord, "Starline history entries");
+    const bets = wellFormedEntries<StarlineBetRecord>(body.bets, isStarlineBet, "Starline history entries");
     const result: StarlineHistoryResult = {
       success: body.success !== false,
       count: typeof body.count === "number" ? body.count : bets.length,

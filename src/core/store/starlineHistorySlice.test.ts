@@ -11,6 +11,7 @@ import {
 import { createAppStore } from "./store";
 
 const HISTORY = "/api/starline/history/";
+const bet = (id: number) => ({ id, selected_number: "5", amount: 10 });
 let store: ReturnType<typeof createAppStore>;
 const count = async () => (await serverControl.counts())[HISTORY] ?? 0;
 
@@ -62,10 +63,10 @@ describe("fetchStarlineHistory", () => {
   });
 
   it.each([
-    ["three bets without count", { success: true, bets: [{ id: 1 }, { id: 2 }, { id: 3 }] }, true, 3, 1],
+    ["three bets without count", { success: true, bets: [bet(1), bet(2), bet(3)] }, true, 3, 1],
     ["an empty list", { success: true, bets: [] }, true, 0, 0],
     ["no list, no flag", { note: "nothing" }, true, 0, 0],
-    ["success false with a count", { success: false, count: 9, bets: [{ id: 1 }] }, false, 9, 1],
+    ["success false with a count", { success: false, count: 9, bets: [bet(1)] }, false, 9, 1],
   ])("reads %s", async (_name, body, success, total, pages) => {
     await serverControl.fault({ path: HISTORY, status: 200, body });
     await store.dispatch(fetchStarlineHistory());
