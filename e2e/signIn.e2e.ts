@@ -69,6 +69,8 @@ test("with a server that rotates refresh tokens the session outlives two refresh
     (await page.context().cookies()).find((c) => c.name === "refresh_token")?.value;
   const seen = [await refreshCookie()];
   for (const round of [1, 2]) {
+    // A refresh cut off by the next navigation would spend the token the page never hears of.
+    await page.waitForLoadState("networkidle");
     await control.expireTokens("access");
     await page.goto("/passbook");
     await expect(page.getByRole("heading", { name: "Passbook" })).toBeVisible();
