@@ -1,24 +1,5 @@
-import type { Page } from "@playwright/test";
 import { expect, signIn, test } from "./fixtures";
-
-const appBarBalance = (page: Page) => page.locator("header").getByText(/^₹\d+\.\d\d$/);
-
-/** The newest entry of the deposit and withdraw history. */
-async function newestTransaction(page: Page) {
-  await page.goto("/wallet");
-  await page.getByRole("button", { name: "Deposit/Withdraw History" }).click();
-  await expect(page).toHaveURL(/\/deposit-withdraw-history$/);
-  return page.getByRole("list", { name: "Transactions" }).getByRole("listitem").first();
-}
-
-async function toPaymentMethods(page: Page, amount: string) {
-  await page.goto("/wallet");
-  await page.getByRole("button", { name: "Add Funds" }).click();
-  const sheet = page.getByRole("dialog", { name: "Add Fund" });
-  await sheet.getByLabel("Enter Amount").fill(amount);
-  await sheet.getByRole("button", { name: "Send Request" }).dblclick();
-  await expect(page).toHaveURL(/\/payment-methods$/);
-}
+import { appBarBalance, newestTransaction, toPaymentMethods } from "./walletPages";
 
 test("a gateway deposit paid on the gateway's page credits the wallet once", async ({
   page,
@@ -38,7 +19,11 @@ test("a gateway deposit paid on the gateway's page credits the wallet once", asy
   expect((await control.counts())["POST /api/payments/payin/start/"]).toBe(1);
   expect(await gateway.evaluate(() => window.opener)).toBeNull();
   await gateway.getByRole("button", { name: "Pay now" }).click();
-  await expect(gateway).toHaveURL(/\/home\?payment_id=\d+$/);
+  // Back from the gateway at "/home?payment_id=…": that tab too is told how the payment went.
+  await expect(gateway).toHaveURL(/\/payment-methods\?payment_id=\d+$/);
+  await expect(gateway.getByRole("dialog", { name: "Payment Success!" })).toContainText(
+    "₹5500.00New Wallet Balance",
+  );
 
   const success = page.getByRole("dialog", { name: "Payment Success!" });
   await expect(success).toContainText("A payment of ₹500.00 has been done successfully.", {
@@ -69,6 +54,10 @@ test("a deposit cancelled on the gateway's page is reported and moves no money",
     page.getByRole("button", { name: "PhonePay/Paytm" }).click(),
   ]);
   await gateway.getByRole("button", { name: "Cancel payment" }).click();
+  await expect(gateway).toHaveURL(/\/payment-methods\?payment_id=\d+$/);
+  await expect(gateway.getByRole("region", { name: "Payment status" }).getByRole("alert")).toHaveText(
+    "Payment failed",
+  );
   const status = page.getByRole("region", { name: "Payment status" });
   await expect(status.getByRole("alert")).toHaveText("Payment failed", { timeout: 10_000 });
   await expect(appBarBalance(page)).toHaveText("₹5000.00");

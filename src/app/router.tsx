@@ -1,7 +1,18 @@
-import { Suspense } from "react";
-import { Route, Routes } from "react-router";
+import { type ReactNode, Suspense } from "react";
+import { Navigate, Route, Routes, useSearchParams } from "react-router";
 import { RouteErrorBoundary } from "./RouteErrorPage";
 import { ProtectedRoutes, PublicRoutes } from "./routeTables";
+
+/**
+ * The payment gateway sends the customer back to "/home?payment_id=…": the payment page takes the
+ * wait up from there, in place of the home entry.
+ */
+export function PaymentReturn({ children }: { children: ReactNode }) {
+  const [params] = useSearchParams();
+  const paymentId = params.get("payment_id");
+  if (!paymentId) return children;
+  return <Navigate to={`/payment-methods?payment_id=${encodeURIComponent(paymentId)}`} replace />;
+}
 
 /**
  * One route switch: the public pages first, then the guarded ones; no catch-all, so a path that
@@ -16,7 +27,19 @@ export function AppRoutes({ buildType }: { buildType?: string }) {
       <Suspense fallback={null}>
         <Routes>
           {pages.map(({ path, element, Page }) => (
-            <Route key={`${element} ${path}`} path={path} element={<Page />} />
+            <Route
+              key={`${element} ${path}`}
+              path={path}
+              element={
+                path === "/home" ? (
+                  <PaymentReturn>
+                    <Page />
+                  </PaymentReturn>
+                ) : (
+                  <Page />
+                )
+              }
+            />
           ))}
         </Routes>
       </Suspense>
