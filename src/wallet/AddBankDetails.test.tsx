@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import AddBankDetails from "./AddBankDetails";
@@ -23,6 +23,14 @@ async function fill(values: Record<string, string>) {
     await userEvent.type(field, value);
   }
 }
+
+const aNewAccount = {
+  "Account Number": "123456789012",
+  "Account Holder Name": "Ravi Kumar",
+  "IFSC Code": "icic0001234",
+  "Bank Name": "ICICI Bank",
+  "Branch Name": "Powai",
+};
 
 describe("Bank accounts page", () => {
   it("lists the accounts with masked numbers and status badges", async () => {
@@ -61,13 +69,7 @@ describe("Bank accounts page", () => {
 
   it("adds an account, empties the form and lists it", async () => {
     await open();
-    await fill({
-      "Account Number": "123456789012",
-      "Account Holder Name": "Ravi Kumar",
-      "IFSC Code": "icic0001234",
-      "Bank Name": "ICICI Bank",
-      "Branch Name": "Powai",
-    });
+    await fill(aNewAccount);
     expect(screen.getByLabelText(/^IFSC Code/)).toHaveValue("ICIC0001234");
     await userEvent.click(screen.getByRole("button", { name: "Add Bank" }));
     expect(await screen.findByRole("status")).toHaveTextContent("Bank account added successfully!");
@@ -108,10 +110,28 @@ describe("Bank accounts page", () => {
     expect(rows()).toHaveLength(2);
   });
 
-  it("leaves for the sign-in page when the list is answered 401", async () => {
-    const store = await signedInStore();
-    await serverControl.fault({ path: ACCOUNTS, status: 401 });
-    const { router } = renderScreen(<AddBankDetails />, store, "/add-bank-details");
-    await waitFor(() => expect(router.state.location.pathname).toBe("/login"));
+  it("adds the account with an access token that expired while the form was filled", async () => {
+    await open();
+    await fill(aNewAccount);
+    await serverControl.expireTokens("access");
+    await userEvent.click(screen.getByRole("button", { name: "Add Bank" }));
+    expect(await screen.findByRole("status")).toHaveTextContent("Bank account added successfully!");
+    expect((await serverControl.counts())["POST /api/token/refresh/"]).toBe(1);
+    await waitFor(() => expect(rows()).toHaveLength(4));
+  });
+
+  it("keeps what was typed when the refresh is refused, and leaves the word to the session dialog", async () => {
+    const expired = vi.fn();
+    window.addEventListener("session-expired", expired);
+    const { router } = await open();
+    await fill(aNewAccount);
+    await serverControl.expireTokens("all");
+    await userEvent.click(screen.getByRole("button", { name: "Add Bank" }));
+    await waitFor(() => expect(expired).toHaveBeenCalledTimes(1));
+    window.removeEventListener("session-expired", expired);
+    await waitFor(() => expect(screen.getByRole("button", { name: "Add Bank" })).toBeEnabled());
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(screen.getByLabelText(/^Account Number/)).toHaveValue("123456789012");
+    expect(router.state.location.pathname).toBe("/add-bank-details");
   });
 });

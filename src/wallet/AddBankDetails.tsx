@@ -13,7 +13,7 @@ import {
   emptyBankForm,
   type TextField,
 } from "./bankForm";
-import { fieldsOf, NETWORK_ERROR_TEXT, textField, walletRequest } from "./walletRequest";
+import { fieldsOf, NETWORK_ERROR_TEXT, sessionEnded, textField, walletRequest } from "./walletRequest";
 
 const badgeColors: Record<string, string> = {
   verified: "bg-green-100 text-green-800",
@@ -72,20 +72,16 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
     try {
       const answer = await loadBankAccounts();
       if (!mounted.current) return;
-      if (answer.kind === "unauthorized") {
-        navigate("/login");
-        return;
-      }
       if (answer.kind === "accounts") setAccounts(answer.accounts);
       else setError(answer.message ?? "Failed to fetch bank accounts");
     } catch (failure) {
       console.error("Error fetching bank accounts:", failure instanceof Error ? failure.message : failure);
-      if (mounted.current) setError(NETWORK_ERROR_TEXT);
+      if (mounted.current && !sessionEnded(failure)) setError(NETWORK_ERROR_TEXT);
     } finally {
       listing.current = false;
       if (mounted.current) setLoading(false);
     }
-  }, [navigate]);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -122,10 +118,6 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
           is_default: form.isDefault,
         },
       });
-      if (answer.status === 401) {
-        navigate("/login");
-        return;
-      }
       const body = fieldsOf(answer.body);
       if (answer.ok && body.success === true) {
         setSuccess("Bank account added successfully!");
@@ -136,7 +128,8 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
       }
     } catch (failure) {
       console.error("Error adding bank account:", failure instanceof Error ? failure.message : failure);
-      setError(NETWORK_ERROR_TEXT);
+      // An ended session speaks through its own dialog; the form keeps what was typed.
+      if (!sessionEnded(failure)) setError(NETWORK_ERROR_TEXT);
     } finally {
       addingNow.current = false;
       if (mounted.current) setAdding(false);
@@ -150,10 +143,6 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
         method: "DELETE",
         readBody: "on-failure",
       });
-      if (answer.status === 401) {
-        navigate("/login");
-        return;
-      }
       if (answer.ok) {
         setSuccess("Bank account deleted successfully!");
         void loadList();
@@ -162,7 +151,7 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
       }
     } catch (failure) {
       console.error("Error deleting bank account:", failure instanceof Error ? failure.message : failure);
-      setError(NETWORK_ERROR_TEXT);
+      if (!sessionEnded(failure)) setError(NETWORK_ERROR_TEXT);
     }
   };
 

@@ -96,10 +96,13 @@ describe("Deposit and withdraw history", () => {
     expect(within(pager()).getByText("1 / 2")).toBeInTheDocument();
   });
 
-  it("leaves for the sign-in page on 401", async () => {
-    await serverControl.fault({ path: HISTORY, status: 401 });
-    const { router } = await open();
-    await waitFor(() => expect(router.state.location.pathname).toBe("/login"));
+  it("lists the page with an access token that has expired, refreshed once", async () => {
+    const store = await signedInStore();
+    await serverControl.expireTokens("access");
+    const { router } = renderScreen(<DepositWithdrawHistory />, store, "/deposit-withdraw-history");
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect((await serverControl.counts())["POST /api/token/refresh/"]).toBe(1);
+    expect(router.state.location.pathname).toBe("/deposit-withdraw-history");
   });
 
   it.each([

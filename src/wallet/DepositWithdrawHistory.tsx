@@ -5,7 +5,14 @@ import type { ThemeKey } from "../core/config";
 import { stringOrEmpty } from "../core/text/valueText";
 import type { Theme } from "../core/theme/Theme";
 import { PageHeader } from "../core/ui/PageHeader";
-import { fieldsOf, NETWORK_ERROR_TEXT, textField, twoDecimals, walletRequest } from "./walletRequest";
+import {
+  fieldsOf,
+  NETWORK_ERROR_TEXT,
+  sessionEnded,
+  textField,
+  twoDecimals,
+  walletRequest,
+} from "./walletRequest";
 
 /** One deposit or withdrawal of the customer's wallet. */
 export interface WalletTransaction {
@@ -115,47 +122,40 @@ export default function DepositWithdrawHistory({ theme }: DepositWithdrawHistory
   const mounted = useRef(true);
   const color = theme?.colors?.primaryColor || PAGER_BLUE;
 
-  const load = useCallback(
-    async (wanted: number) => {
-      if (inFlight.current) {
-        console.log("Transactions already fetching, skipping duplicate call");
-        return;
+  const load = useCallback(async (wanted: number) => {
+    if (inFlight.current) {
+      console.log("Transactions already fetching, skipping duplicate call");
+      return;
+    }
+    inFlight.current = true;
+    setLoading(true);
+    setError("");
+    try {
+      const answer = await walletRequest(`/transactions/history/?page=${wanted}`);
+      if (!mounted.current) return;
+      const body = fieldsOf(answer.body);
+      if (answer.ok && body.success === true) {
+        const kept = wellFormedEntries<WalletTransaction>(body.transactions, isTransaction, "transactions");
+        const paging = isRecord(body.pagination) ? (body.pagination as Pagination) : null;
+        setTransactions(kept);
+        setSummary(isRecord(body.summary) ? (body.summary as Summary) : null);
+        setPagination(paging);
+        setPage(
+          typeof paging?.current_page === "number" && paging.current_page !== 0
+            ? paging.current_page
+            : wanted,
+        );
+      } else {
+        setError(textField(body, "message") ?? "Failed to fetch transaction history");
       }
-      inFlight.current = true;
-      setLoading(true);
-      setError("");
-      try {
-        const answer = await walletRequest(`/transactions/history/?page=${wanted}`);
-        if (!mounted.current) return;
-        if (answer.status === 401) {
-          navigate("/login");
-          return;
-        }
-        const body = fieldsOf(answer.body);
-        if (answer.ok && body.success === true) {
-          const kept = wellFormedEntries<WalletTransaction>(body.transactions, isTransaction, "transactions");
-          const paging = isRecord(body.pagination) ? (body.pagination as Pagination) : null;
-          setTransactions(kept);
-          setSummary(isRecord(body.summary) ? (body.summary as Summary) : null);
-          setPagination(paging);
-          setPage(
-            typeof paging?.current_page === "number" && paging.current_page !== 0
-              ? paging.current_page
-              : wanted,
-          );
-        } else {
-          setError(textField(body, "message") ?? "Failed to fetch transaction history");
-        }
-      } catch (failure) {
-        console.error("Error fetching transactions:", failure instanceof Error ? failure.message : failure);
-        if (mounted.current) setError(NETWORK_ERROR_TEXT);
-      } finally {
-        inFlight.current = false;
-        if (mounted.current) setLoading(false);
-      }
-    },
-    [navigate],
-  );
+    } catch (failure) {
+      console.error("Error fetching transactions:", failure instanceof Error ? failure.message : failure);
+      if (mounted.current && !sessionEnded(failure)) setError(NETWORK_ERROR_TEXT);
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
 
   useEffect(() => {
     mounted.current = true;

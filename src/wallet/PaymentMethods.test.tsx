@@ -136,21 +136,33 @@ describe("Payment methods", () => {
       "This payment method is not available.",
     ],
     ["a start answered 500", { status: 500, body: { detail: "boom" } }, "Failed to start payment"],
-  ])("shows %s and offers the options, never a wait", async (_, fault, message) => {
-    await open("/payment-methods", { amount: "500", type: "add-fund" });
-    await serverControl.fault({ path: START, ...fault });
-    await userEvent.click(await method("PhonePay/Paytm"));
-    expect(await screen.findByRole("dialog", { name: "PhonePay/Paytm" })).toHaveTextContent(
-      "Choose your payment option",
-    );
-    expect(
-      within(screen.getByRole("region", { name: "Payment status", hidden: true })).getByRole("alert", {
-        hidden: true,
-      }),
-    ).toHaveTextContent(message);
-    expect(sessionStorage.getItem("pending_payment_id")).toBeNull();
-    expect((await serverControl.counts())[`POST ${STATUS}`]).toBeUndefined();
-  });
+    ["a start answered with HTML", { status: 502, malformed: true }, "Failed to start payment"],
+    ["a 200 that is not JSON", { status: 200, malformed: true }, "Failed to start payment"],
+    [
+      "a refusal status saying success",
+      { status: 503, body: { success: true, payment_id: 9, payment_url: "https://pay.example/9" } },
+      "Failed to start payment",
+    ],
+    ["a start that got no answer", { network: true }, "Failed to start payment"],
+  ])(
+    "shows %s, closes the window opened for it and offers the options, never a wait",
+    async (_, fault, message) => {
+      await open("/payment-methods", { amount: "500", type: "add-fund" });
+      await serverControl.fault({ path: START, ...fault });
+      await userEvent.click(await method("PhonePay/Paytm"));
+      expect(await screen.findByRole("dialog", { name: "PhonePay/Paytm" })).toHaveTextContent(
+        "Choose your payment option",
+      );
+      expect(
+        within(screen.getByRole("region", { name: "Payment status", hidden: true })).getByRole("alert", {
+          hidden: true,
+        }),
+      ).toHaveTextContent(message);
+      expect(popup.close).toHaveBeenCalledTimes(1);
+      expect(sessionStorage.getItem("pending_payment_id")).toBeNull();
+      expect((await serverControl.counts())[`POST ${STATUS}`]).toBeUndefined();
+    },
+  );
 
   it("resumes the wait for the pay-in in the address over the stored one and shows the server's balance", async () => {
     const store = await signedInStore();
@@ -170,6 +182,28 @@ describe("Payment methods", () => {
     });
     expect(store.getState().auth.user?.points).toBe(5800);
     expect(sessionStorage.getItem("pending_payment_id")).toBeNull();
+  });
+
+  it("keeps the resumed pay-in as the one awaited while its wait runs", async () => {
+    const store = await signedInStore();
+    sessionStorage.setItem("pending_payment_id", "111");
+    await serverControl.fault({ path: STATUS, hold: true });
+    renderScreen(<PaymentMethods themeKey="orvanTivraBlue" />, store, "/payment-methods");
+    await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
+    // A reload now would resume the same pay-in.
+    expect(sessionStorage.getItem("pending_payment_id")).toBe("111");
+    await serverControl.release();
+  });
+
+  it("closes the window and leaves a refused refresh to the session dialog", async () => {
+    await open("/payment-methods", { amount: "500", type: "add-fund" });
+    const gateway = await method("PhonePay/Paytm");
+    await serverControl.expireTokens("all");
+    await userEvent.click(gateway);
+    await waitFor(() => expect(popup.close).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByRole("status")).not.toBeInTheDocument());
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
   it("offers the page in a modal when no window can be opened", async () => {
@@ -207,6 +241,8 @@ describe("Payment methods", () => {
     expect(
       screen.getByText(/^upi:\/\/pay\?pa=orvangaming@okaxis&pn=Orvan&am=400\.00&tr=VP/),
     ).toBeInTheDocument();
+    // Paid by scan: the window opened on the tap is not left blank in front of the app.
+    expect(popup.close).toHaveBeenCalledTimes(1);
     expect(popup.location.href).toBe("about:blank");
     expect(await screen.findByRole("dialog", { name: "Payment Success!" })).toHaveTextContent(
       "₹5400.00New Wallet Balance",

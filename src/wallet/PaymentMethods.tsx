@@ -22,15 +22,21 @@ import { SideMenu } from "../core/ui/SideMenu";
 import type { PaymentMethodsContext } from "./AddFundSheet";
 import { PaymentSuccessModal } from "./PaymentSuccessModal";
 import {
+  checkPayinStatus,
   PAYIN_CANCELLED,
+  PAYIN_FAILED,
   PAYIN_NOT_FOUND,
-  PAYIN_TIMEOUT,
+  PAYIN_NOT_SEEN,
+  PAYIN_UNAUTHORIZED,
   type PayinStartResult,
+  type PayinStatus,
   pollPayinStatus,
+  START_FAILED,
   startPayin,
 } from "./payin";
 import { safePaymentAddress } from "./paymentAddress";
 import { transactionTimeText } from "./transactionTime";
+import { sessionEnded } from "./walletRequest";
 
 /** What the manual deposit pages are opened with. */
 export interface ManualDepositContext {
@@ -64,6 +70,14 @@ const manualEntries: (MethodEntry & { flag: "hasImpsBanks" | "hasUpiBanks" | "ha
 
 const WAIT = { intervalMs: 3000, timeoutMs: 180000 };
 const UNABLE_TO_START = "Unable to start payment";
+export const NOT_SEEN_TEXT = "We have not seen this payment yet. If you paid, it may still be credited.";
+export const NOT_SEEN_HINT =
+  "We check again when you come back to this page. Start a new payment only if you did not pay.";
+
+interface UnseenPayin {
+  paymentId: string;
+  oldBalance: string;
+}
 
 function gatewayLabel(name: string, code: string, themeKey: ThemeKey | undefined): string {
   const label = name || code;
@@ -128,6 +142,8 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
   const [fallbackLink, setFallbackLink] = useState<string | null>(null);
   const [chosenGateway, setChosenGateway] = useState<MethodEntry | null>(null);
   const [successInfo, setSuccessInfo] = useState<PaymentSuccessInfo | null>(null);
+  // The pay-in whose wait ran out without an outcome, and the balance from before it.
+  const [unseen, setUnseen] = useState<UnseenPayin | null>(null);
 
   // Read afresh by every attempt of every wait, so they live outside the render.
   const cancelled = useRef(false);
@@ -139,47 +155,99 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
   oldBalanceRef.current = oldBalance;
   const amountRef = useRef(amount);
   amountRef.current = amount;
+  const unseenRef = useRef<UnseenPayin | null>(null);
+  const checkingNow = useRef(false);
+
+  // The server's word that the pay-in is paid: the balance shown and kept is the server's, the
+  // answer's or else a fresh one.
+  const showCompleted = useCallback(
+    async (answer: PayinStatus, oldAtStart: string) => {
+      sessionStore.remove(sessionKeys.pendingPaymentId);
+      clearBalanceCache();
+      let balance = answerBalance(answer.user_balance);
+      // The user as the store holds it now: the wait may end after this page has gone.
+      const latest = dispatch((_, getState) => getState().auth.user);
+      if (balance !== null) {
+        if (latest) dispatch(updateUser({ ...latest, points: balance }));
+      } else {
+        balance = await refreshBalance(dispatch, latest, updateUser, true);
+      }
+      if (!mounted.current) return;
+      setWaiting(false);
+      setOverlay(false);
+      setUnseen(null);
+      const paid = answer.amount;
+      setSuccessInfo({
+        // A resumed wait knows the amount only from the answer.
+        amount: nonEmpty(paid) || typeof paid === "number" ? String(paid) : amountRef.current,
+        oldBalance: oldAtStart,
+        newBalance: balance === null ? "" : String(balance),
+      });
+    },
+    [dispatch],
+  );
 
   const wait = useCallback(
     (paymentId: string, refId: string | undefined) => {
       cancelled.current = false;
       const oldAtStart = String(oldBalanceRef.current);
       pollPayinStatus(paymentId, { ...WAIT, refId, getCancelled: () => cancelled.current })
-        .then(async (answer) => {
-          sessionStore.remove(sessionKeys.pendingPaymentId);
-          // The balance shown and kept is the server's: the answer's, else a fresh one.
-          clearBalanceCache();
-          let balance = answerBalance(answer.user_balance);
-          // The user as the store holds it now: the wait may end after this page has gone.
-          const latest = dispatch((_, getState) => getState().auth.user);
-          if (balance !== null) {
-            if (latest) dispatch(updateUser({ ...latest, points: balance }));
-          } else {
-            balance = await refreshBalance(dispatch, latest, updateUser, true);
-          }
-          if (!mounted.current) return;
-          setWaiting(false);
-          setOverlay(false);
-          const paid = answer.amount;
-          setSuccessInfo({
-            // A resumed wait knows the amount only from the answer.
-            amount: nonEmpty(paid) || typeof paid === "number" ? String(paid) : amountRef.current,
-            oldBalance: oldAtStart,
-            newBalance: balance === null ? "" : String(balance),
-          });
-        })
+        .then((answer) => showCompleted(answer, oldAtStart))
         .catch((error: unknown) => {
           const message = error instanceof Error ? error.message : "";
-          if (message !== PAYIN_CANCELLED) sessionStore.remove(sessionKeys.pendingPaymentId);
-          if (message === PAYIN_NOT_FOUND || message === PAYIN_TIMEOUT) processed.current.clear();
+          // Given up, cut by the session's end or not seen in time: the pay-in may still be paid,
+          // so it stays the one awaited.
+          const open =
+            message === PAYIN_CANCELLED || message === PAYIN_UNAUTHORIZED || message === PAYIN_NOT_SEEN;
+          if (!open) sessionStore.remove(sessionKeys.pendingPaymentId);
+          if (message === PAYIN_NOT_FOUND || message === PAYIN_NOT_SEEN) processed.current.clear();
           if (!mounted.current) return;
           setWaiting(false);
           setOverlay(false);
-          if (message !== PAYIN_CANCELLED) setErrorText(message || "Payment not completed");
+          if (message === PAYIN_NOT_SEEN) setUnseen({ paymentId, oldBalance: oldAtStart });
+          else if (!open) setErrorText(message || "Payment not completed");
         });
     },
-    [dispatch],
+    [showCompleted],
   );
+
+  // After the wait: one check whenever the customer comes back to this page, or asks.
+  const checkUnseen = useCallback(async () => {
+    const pending = unseenRef.current;
+    if (!pending || checkingNow.current) return;
+    checkingNow.current = true;
+    try {
+      const check = await checkPayinStatus(pending.paymentId);
+      if (unseenRef.current !== pending) return;
+      if (check.outcome === "completed") {
+        await showCompleted(check.answer, pending.oldBalance);
+        return;
+      }
+      if (check.outcome === "pending") return;
+      if (check.outcome !== "session ended") sessionStore.remove(sessionKeys.pendingPaymentId);
+      if (!mounted.current) return;
+      setUnseen(null);
+      if (check.outcome === "failed") setErrorText(PAYIN_FAILED);
+      else if (check.outcome === "not found") setErrorText(PAYIN_NOT_FOUND);
+    } finally {
+      checkingNow.current = false;
+    }
+  }, [showCompleted]);
+
+  useEffect(() => {
+    unseenRef.current = unseen;
+    if (!unseen) return;
+    const onVisible = () => {
+      if (document.visibilityState === "visible") void checkUnseen();
+    };
+    const onFocus = () => void checkUnseen();
+    document.addEventListener("visibilitychange", onVisible);
+    window.addEventListener("focus", onFocus);
+    return () => {
+      document.removeEventListener("visibilitychange", onVisible);
+      window.removeEventListener("focus", onFocus);
+    };
+  }, [unseen, checkUnseen]);
 
   const beginWait = useCallback(
     (paymentId: string) => {
@@ -201,11 +269,14 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
       id = sessionStore.get(sessionKeys.pendingPaymentId);
       if (id) console.log("Found pending payment in sessionStorage:", id);
     }
-    if (id && !processed.current.has(id)) {
-      console.log("Resuming payment polling for:", id);
-      beginWait(id);
+    const resumed = id && !processed.current.has(id) ? id : null;
+    if (resumed) {
+      console.log("Resuming payment polling for:", resumed);
+      beginWait(resumed);
     }
     dispatch(clearPaymentState());
+    // The resumed pay-in stays the one awaited until it has an outcome (a reload resumes it again).
+    if (resumed) sessionStore.set(sessionKeys.pendingPaymentId, resumed);
     return () => {
       mounted.current = false;
     };
@@ -226,6 +297,7 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
     setOverlay(true);
     setErrorText("");
     setQrText(null);
+    setUnseen(null);
     // Opened while the tap is still being handled, so the platform lets it open.
     let popup: Window | null = null;
     try {
@@ -234,6 +306,14 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
     } catch {
       popup = null;
     }
+    // Every way that does not lead to the gateway's page leaves no blank window in front.
+    const closePopup = () => {
+      try {
+        popup?.close();
+      } catch {
+        // already gone
+      }
+    };
     try {
       const result = await startPayin(amount, entry.code || entry.label);
       if (nonEmpty(result.ref_id)) reference.current = result.ref_id;
@@ -241,7 +321,7 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
       const safe = target ? safePaymentAddress(target.address, target.deeplink) : null;
       if (target && !safe) {
         console.warn("⛔ Payment address refused");
-        popup?.close();
+        closePopup();
         setErrorText(UNABLE_TO_START);
         setOverlay(false);
         return;
@@ -251,6 +331,7 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
         const paymentId = String(result.payment_id);
         if (processed.current.has(paymentId)) {
           console.log("Payment ID already processed, skipping:", paymentId);
+          closePopup();
           setOverlay(false);
           return;
         }
@@ -275,6 +356,7 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
         return;
       }
       console.warn("⚠️ The payment answer named no payment page");
+      closePopup();
       if (nonEmpty(result.qr_data)) {
         setQrText(result.qr_data);
         return;
@@ -283,8 +365,11 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
       setChosenGateway(entry);
     } catch (error) {
       console.warn("Start API call failed");
-      setErrorText(error instanceof Error && error.message ? error.message : UNABLE_TO_START);
+      closePopup();
       setOverlay(false);
+      // An ended session speaks through its own dialog.
+      if (sessionEnded(error)) return;
+      setErrorText(error instanceof Error && error.message ? error.message : START_FAILED);
       setChosenGateway(entry);
     } finally {
       startingNow.current = false;
@@ -310,6 +395,7 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
     setOverlay(false);
     cancelled.current = true;
     reference.current = undefined;
+    setUnseen(null);
   };
 
   const tryAgain = () => {
@@ -332,7 +418,7 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
     ...manualEntries.filter((m) => context?.[m.flag] !== false),
   ];
   const red = themeKey === "orvanTivraRedCard";
-  const showPanel = qrText !== null || waiting || errorText !== "";
+  const showPanel = qrText !== null || waiting || errorText !== "" || unseen !== null;
   const errorShown = gatewaysError && !gatewaysLoading ? String(gatewaysError) : "";
 
   return (
@@ -408,30 +494,43 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
                 {errorText}
               </p>
             ) : null}
-            <div className="mt-3 grid grid-cols-2 gap-2">
-              <PanelButton onClick={tryAgain}>Try again</PanelButton>
-              <PanelButton
-                onClick={() => {
-                  cancelled.current = true;
-                  setWaiting(false);
-                  setOverlay(false);
-                }}
-              >
-                I'll check later
-              </PanelButton>
-              <PanelButton onClick={startNewPayment}>Start New Payment</PanelButton>
-              <PanelButton
-                onClick={() => {
-                  cancelled.current = true;
-                  setWaiting(false);
-                  setQrText(null);
-                  setOverlay(false);
-                  startNewPayment();
-                }}
-              >
-                Cancel
-              </PanelButton>
-            </div>
+            {unseen ? (
+              <>
+                <p role="status" className="mt-2 text-sm font-semibold text-amber-800">
+                  {NOT_SEEN_TEXT}
+                </p>
+                <p className="mt-1 text-sm text-gray-700">{NOT_SEEN_HINT}</p>
+                <div className="mt-3 grid grid-cols-2 gap-2">
+                  <PanelButton onClick={() => void checkUnseen()}>Check again</PanelButton>
+                  <PanelButton onClick={startNewPayment}>Start New Payment</PanelButton>
+                </div>
+              </>
+            ) : (
+              <div className="mt-3 grid grid-cols-2 gap-2">
+                <PanelButton onClick={tryAgain}>Try again</PanelButton>
+                <PanelButton
+                  onClick={() => {
+                    cancelled.current = true;
+                    setWaiting(false);
+                    setOverlay(false);
+                  }}
+                >
+                  I'll check later
+                </PanelButton>
+                <PanelButton onClick={startNewPayment}>Start New Payment</PanelButton>
+                <PanelButton
+                  onClick={() => {
+                    cancelled.current = true;
+                    setWaiting(false);
+                    setQrText(null);
+                    setOverlay(false);
+                    startNewPayment();
+                  }}
+                >
+                  Cancel
+                </PanelButton>
+              </div>
+            )}
           </section>
         ) : null}
       </main>

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import WalletScreen from "./WalletScreen";
@@ -84,7 +84,11 @@ describe("Withdraw sheet", () => {
       { status: 500, body: {} },
       "Failed to submit withdrawal request",
     ],
-    ["a sign-in text on 401", { status: 401, body: {} }, "Please login to submit withdrawal request"],
+    [
+      "the server's message for success false, whatever the status",
+      { status: 200, body: { success: false, message: "Outside the withdrawal hours." } },
+      "Outside the withdrawal hours.",
+    ],
     ["a network error", { network: true }, "Network error. Please try again."],
   ])("shows %s and keeps the sheet open", async (_, fault, message) => {
     const { sheet, router } = await openSheet();
@@ -95,6 +99,37 @@ describe("Withdraw sheet", () => {
     expect(await within(sheet).findByRole("alert")).toHaveTextContent(message);
     expect(within(sheet).getByLabelText("Enter Amount")).toHaveValue("100");
     expect(router.state.location.pathname).toBe("/wallet");
+  });
+
+  it("refreshes an access token that expired while the sheet was open and sends the request once more", async () => {
+    const { sheet } = await openSheet();
+    await userEvent.type(within(sheet).getByLabelText("Enter Amount"), "700");
+    await userEvent.selectOptions(within(sheet).getByLabelText("Select Bank"), "1");
+    await serverControl.expireTokens("access");
+    await userEvent.click(within(sheet).getByRole("button", { name: "Request Withdraw" }));
+    const card = await screen.findByRole("dialog", { name: "Withdraw Requested!" });
+    expect(card).toHaveTextContent("₹4300.00Current Balance");
+    const counts = await serverControl.counts();
+    expect(counts["POST /api/token/refresh/"]).toBe(1);
+    expect(counts[`POST ${WITHDRAW}`]).toBe(2);
+  });
+
+  it("leaves a refused refresh to the session dialog: no text of its own, the amount kept", async () => {
+    const expired = vi.fn();
+    window.addEventListener("session-expired", expired);
+    const { sheet } = await openSheet();
+    await userEvent.type(within(sheet).getByLabelText("Enter Amount"), "700");
+    await userEvent.selectOptions(within(sheet).getByLabelText("Select Bank"), "1");
+    await serverControl.expireTokens("all");
+    await userEvent.click(within(sheet).getByRole("button", { name: "Request Withdraw" }));
+    await waitFor(() => expect(expired).toHaveBeenCalledTimes(1));
+    window.removeEventListener("session-expired", expired);
+    await waitFor(() =>
+      expect(within(sheet).getByRole("button", { name: "Request Withdraw" })).toBeEnabled(),
+    );
+    expect(within(sheet).queryByRole("alert")).not.toBeInTheDocument();
+    expect(within(sheet).getByLabelText("Enter Amount")).toHaveValue("700");
+    expect(document.cookie).not.toContain("access_token=");
   });
 
   it("counts a balance of 0 after an accepted request as a balance", async () => {

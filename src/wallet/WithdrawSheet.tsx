@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState } from "react";
-import { APP_CONFIG } from "../core/config";
 import { selectUser, updateUser } from "../core/store/authSlice";
 import { selectSupportSettings } from "../core/store/homeSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
@@ -11,9 +10,9 @@ import { type BankAccount, isVerified, lastFour, loadBankAccounts } from "./bank
 import {
   fieldsOf,
   NETWORK_ERROR_TEXT,
+  sessionEnded,
   textField,
   twoDecimals,
-  walletHeaders,
   walletRequest,
 } from "./walletRequest";
 
@@ -37,10 +36,10 @@ const WHATSAPP_CHAT = "https://wa.me/";
 /** The balance after a withdrawal, written into the user; 0 is a balance, a value that is no number is not. */
 async function refreshBalanceAfterWithdrawal(write: (points: number) => void): Promise<void> {
   try {
-    const response = await fetch(`${APP_CONFIG.BASE_URL}/wallet/balance/`, { headers: walletHeaders() });
-    const body = fieldsOf(await response.json());
+    const answer = await walletRequest("/wallet/balance/");
+    const body = fieldsOf(answer.body);
     const balance = typeof body.balance === "string" ? Number.parseFloat(body.balance) : body.balance;
-    if (response.ok && body.success === true && typeof balance === "number" && Number.isFinite(balance)) {
+    if (answer.ok && body.success === true && typeof balance === "number" && Number.isFinite(balance)) {
       write(balance);
     }
   } catch (error) {
@@ -85,13 +84,11 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
     loadBankAccounts()
       .then((answer) => {
         if (!current) return;
-        if (answer.kind === "unauthorized") setAccountsError("Please login to view bank accounts");
-        else if (answer.kind === "refused")
-          setAccountsError(answer.message ?? "Failed to load bank accounts");
+        if (answer.kind === "refused") setAccountsError(answer.message ?? "Failed to load bank accounts");
         else setAccounts(answer.accounts.filter(isVerified));
       })
       .catch((error) => {
-        if (!current) return;
+        if (!current || sessionEnded(error)) return;
         console.error("Error fetching bank accounts:", error instanceof Error ? error.message : error);
         setAccountsError(NETWORK_ERROR_TEXT);
       })
@@ -121,9 +118,7 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
         },
       });
       const body = fieldsOf(answer.body);
-      if (answer.status === 401) {
-        setSubmitError("Please login to submit withdrawal request");
-      } else if (answer.ok && body.success === true) {
+      if (answer.ok && body.success === true) {
         ok = true;
         setAccepted(true);
         await refreshBalanceAfterWithdrawal((points) => {
@@ -141,7 +136,8 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
         }
       }
     } catch (error) {
-      setSubmitError(NETWORK_ERROR_TEXT);
+      // An ended session speaks through its own dialog; what was typed stays in the sheet.
+      if (!sessionEnded(error)) setSubmitError(NETWORK_ERROR_TEXT);
       setAmountError("");
       console.error("Error submitting withdrawal request:", error instanceof Error ? error.message : error);
     }

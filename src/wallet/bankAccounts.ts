@@ -24,14 +24,11 @@ export const isVerified = (account: BankAccount) =>
   stringOrEmpty(account.status).toLowerCase() === "verified";
 
 export type AccountsAnswer =
-  | { kind: "accounts"; accounts: BankAccount[] }
-  | { kind: "unauthorized" }
-  | { kind: "refused"; message: string | undefined };
+  { kind: "accounts"; accounts: BankAccount[] } | { kind: "refused"; message: string | undefined };
 
 /** GET "/bank-accounts/": the listed accounts; entries that are not records are left out. */
 export async function loadBankAccounts(): Promise<AccountsAnswer> {
   const answer = await walletRequest("/bank-accounts/");
-  if (answer.status === 401) return { kind: "unauthorized" };
   const body = fieldsOf(answer.body);
   if (answer.ok && body.success === true) {
     const accounts = wellFormedEntries<BankAccount>(body.bank_accounts, isBankAccount, "bank accounts");

@@ -1,7 +1,10 @@
+import { waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getAccessToken } from "../core/session/sessionTokens";
 import { signIn } from "../test/session";
 import { serverControl } from "../test/standIn";
 import { getPaymentDeviceId, pollPayinStatus, startPayin } from "./payin";
+import { sessionEnded } from "./walletRequest";
 
 const START = "/api/payments/payin/start/";
 const STATUS = "/api/payments/payin/status/";
@@ -38,10 +41,22 @@ describe("startPayin", () => {
     ["success false", 200, { success: false, message: "Gateway down" }, "Gateway down"],
     ["a server error without error code", 500, { detail: "boom", payment_id: 5 }, "Failed to start payment"],
     ["a refusal status with a message", 503, { message: "Try later" }, "Try later"],
+    ["a refusal status with success true", 502, { success: true, payment_id: 7 }, "Failed to start payment"],
   ])("fails on %s", async (_, status, body, message) => {
     await signIn();
     await serverControl.fault({ path: START, status, body });
     await expect(startPayin("500", "vaderpay")).rejects.toThrow(message);
+  });
+
+  it.each([
+    ["a body that is not JSON", { status: 200, malformed: true }],
+    ["a 502 that is not JSON", { status: 502, malformed: true }],
+    ["no answer", { network: true }],
+  ])("fails with its own text, never the parser's, on %s", async (_, fault) => {
+    await signIn();
+    await serverControl.fault({ path: START, ...fault });
+    const failure = await startPayin("500", "vaderpay").catch((error: Error) => error);
+    expect(failure).toEqual(new Error("Failed to start payment"));
   });
 
   it("keeps the answer's own fields over the derived ones, null included", async () => {
@@ -60,9 +75,22 @@ describe("startPayin", () => {
     });
   });
 
-  it("sends the browser to the sign-in page on 401", async () => {
-    await expect(startPayin("500", "vaderpay")).rejects.toThrow("Unauthorized");
-    expect(window.location.assign).toHaveBeenCalledWith("/login");
+  it("opens the pay-in with an access token that has expired, refreshed once", async () => {
+    await signIn();
+    await serverControl.expireTokens("access");
+    const result = await startPayin("500", "vaderpay");
+    expect(result.payment_url).toContain("/checkout/");
+    const counts = await serverControl.counts();
+    expect(counts["POST /api/token/refresh/"]).toBe(1);
+    expect(counts[`POST ${START}`]).toBe(2);
+  });
+
+  it("leaves a refused refresh to the session's end and sends the browser nowhere", async () => {
+    await signIn();
+    await serverControl.expireTokens("all");
+    const failure = await startPayin("500", "vaderpay").catch((error: unknown) => error);
+    expect(sessionEnded(failure)).toBe(true);
+    expect(window.location.assign).not.toHaveBeenCalled();
   });
 });
 
@@ -107,7 +135,6 @@ describe("pollPayinStatus", () => {
       "Payment ID expired or not found",
       null,
     ],
-    ["a 401", { status: 401, body: {} }, "Unauthorized", "kept"],
   ])("ends on %s", async (_, fault, message, kept) => {
     const id = await pending();
     await serverControl.fault({ path: STATUS, ...fault });
@@ -125,12 +152,43 @@ describe("pollPayinStatus", () => {
     expect(sessionStorage.getItem("pending_payment_id")).toBe(id);
   });
 
-  it("times out after the allowed time and forgets the pay-in", async () => {
+  it("runs out of time without an outcome and keeps the pay-in, which may still be paid", async () => {
     const id = await pending();
     await expect(pollPayinStatus(id, { intervalMs: 5, timeoutMs: 40 })).rejects.toThrow(
-      "Payment timeout - please try again",
+      "Payment not seen yet",
     );
-    expect(sessionStorage.getItem("pending_payment_id")).toBeNull();
+    expect(sessionStorage.getItem("pending_payment_id")).toBe(id);
+  });
+
+  it("sends each check with the token of that moment: one expired during the wait is refreshed", async () => {
+    const id = await pending();
+    await serverControl.fault({ path: STATUS, status: 200, body: { success: true, status: "pending" } });
+    await serverControl.fault({ path: STATUS, hold: true });
+    await serverControl.fault({
+      path: STATUS,
+      status: 200,
+      body: { success: true, status: "completed", user_balance: 5500 },
+    });
+    const wait = pollPayinStatus(id, fast);
+    // The second check is on its way with the old token when that token stops being accepted.
+    await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
+    await serverControl.expireTokens("access");
+    await serverControl.release();
+    await expect(wait).resolves.toMatchObject({ status: "completed" });
+    const sent = (await serverControl.requests()).filter((r) => r.path === STATUS);
+    expect(sent).toHaveLength(3);
+    expect(sent[2].authorization).not.toBe(sent[1].authorization);
+    expect(sent[2].authorization).toBe(`Bearer ${getAccessToken()}`);
+    expect((await serverControl.counts())["POST /api/token/refresh/"]).toBe(1);
+    expect(window.location.assign).not.toHaveBeenCalled();
+  });
+
+  it("ends on a refused refresh after that one check, with no page load", async () => {
+    const id = await pending();
+    await serverControl.expireTokens("all");
+    await expect(pollPayinStatus(id, fast)).rejects.toThrow("Unauthorized");
+    expect((await serverControl.counts())[`POST ${STATUS}`]).toBe(1);
+    expect(window.location.assign).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,5 @@
-import { APP_CONFIG } from "../core/config";
 import { localKeys, sessionKeys, sessionStore } from "../core/storage/storageKeys";
-import { walletHeaders } from "./walletRequest";
+import { fieldsOf, sessionEnded, walletRequest } from "./walletRequest";
 
 /** What the server answers when a pay-in is opened; every field is optional. */
 export interface PayinStart {
@@ -40,8 +39,9 @@ export const PAYIN_FAILED = "Payment failed";
 export const PAYIN_NOT_FOUND = "Payment ID expired or not found";
 export const PAYIN_CANCELLED = "Cancelled";
 export const PAYIN_UNAUTHORIZED = "Unauthorized";
-export const PAYIN_TIMEOUT = "Payment timeout - please try again";
-const START_FAILED = "Failed to start payment";
+/** The wait's end without an outcome: the pay-in may still be paid and credited. */
+export const PAYIN_NOT_SEEN = "Payment not seen yet";
+export const START_FAILED = "Failed to start payment";
 
 // The web app's own address, where the gateway sends the customer back; a build setting.
 const webAppOrigin = (): string =>
@@ -79,32 +79,37 @@ export function getPaymentDeviceId(): string {
 
 const nonEmpty = (value: unknown): value is string => typeof value === "string" && value !== "";
 
-function toLogin(): Error {
-  window.location.assign("/login");
-  return new Error(PAYIN_UNAUTHORIZED);
-}
-
-/** Opens a pay-in for the amount at the gateway; fails with the server's reason when it refuses. */
+/**
+ * Opens a pay-in for the amount at the gateway. Fails with the text to show: the server's reason
+ * when its answer gives one, else "Failed to start payment"; an ended session fails with the
+ * client's own error, for which the session dialog speaks.
+ */
 export async function startPayin(amount: string, gateway: string): Promise<PayinStartResult> {
-  const response = await fetch(`${APP_CONFIG.BASE_URL}/payments/payin/start/`, {
-    method: "POST",
-    headers: walletHeaders(),
-    body: JSON.stringify({
-      gateway,
-      amount: String(amount),
-      description: `Wallet Top-up of ₹${String(amount)}`,
-      return_url: `${webAppOrigin()}/home`,
-      customer_device_id: getPaymentDeviceId(),
-    }),
-  });
-  if (response.status === 401) throw toLogin();
-  const body = (await response.json()) as PayinStart;
-  const answer: PayinStart = body && typeof body === "object" && !Array.isArray(body) ? body : {};
+  let status: number;
+  let ok: boolean;
+  let body: unknown;
+  try {
+    ({ status, ok, body } = await walletRequest("/payments/payin/start/", {
+      method: "POST",
+      body: {
+        gateway,
+        amount: String(amount),
+        description: `Wallet Top-up of ₹${String(amount)}`,
+        return_url: `${webAppOrigin()}/home`,
+        customer_device_id: getPaymentDeviceId(),
+      },
+    }));
+  } catch (error) {
+    if (sessionEnded(error)) throw error;
+    throw new Error(START_FAILED);
+  }
+  const answer: PayinStart = fieldsOf(body);
   if ("error_code" in answer && answer.error_code !== 0) {
     throw new Error(nonEmpty(answer.error_message) ? answer.error_message : START_FAILED);
   }
   // A refusal by status is a refusal whatever the body says: it must never read as a started pay-in.
-  if (answer.success === false || !response.ok) {
+  if (answer.success === false || !ok || body === null) {
+    console.warn(`💳 Pay-in start refused (${status})`);
     throw new Error(
       nonEmpty(answer.error_message)
         ? answer.error_message
@@ -127,6 +132,39 @@ export async function startPayin(amount: string, gateway: string): Promise<Payin
   return { ...derived, ...answer } as PayinStartResult;
 }
 
+/** What one status check learnt of a pay-in. */
+export type PayinCheck =
+  | { outcome: "completed"; answer: PayinStatus }
+  | { outcome: "failed" | "not found" | "session ended" | "pending" };
+
+/**
+ * One status check, with the token the session holds at this moment. Only a completed, failed or
+ * unknown pay-in and an ended session are outcomes; anything else (a refusal of another kind, no
+ * network, an unreadable body) leaves the pay-in pending.
+ */
+export async function checkPayinStatus(paymentId: string, attempt = 1): Promise<PayinCheck> {
+  try {
+    const { status, ok, body } = await walletRequest("/payments/payin/status/", {
+      method: "POST",
+      body: { payment_id: String(paymentId) },
+    });
+    const answer: PayinStatus = fieldsOf(body);
+    console.log(`📡 Payment status (attempt ${attempt}):`, status, answer.status, answer.success, answer);
+    if (ok && answer.success === true) {
+      if (answer.status === "completed") return { outcome: "completed", answer };
+      if (answer.status === "failed") return { outcome: "failed" };
+      console.log(`⏳ Payment status: ${String(answer.status)}, continuing to poll...`);
+      return { outcome: "pending" };
+    }
+    if (status === 404 || (typeof answer.error === "string" && answer.error.includes("not found"))) {
+      return { outcome: "not found" };
+    }
+    return { outcome: "pending" };
+  } catch (error) {
+    return { outcome: sessionEnded(error) ? "session ended" : "pending" };
+  }
+}
+
 export interface PollOptions {
   intervalMs?: number;
   timeoutMs?: number;
@@ -134,14 +172,13 @@ export interface PollOptions {
   refId?: string;
 }
 
-const ending = new Set([PAYIN_FAILED, PAYIN_NOT_FOUND, PAYIN_CANCELLED, PAYIN_UNAUTHORIZED]);
-
-class PayinEnd extends Error {}
-
-/** Waits until the server reports the pay-in completed; rejects with one of the fixed end texts. */
+/**
+ * Waits until the server reports the pay-in completed; rejects with one of the fixed end texts.
+ * "pending_payment_id" goes once the pay-in has an outcome; a wait that is given up, cut by the
+ * session's end or runs out of time leaves it, since the pay-in may still be paid.
+ */
 export async function pollPayinStatus(paymentId: string, options: PollOptions = {}): Promise<PayinStatus> {
   const { intervalMs = 5000, timeoutMs = 300000, getCancelled, refId } = options;
-  const headers = walletHeaders();
   const deadline = Date.now() + timeoutMs;
   console.log("🔄 Starting payment status polling:", {
     paymentId,
@@ -156,47 +193,20 @@ export async function pollPayinStatus(paymentId: string, options: PollOptions = 
       throw new Error(PAYIN_CANCELLED);
     }
     attempts += 1;
-    try {
-      const response = await fetch(`${APP_CONFIG.BASE_URL}/payments/payin/status/`, {
-        method: "POST",
-        headers,
-        body: JSON.stringify({ payment_id: String(paymentId) }),
-      });
-      if (response.status === 401) throw new PayinEnd(toLogin().message);
-      const answer = (await response.json()) as PayinStatus;
-      const body: PayinStatus = answer && typeof answer === "object" ? answer : {};
-      console.log(
-        `📡 Payment status (attempt ${attempts}):`,
-        response.status,
-        body.status,
-        body.success,
-        body,
-      );
-      if (response.ok && body.success === true) {
-        if (body.status === "completed") {
-          sessionStore.remove(sessionKeys.pendingPaymentId);
-          console.log("✅ Payment completed!");
-          return body;
-        }
-        if (body.status === "failed") {
-          sessionStore.remove(sessionKeys.pendingPaymentId);
-          console.log("❌ Payment failed");
-          throw new PayinEnd(PAYIN_FAILED);
-        }
-        console.log(`⏳ Payment status: ${String(body.status)}, continuing to poll...`);
-      } else if (
-        response.status === 404 ||
-        (body.error !== undefined && (body.error as string).includes("not found"))
-      ) {
-        sessionStore.remove(sessionKeys.pendingPaymentId);
-        throw new PayinEnd(PAYIN_NOT_FOUND);
-      }
-    } catch (error) {
-      if (error instanceof PayinEnd && ending.has(error.message)) throw new Error(error.message);
-      // Anything else (no network, an unreadable body) leaves the wait going.
+    const check = await checkPayinStatus(paymentId, attempts);
+    if (check.outcome === "completed") {
+      sessionStore.remove(sessionKeys.pendingPaymentId);
+      console.log("✅ Payment completed!");
+      return check.answer;
     }
+    if (check.outcome === "failed" || check.outcome === "not found") {
+      sessionStore.remove(sessionKeys.pendingPaymentId);
+      console.log(check.outcome === "failed" ? "❌ Payment failed" : "❔ Payment not known");
+      throw new Error(check.outcome === "failed" ? PAYIN_FAILED : PAYIN_NOT_FOUND);
+    }
+    if (check.outcome === "session ended") throw new Error(PAYIN_UNAUTHORIZED);
     await new Promise((resolve) => setTimeout(resolve, intervalMs));
   }
-  sessionStore.remove(sessionKeys.pendingPaymentId);
-  throw new Error(PAYIN_TIMEOUT);
+  console.log("⌛ Payment not seen within the wait");
+  throw new Error(PAYIN_NOT_SEEN);
 }

@@ -1,41 +1,54 @@
-import { APP_CONFIG } from "../core/config";
+import { apiClient, isApiError } from "../core/api/apiClient";
 import { getAccessToken } from "../core/session/sessionTokens";
 
-export interface PlainAnswer {
+export interface WalletAnswer {
   status: number;
   ok: boolean;
-  /** The parsed JSON body; a body that is not JSON makes the request fail instead. */
+  /** The parsed JSON body; null when empty (or, with `readBody` "on-failure", on success). */
   body: unknown;
 }
 
-/** The headers of the wallet's plain requests: the bearer token from the cookie when there is one. */
-export function walletHeaders(json = true): Record<string, string> {
-  const headers: Record<string, string> = json
-    ? { "Content-Type": "application/json", Accept: "application/json" }
-    : { Accept: "application/json" };
-  const token = getAccessToken();
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return headers;
+/** The answer was no JSON: the wallet screens treat it like a lost connection. */
+export class UnreadableAnswer extends Error {
+  constructor() {
+    super("Unreadable answer");
+    this.name = "UnreadableAnswer";
+  }
 }
 
 /**
- * A plain request to the server, outside the shared client: never refreshed or retried. A 401
- * answer is given back without reading its body; the caller decides where it leads.
+ * Whether a failed request ended the session: the shared client's refresh was refused, the
+ * tokens are gone and the session dialog is up. The screen then adds no text of its own.
+ */
+export function sessionEnded(error: unknown): boolean {
+  return isApiError(error) && !getAccessToken();
+}
+
+/**
+ * A wallet request through the shared client (bearer header, one refresh and resend on 401).
+ * The server's answer comes back whatever its status, so that a body saying `success: false`
+ * is read as a refusal; no answer, a body that is not JSON or an ended session fails the call.
  */
 export async function walletRequest(
   path: string,
-  init: { method?: string; body?: unknown; readBody?: "always" | "on-failure" } = {},
-): Promise<PlainAnswer> {
+  init: { method?: "GET" | "POST" | "DELETE"; body?: unknown; readBody?: "always" | "on-failure" } = {},
+): Promise<WalletAnswer> {
   const { method = "GET", body, readBody = "always" } = init;
-  const response = await fetch(`${APP_CONFIG.BASE_URL}${path}`, {
-    method,
-    headers: walletHeaders(method !== "DELETE"),
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (response.status === 401 || (readBody === "on-failure" && response.ok)) {
-    return { status: response.status, ok: response.ok, body: null };
+  let answer: WalletAnswer;
+  try {
+    const response =
+      method === "POST"
+        ? await apiClient.post(path, body)
+        : method === "DELETE"
+          ? await apiClient.delete(path)
+          : await apiClient.get(path);
+    answer = { status: response.status, ok: true, body: readBody === "always" ? response.data : null };
+  } catch (error) {
+    if (!isApiError(error) || error.kind !== "http" || sessionEnded(error)) throw error;
+    answer = { status: error.status ?? 0, ok: false, body: error.data ?? null };
   }
-  return { status: response.status, ok: response.ok, body: await response.json() };
+  if (typeof answer.body === "string") throw new UnreadableAnswer();
+  return answer;
 }
 
 /** The answer's fields when it is a record, else an empty record. */

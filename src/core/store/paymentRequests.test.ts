@@ -87,11 +87,14 @@ describe("gateways", () => {
     expect(await count("/api/payment/gateways/")).toBe(1);
   });
 
-  it("a 401 sends the browser to sign in and fails", async () => {
+  it("loads the list with an expired access token, refreshed once, and never leaves the page", async () => {
     const assign = vi.spyOn(window.location, "assign").mockImplementation(() => {});
+    await signIn();
+    await serverControl.expireTokens("access");
     await store.dispatch(fetchGateways());
-    expect(assign).toHaveBeenCalledWith("/login");
-    expect(store.getState().gateways).toMatchObject({ loading: false, error: "Failed to load gateways" });
+    expect(store.getState().gateways.items.map((g) => g.code)).toContain("vaderpay");
+    expect((await serverControl.counts())["POST /api/token/refresh/"]).toBe(1);
+    expect(assign).not.toHaveBeenCalled();
   });
 
   describe("with a short time-out", () => {

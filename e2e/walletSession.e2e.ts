@@ -1,0 +1,147 @@
+import type { Page } from "@playwright/test";
+import { expect, signIn, test } from "./fixtures";
+import { toPaymentMethods } from "./walletPages";
+
+const REFRESH = "POST /api/token/refresh/";
+const STATUS = "/api/payments/payin/status/";
+
+/** Alert dialogs the page raised: the automation would dismiss them unseen. */
+function alertsOf(page: Page): string[] {
+  const alerts: string[] = [];
+  page.on("dialog", (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return alerts;
+}
+
+async function openWithdrawSheet(page: Page) {
+  await page.goto("/wallet");
+  await page.getByRole("button", { name: "Withdraw Funds" }).click();
+  const sheet = page.getByRole("dialog", { name: "Withdraw Fund" });
+  await sheet.getByLabel("Enter Amount").fill("1500");
+  await sheet
+    .getByLabel("Select Bank")
+    .selectOption({ label: "State Bank of India - Ravi Kumar (****7561)" });
+  return sheet;
+}
+
+const accessCookie = async (page: Page) =>
+  (await page.context().cookies()).find((c) => c.name === "access_token")?.value;
+
+test("a withdrawal asked for with an expired access token is refreshed and sent again", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts = alertsOf(page);
+  await signIn(page, secrets);
+  const sheet = await openWithdrawSheet(page);
+  await control.expireTokens("access");
+  await sheet.getByRole("button", { name: "Request Withdraw" }).click();
+  const card = page.getByRole("dialog", { name: "Withdraw Requested!" });
+  await expect(card).toContainText("₹3500.00Current Balance");
+  const counts = await control.counts();
+  expect(counts[REFRESH]).toBe(1);
+  // The one refused with the old token, and the one accepted.
+  expect(counts["POST /api/withdrawal-requests/"]).toBe(2);
+  expect(alerts).toEqual([]);
+});
+
+test("a bank account added with an expired access token is added, the page kept", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts = alertsOf(page);
+  await signIn(page, secrets);
+  await page.goto("/add-bank-details");
+  await page.getByLabel(/^Account Number/).fill("112233445566");
+  await page.getByLabel(/^Account Holder Name/).fill("Ravi Kumar");
+  await page.getByLabel(/^IFSC Code/).fill("KKBK0000650");
+  await page.getByLabel(/^Bank Name/).fill("Kotak Mahindra Bank");
+  await page.getByLabel(/^Branch Name/).fill("Bandra West");
+  await control.expireTokens("access");
+  await page.getByRole("button", { name: "Add Bank", exact: true }).click();
+  await expect(page.getByRole("status")).toHaveText("Bank account added successfully!");
+  await expect(page.getByRole("row", { name: /Kotak Mahindra Bank/ })).toContainText("****5566");
+  await expect(page).toHaveURL(/\/add-bank-details$/);
+  expect((await control.counts())[REFRESH]).toBe(1);
+  expect(alerts).toEqual([]);
+});
+
+test("a pay-in started with an expired access token opens the gateway's page", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts = alertsOf(page);
+  await signIn(page, secrets);
+  await toPaymentMethods(page, "500");
+  await expect(page.getByRole("button", { name: "PhonePay/Paytm" })).toBeVisible();
+  await control.expireTokens("access");
+  const [gateway] = await Promise.all([
+    page.waitForEvent("popup"),
+    page.getByRole("button", { name: "PhonePay/Paytm" }).click(),
+  ]);
+  await expect(gateway.getByRole("heading", { name: "Pay ₹500.00" })).toBeVisible();
+  await expect(page).toHaveURL(/\/payment-methods$/);
+  expect((await control.counts())[REFRESH]).toBe(1);
+  expect(alerts).toEqual([]);
+});
+
+test("the pay-in wait goes on with the refreshed token when the old one expires during it", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts = alertsOf(page);
+  await signIn(page, secrets);
+  await toPaymentMethods(page, "500");
+  await expect(page.getByRole("button", { name: "PhonePay/Paytm" })).toBeVisible();
+  const before = await accessCookie(page);
+  // The first status check is on its way with the old token when that token stops being accepted.
+  await control.fault({ path: STATUS, hold: true });
+  const [gateway] = await Promise.all([
+    page.waitForEvent("popup"),
+    page.getByRole("button", { name: "PhonePay/Paytm" }).click(),
+  ]);
+  await expect.poll(async () => (await control.held()).length).toBe(1);
+  await control.expireTokens("access");
+  await control.release();
+  await expect.poll(async () => (await control.counts())[REFRESH]).toBe(1);
+  await expect.poll(() => accessCookie(page)).not.toBe(before);
+  await expect(page).toHaveURL(/\/payment-methods$/);
+  const paymentId = await page.evaluate(() => sessionStorage.getItem("pending_payment_id"));
+  expect(paymentId).toMatch(/^\d+$/);
+
+  await gateway.getByRole("button", { name: "Pay now" }).click();
+  const success = page.getByRole("dialog", { name: "Payment Success!" });
+  await expect(success).toContainText("₹5500.00New Wallet Balance", { timeout: 10_000 });
+  expect(await page.evaluate(() => sessionStorage.getItem("pending_payment_id"))).toBeNull();
+  const checks = (await control.requests()).filter((r) => r.path === STATUS);
+  expect(checks.at(-1)?.authorization).toBe(`Bearer ${await accessCookie(page)}`);
+  expect(alerts).toEqual([]);
+});
+
+test("a refused refresh during a withdrawal ends the session through the one dialog", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts = alertsOf(page);
+  await signIn(page, secrets);
+  const sheet = await openWithdrawSheet(page);
+  await control.expireTokens("all");
+  await sheet.getByRole("button", { name: "Request Withdraw" }).click();
+  const dialog = page.getByRole("dialog", { name: "Session expired" });
+  await expect(dialog).toContainText("Please Logout To Continue");
+  await expect(page.getByText(/Please login/)).toHaveCount(0);
+  // No dead token is left.
+  expect(await accessCookie(page)).toBeUndefined();
+  expect((await page.context().cookies()).find((c) => c.name === "refresh_token")).toBeUndefined();
+  expect((await control.counts())["POST /api/withdrawal-requests/"]).toBe(1);
+  await dialog.getByRole("button", { name: "LOGOUT" }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(alerts).toEqual([]);
+});
