@@ -24,7 +24,17 @@ export default defineConfig(({ command, mode }) => {
       command === "build"
         ? { alias: [{ find: /^react-router$/, replacement: fileURLToPath(routerProductionBuild) }] }
         : undefined,
-    build: { target: "es2022", sourcemap: false },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      // Every lazy import's list of chunks to fetch beside it weighs on the first page; only the
+      // pages a visitor opens first keep theirs. Every web view and browser served preloads modules itself.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file, deps) =>
+          /\/(LoginScreen|LandingPage|RedLandingPage|PublicSite)-/.test(`/${file}`) ? deps : [],
+      },
+    },
     test: {
       environment: "happy-dom",
       setupFiles: ["./src/test/setup.ts"],

@@ -18,7 +18,7 @@ const CPU_SLOWDOWN = 4;
 const MARKET_ID = 16;
 const KEYSTROKES_ONLY = process.env.BENCH_ONLY === "keystroke";
 // A keystroke on a bet screen may take at most this many times a bare field's.
-const budgets = { loginJsKb: 145, lighthouse: 95, keystrokeRatio: 1.5 };
+const budgets = { loginJsKb: 120, lighthouse: 95, keystrokeRatio: 1.5 };
 
 const STATIC_PATH = "/bench-static.html";
 const staticPage = `<!doctype html><html lang="en"><head><meta charset="utf-8">

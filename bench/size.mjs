@@ -4,7 +4,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
 
-const BUDGET_KB = 145;
+const BUDGET_KB = 125;
 const PAGE = process.argv[2] ?? "/login";
 const PORT = Number(process.env.SIZE_PORT) || 4174;
 

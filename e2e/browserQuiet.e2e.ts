@@ -15,8 +15,11 @@ test("a browser loads /login and /home without the update check, its code or a w
   await page.clock.install();
 
   for (const path of ["/login", "/home"]) {
-    if (path === "/home") await signIn(page, secrets);
-    else await page.goto(path);
+    if (path === "/home") {
+      await signIn(page, secrets);
+      // The client-side move to /home changes the address before the page's code is in.
+      await expect(page.getByRole("navigation", { name: "Primary navigation" })).toBeVisible();
+    } else await page.goto(path);
     await page.waitForLoadState("networkidle");
     const scripts = requests.filter((url) => url.endsWith(".js")).length;
     // Past the moment the shell's check is due.

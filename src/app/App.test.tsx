@@ -6,9 +6,10 @@ import { UPDATE_METADATA_URL } from "../core/native/updater";
 import { pageLoad } from "../core/navigation/pageLoad";
 import { localKeys } from "../core/storage/storageKeys";
 import { login } from "../core/store/authSlice";
+import { createStartStore } from "../core/store/startStore";
 import { createAppStore } from "../core/store/store";
 import { isBehindModal } from "../test/modalDialog";
-import { standIn } from "../test/standIn";
+import { serverControl, standIn } from "../test/standIn";
 import { AppRoot } from "./App";
 import { AppRoutes } from "./router";
 import { renderInMemory, signedInStore } from "./testing";
@@ -71,7 +72,7 @@ describe("session-expired", () => {
       window.dispatchEvent(new Event("session-expired"));
       window.dispatchEvent(new CustomEvent("session-expired", { detail: "ignored" }));
     });
-    const dialog = screen.getByRole("dialog", { name: "Session expired" });
+    const dialog = await screen.findByRole("dialog", { name: "Session expired" });
     expect(dialog).toHaveTextContent("Please Logout To Continue");
     const button = screen.getByRole("button", { name: "LOGOUT" });
     expect(button).toHaveStyle({ backgroundColor: "#3206f7" });
@@ -106,7 +107,7 @@ describe("market-closed", () => {
       );
       window.dispatchEvent(new CustomEvent("market-closed", { detail: { market } }));
     });
-    const dialog = screen.getByRole("dialog", { name: "Bidding is closed for Today" });
+    const dialog = await screen.findByRole("dialog", { name: "Bidding is closed for Today" });
     expect(dialog).toHaveTextContent("Kalyan Morning");
     expect(dialog).toHaveTextContent("Open Result Time:10:15 AM");
     expect(dialog).toHaveTextContent("Open Bid Last Time:10:00 AM");
@@ -120,12 +121,12 @@ describe("market-closed", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
-  it("shows N/A for every time when the event carries no market", () => {
+  it("shows N/A for every time when the event carries no market", async () => {
     renderApp();
     act(() => {
       window.dispatchEvent(new Event("market-closed"));
     });
-    expect(screen.getAllByText("N/A")).toHaveLength(4);
+    expect(await screen.findAllByText("N/A")).toHaveLength(4);
   });
 });
 
@@ -241,6 +242,21 @@ describe("lifecycle", () => {
     expect(native.register).toHaveBeenCalledTimes(1);
     unmount();
     await waitFor(() => expect(native.removeHandle).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe("signed-in refresh", () => {
+  it("starts once the customer signs in, on any page, with the slices it fills", async () => {
+    const store = createStartStore();
+    renderApp(store, "/no-such-page");
+    expect(Object.keys(store.getState())).toEqual(["auth"]);
+
+    await act(() => store.dispatch(signedInLogin()));
+    await waitFor(() => expect(store.getState().markets.markets.length).toBeGreaterThan(0));
+    expect(store.getState().notifications).toBeDefined();
+    const counts = await serverControl.counts();
+    expect(counts["/api/markets/"]).toBe(1);
+    expect(counts["/api/notifications/"]).toBe(1);
   });
 });
 

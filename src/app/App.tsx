@@ -5,19 +5,24 @@ import { getCurrentThemeKey } from "../core/config";
 import { playSelectionHaptic, playTapHaptic } from "../core/native/haptics";
 import { isNativeApp } from "../core/native/platform";
 import { pageLoad } from "../core/navigation/pageLoad";
-import { localKeys, storage } from "../core/storage/storageKeys";
 import { logout, restoreUserFromStorage, selectIsAuthenticated } from "../core/store/authSlice";
-import { useBalanceRefreshOnFocus } from "../core/store/balanceRefresh";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import type { Market } from "../core/store/marketsSlice";
-import { useAutoRefresh } from "../core/store/useAutoRefresh";
 import type { Theme } from "../core/theme/Theme";
 import { buildTheme } from "../core/theme/useEditionTheme";
-import { MarketClosedModal } from "../core/ui/MarketClosedModal";
+import { lazyWithSlices } from "./lazyPage";
 import { AppRoutes } from "./router";
-import { SessionExpiredModal } from "./SessionExpiredModal";
 
-export const AUTO_REFRESH_MS = 10000;
+// The app-wide dialogs load when they first open.
+const SessionExpiredModal = lazy(() =>
+  import("./SessionExpiredModal").then((m) => ({ default: m.SessionExpiredModal })),
+);
+const MarketClosedModal = lazy(() =>
+  import("../core/ui/MarketClosedModal").then((m) => ({ default: m.MarketClosedModal })),
+);
+
+// Loaded once a customer is signed in, with the slices its refreshes fill.
+const SignedInEffects = lazyWithSlices(() => import("./SignedInEffects"), ["markets", "notifications"]);
 
 // The update check and its prompt load when the check is due, two seconds after start, and only
 // inside the Android shell: a browser has no installed build to compare and no updater.
@@ -49,18 +54,26 @@ function removeHandles(handles: PluginListenerHandle[]): void {
   }
 }
 
-/** Keeps a failed lazy modal from taking the whole app down with it. */
-class ModalBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/** Keeps a lazy part that fails (a dialog, the signed-in refresh) from taking the whole app down with it. */
+class PartBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   componentDidCatch() {
-    console.warn("⚠️ A dialog could not be shown");
+    console.warn("⚠️ A part of the page could not load");
   }
   render() {
     return this.state.failed ? null : this.props.children;
   }
+}
+
+function LazyPart({ children }: { children: ReactNode }) {
+  return (
+    <PartBoundary>
+      <Suspense fallback={null}>{children}</Suspense>
+    </PartBoundary>
+  );
 }
 
 /** The edition's theme for a key: the build's record, which is the only one this build ships up front. */
@@ -98,17 +111,6 @@ export function AppRoot({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    if (!isAuthenticated) return;
-    const token = storage.get(localKeys.fcmDeviceToken);
-    if (!token || !isNativeApp()) return;
-    import("../core/native/push")
-      .then(({ registerDeviceToken }) => registerDeviceToken(token))
-      .catch(() => console.warn("🔔 Device registration could not start"));
-  }, [isAuthenticated]);
-
-  useBalanceRefreshOnFocus();
-
-  useEffect(() => {
     const onExpired = () => setSessionExpired(true);
     window.addEventListener("session-expired", onExpired);
     return () => window.removeEventListener("session-expired", onExpired);
@@ -136,8 +138,6 @@ export function AppRoot({ children }: { children: ReactNode }) {
     return () => window.clearTimeout(timer);
   }, []);
 
-  useAutoRefresh(AUTO_REFRESH_MS);
-
   const endSession = useCallback(() => {
     setSessionExpired(false);
     dispatch(logout());
@@ -148,20 +148,25 @@ export function AppRoot({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      {sessionExpired ? (
-        <SessionExpiredModal buttonText="LOGOUT" theme={themeFor(themeKey)} onLogout={endSession} />
+      {isAuthenticated ? (
+        <LazyPart>
+          <SignedInEffects />
+        </LazyPart>
       ) : null}
-      <MarketClosedModal
-        isOpen={closedMarket !== null}
-        marketData={closedMarket}
-        onClose={() => setClosedMarket(null)}
-      />
+      {sessionExpired ? (
+        <LazyPart>
+          <SessionExpiredModal buttonText="LOGOUT" theme={themeFor(themeKey)} onLogout={endSession} />
+        </LazyPart>
+      ) : null}
+      {closedMarket !== null ? (
+        <LazyPart>
+          <MarketClosedModal isOpen marketData={closedMarket} onClose={() => setClosedMarket(null)} />
+        </LazyPart>
+      ) : null}
       {updateDue ? (
-        <ModalBoundary>
-          <Suspense fallback={null}>
-            <AppUpdatePrompt />
-          </Suspense>
-        </ModalBoundary>
+        <LazyPart>
+          <AppUpdatePrompt />
+        </LazyPart>
       ) : null}
     </>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DEFAULT_PACKAGE_URL, DOWNLOAD_HOST } from "../core/native/updater";
+import { DOWNLOAD_HOST } from "../core/config";
+import { DEFAULT_PACKAGE_URL } from "../core/native/updater";
 import { formatMegabytes, isNewerVersion, packageFileName, packageUrl } from "./appUpdate";
 
 const MB = 1048576;

@@ -1,4 +1,5 @@
-import { DEFAULT_PACKAGE_URL, DOWNLOAD_HOST } from "../core/native/updater";
+import { DOWNLOAD_HOST } from "../core/config";
+import { DEFAULT_PACKAGE_URL } from "../core/native/updater";
 
 export interface VersionInfo {
   version_code: number | string;

@@ -11,7 +11,7 @@ import { fetchNotifications } from "../core/store/notificationsSlice";
 import { fetchBanks } from "../core/store/paymentSlice";
 import { fetchPayoutMultipliers } from "../core/store/payoutMultipliersSlice";
 import { fetchStarlineHistory } from "../core/store/starlineHistorySlice";
-import type { AppStore } from "../core/store/store";
+import type { AppStore } from "../core/store/startStore";
 import { marketList } from "../landing/marketList";
 import { loadStarlineSessions } from "../starline/starlineSessions";
 import { signIn } from "../test/session";

@@ -1,3 +1,5 @@
+import { laterSlices } from "../core/store/sliceLoaders";
+import type { SliceKey } from "../core/store/startStore";
 import { BUILD_TYPE } from "./buildType";
 import { type Given, lazyPage } from "./lazyPage";
 import { protectedRows, publicRows, type RouteRow } from "./routeRows";
@@ -23,12 +25,27 @@ function entries(rows: RouteRow[], guarded: boolean): RouteEntry[] {
     const key = `${element} ${given} ${guarded}`;
     let Page = pages.get(key);
     if (!Page) {
-      Page = lazyPage(loader, given, guarded);
+      Page = lazyPage(loader, guarded ? laterSlices : (publicSlices[element] ?? []), given, guarded);
       pages.set(key, Page);
     }
     return { path, element, given, guarded, Page };
   });
 }
+
+// The slices a public page reads; a signed-in page gets them all at once (the customer's first
+// signed-in page fetches them, later ones find them in the store).
+const publicSlices: Record<string, SliceKey[]> = {
+  LandingPage: ["markets", "gameRates"],
+  RedLandingPage: ["markets", "gameRates"],
+  PublicSite: ["home", "markets", "gameRates"],
+  PanelChart: ["markets", "charts", "gameRates"],
+  RedPanelChart: ["markets", "charts", "gameRates"],
+  SiteMarketChart: ["home", "markets", "charts"],
+  SiteStarlineChart: ["home"],
+  LoginScreen: ["forgotPassword"],
+  RegisterScreen: ["otp"],
+  ReferralRedirect: ["referral"],
+};
 
 // The screen of every element of the tables, each loaded on first use.
 const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {

@@ -2,6 +2,9 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { pageLoad } from "../core/navigation/pageLoad";
+import { createStartStore } from "../core/store/startStore";
+import { reducers } from "../core/store/store";
+import { signIn } from "../test/session";
 import { ProtectedRoutes, PublicRoutes } from "./routeTables";
 import { renderRoutes, signedInStore } from "./testing";
 
@@ -73,6 +76,24 @@ describe("sign-in guard", () => {
       store.dispatch({ type: "auth/logout" });
     });
     await waitFor(() => expect(router.location.pathname).toBe("/login"));
+  });
+});
+
+describe("store slices", () => {
+  it.each([
+    ["/login", "button", "Login", ["auth", "forgotPassword"]],
+    ["/game-chart/7", "heading", "7 Panel Chart", ["auth", "markets", "charts", "gameRates"]],
+  ] as const)("%s brings only the slices it reads", async (path, role, name, keys) => {
+    const { store } = renderRoutes([path]);
+    await screen.findByRole(role, { name });
+    expect(Object.keys(store.getState())).toEqual(keys);
+  });
+
+  it("a signed-in page brings every slice", async () => {
+    const store = await signIn(createStartStore());
+    renderRoutes(["/wallet"], store);
+    await screen.findByRole("heading", { name: "Wallet" });
+    expect(Object.keys(store.getState())).toEqual(Object.keys(reducers));
   });
 });
 

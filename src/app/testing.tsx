@@ -9,7 +9,7 @@ import {
   useNavigate,
   useNavigationType,
 } from "react-router";
-import { createAppStore } from "../core/store/store";
+import { createStartStore } from "../core/store/startStore";
 import { AppRoutes } from "./router";
 
 export { signedInStore } from "../test/screens";
@@ -36,7 +36,7 @@ function Probe({ into }: { into: Seen }) {
 }
 
 /** The app's routes (or `app` around them) in memory, starting at the given entries. */
-export function renderInMemory(entries: string[], app: ReactNode, store = createAppStore()) {
+export function renderInMemory(entries: string[], app: ReactNode, store = createStartStore()) {
   const seen: Seen = {};
   const router: RouterProbe = {
     get location() {
@@ -61,7 +61,7 @@ export function renderInMemory(entries: string[], app: ReactNode, store = create
   return { ...view, router, store };
 }
 
-/** The app's route switch in memory, starting at the given entries. */
-export function renderRoutes(entries: string[], store = createAppStore(), buildType = "app") {
+/** The app's route switch in memory, starting at the given entries, with the store a page starts with. */
+export function renderRoutes(entries: string[], store = createStartStore(), buildType = "app") {
   return renderInMemory(entries, <AppRoutes buildType={buildType} />, store);
 }

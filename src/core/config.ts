@@ -23,6 +23,14 @@ export const APP_CONFIG: AppConfig = {
   TIMEOUT: 10000,
 };
 
+/**
+ * Where "version.json" and the Android package are served; a build setting. Kept here, not beside
+ * the updater, so that the pages offering the package never load the updater's code.
+ */
+export const DOWNLOAD_HOST: string = (
+  import.meta.env.VITE_DOWNLOAD_HOST || "https://download.zentaro.app"
+).replace(/\/+$/, "");
+
 export const themeKeys = [
   "orvanTivraBlue",
   "orvanTivraGreenCurved",

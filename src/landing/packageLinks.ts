@@ -1,4 +1,4 @@
-import { DOWNLOAD_HOST } from "../core/native/updater";
+import { DOWNLOAD_HOST } from "../core/config";
 
 // The Android package is served by the download host, beside the update metadata.
 export const classicPackage = { address: `${DOWNLOAD_HOST}/Velkaro.apk`, fileName: "Velkaro.apk" };

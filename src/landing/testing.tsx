@@ -3,7 +3,8 @@ import type { ReactElement } from "react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
 import { gameRatiosFetchesInFlight } from "../core/store/gameRatesSlice";
-import { type AppStore, createAppStore } from "../core/store/store";
+import type { AppStore } from "../core/store/startStore";
+import { createAppStore } from "../core/store/store";
 
 /**
  * Waits until no game-ratio request of an ended test is still out: the core refuses a new one

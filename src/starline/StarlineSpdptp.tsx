@@ -7,7 +7,7 @@ import { useSuggestionEngine } from "../betting/kit/useSuggestionEngine";
 import type { Bid } from "../core/bets/betSubmission";
 import { extractCombinations, seriesBetCodes } from "../core/starline/starlineSuggestions";
 import { useAppDispatch } from "../core/store/hooks";
-import type { RootState } from "../core/store/store";
+import type { RootState } from "../core/store/startStore";
 import { clearSuggestions } from "../core/store/suggestionsSlice";
 import { StarlineBetFrame } from "./StarlineBetFrame";
 import { PanelsNote, StarlinePointsInput, useStarlinePanels } from "./StarlineEntryParts";

@@ -3,7 +3,8 @@ import type { ReactElement } from "react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { login } from "../core/store/authSlice";
-import { type AppStore, createAppStore } from "../core/store/store";
+import type { AppStore } from "../core/store/startStore";
+import { createAppStore } from "../core/store/store";
 import { serverControl } from "./standIn";
 
 export async function signedInStore(): Promise<AppStore> {

@@ -1,10 +1,7 @@
 import type { PluginListenerHandle } from "@capacitor/core";
+import { DOWNLOAD_HOST } from "../config";
 import { isPluginAvailable } from "./platform";
 
-/** Where "version.json" and the Android package are served; a build setting. */
-export const DOWNLOAD_HOST: string = (
-  import.meta.env.VITE_DOWNLOAD_HOST || "https://download.zentaro.app"
-).replace(/\/+$/, "");
 export const UPDATE_METADATA_URL = `${DOWNLOAD_HOST}/download/version.json`;
 export const DEFAULT_PACKAGE_URL = `${DOWNLOAD_HOST}/download/Zentaro.apk`;
 

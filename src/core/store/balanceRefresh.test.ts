@@ -9,7 +9,7 @@ import { expireTokenCookies } from "../session/sessionTokens";
 import { logout, selectUser, updateUser } from "./authSlice";
 import { balanceCache, clearBalanceCache } from "./balanceCache";
 import { refreshBalance, useBalanceRefreshOnFocus } from "./balanceRefresh";
-import type { AppDispatch } from "./store";
+import type { AppDispatch } from "./startStore";
 
 const balanceRequests = async () => (await serverControl.counts())["/api/wallet/balance/"] ?? 0;
 const setServerPoints = (points: number) => {

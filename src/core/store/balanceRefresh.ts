@@ -4,7 +4,7 @@ import { getAccessToken } from "../session/sessionTokens";
 import { selectUser, type User, updateUser as updateUserAction } from "./authSlice";
 import { balanceCache, cacheGeneration } from "./balanceCache";
 import { useAppDispatch, useAppSelector } from "./hooks";
-import type { AppDispatch, RootState } from "./store";
+import type { AppDispatch, RootState } from "./startStore";
 
 export const balanceCacheTtlMs = 10000;
 

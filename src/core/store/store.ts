@@ -1,4 +1,3 @@
-import { configureStore } from "@reduxjs/toolkit";
 import auth from "./authSlice";
 import balance from "./balanceSlice";
 import bettingOptions from "./bettingOptionsSlice";
@@ -18,10 +17,12 @@ import referral from "./referralSlice";
 import otp from "./registrationOtpSlice";
 import resetPassword from "./resetPasswordSlice";
 import starlineHistory from "./starlineHistorySlice";
+import { createStartStore, joinSlices, type SliceReducers } from "./startStore";
 import suggestions from "./suggestionsSlice";
 
-// Key order is part of the app's contract.
-export const reducers = {
+// Key order is part of the app's contract. A page starts with `auth` alone and joins the others
+// as its screens need them (`sliceLoaders.ts`); this module holds them all at once.
+export const reducers: SliceReducers = {
   auth,
   home,
   markets,
@@ -44,16 +45,10 @@ export const reducers = {
   otp,
 };
 
+/** A store holding every slice from the start, in the contract's order. */
 export function createAppStore() {
-  return configureStore({
-    reducer: reducers,
-    middleware: (getDefault) =>
-      getDefault({
-        serializableCheck: { ignoredActions: ["persist/PERSIST"] },
-      }),
-  });
+  const store = createStartStore();
+  const { auth: _held, ...others } = reducers;
+  joinSlices(store, others);
+  return store;
 }
-
-export type AppStore = ReturnType<typeof createAppStore>;
-export type RootState = ReturnType<AppStore["getState"]>;
-export type AppDispatch = AppStore["dispatch"];
