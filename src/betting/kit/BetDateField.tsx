@@ -1,9 +1,5 @@
 import { memo, useEffect, useId, useRef } from "react";
-
-/** Today's date of the UTC calendar, year-month-day: the date the forms write. */
-export function todayUtcDate(now: Date = new Date()): string {
-  return now.toISOString().slice(0, 10);
-}
+import { getTodayInIndia } from "../../core/time/indiaDate";
 
 /** "2026-03-05" → "05-03-2026" (or "05/03/2026" with a slash). */
 export function dayFirst(value: string, separator = "-"): string {
@@ -12,14 +8,15 @@ export function dayFirst(value: string, separator = "-"): string {
 
 /**
  * Writes today's date into an empty form date, and again whenever it becomes empty, so the
- * screens that need a date before adding a bid always find one.
+ * screens that need a date before adding a bid always find one. The markets run on India's day,
+ * so it is India's date whatever zone the phone is set to.
  */
 export function useFillEmptyDate(value: string | null | undefined, onChange?: (text: string) => void) {
   const latest = useRef(onChange);
   latest.current = onChange;
   const empty = !value;
   useEffect(() => {
-    if (empty) latest.current?.(todayUtcDate());
+    if (empty) latest.current?.(getTodayInIndia());
   }, [empty]);
 }
 
@@ -31,7 +28,7 @@ export interface BetDateFieldProps {
   id?: string;
 }
 
-/** The read-only bet date; an empty value is filled with today's date. Memoised, as the fields are. */
+/** The read-only bet date; an empty value is filled with India's date today. Memoised, as the fields are. */
 export const BetDateField = memo(function BetDateField({
   value,
   onChange,

@@ -37,22 +37,22 @@ const fieldNames = () =>
 const dated = { date: "2026-03-05", type: "open" };
 
 describe("RedCardBettingForm: first row", () => {
-  it("writes today's UTC date into an empty form date, shows it day/month/year, and again once emptied", () => {
+  it("writes India's date into an empty form date, shows it day/month/year, and again once emptied", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
-    // 02:00 in India on the 6th is still the 5th on the UTC calendar
+    // 02:00 in India on the 6th, still the 5th on the UTC calendar and the phone's
     vi.setSystemTime(new Date("2026-03-05T20:30:00Z"));
     const onFormChange = vi.fn();
     const { rerender } = render(<RedCardBettingForm formData={{ date: "" }} onFormChange={onFormChange} />);
-    expect(onFormChange.mock.calls).toEqual([["date", "2026-03-05"]]);
+    expect(onFormChange.mock.calls).toEqual([["date", "2026-03-06"]]);
     const date = screen.getByRole("textbox", { name: "Date" });
-    expect(date).toHaveValue("05/03/2026");
+    expect(date).toHaveValue("06/03/2026");
     expect(date).toHaveAttribute("readonly");
 
     rerender(<RedCardBettingForm formData={{ date: "2026-01-09" }} onFormChange={onFormChange} />);
     expect(date).toHaveValue("09/01/2026");
     rerender(<RedCardBettingForm formData={{ date: "" }} onFormChange={onFormChange} />);
     expect(onFormChange).toHaveBeenCalledTimes(2);
-    expect(onFormChange).toHaveBeenLastCalledWith("date", "2026-03-05");
+    expect(onFormChange).toHaveBeenLastCalledWith("date", "2026-03-06");
   });
 
   it("offers Open and Close even for a one-sided bet type; a change writes the type", async () => {

@@ -1,7 +1,8 @@
 import { memo, useId } from "react";
 import type { BetFormData } from "../../core/bets/betSubmission";
 import { accentColor } from "../../core/theme/Theme";
-import { dayFirst, todayUtcDate, useFillEmptyDate } from "./BetDateField";
+import { getTodayInIndia } from "../../core/time/indiaDate";
+import { dayFirst, useFillEmptyDate } from "./BetDateField";
 import type { BettingFormProps } from "./BettingForm";
 import { FieldError } from "./FieldError";
 import {
@@ -217,7 +218,7 @@ export function RedCardBettingForm(props: RedCardBettingFormProps) {
           type="text"
           readOnly
           aria-label="Date"
-          value={dayFirst(date || todayUtcDate(), "/")}
+          value={dayFirst(date || getTodayInIndia(), "/")}
           className={underlined}
         />
         {showTypeDropdown ? (

@@ -41,7 +41,13 @@ function DigitsHost(props: { onChange: (t: string) => void; onFull: (t: string) 
 }
 
 describe("BetDateField", () => {
-  it("fills an empty value with the UTC date and shows it day first", () => {
+  const deviceZone = process.env.TZ;
+  afterEach(() => {
+    if (deviceZone === undefined) delete process.env.TZ;
+    else process.env.TZ = deviceZone;
+  });
+
+  it("fills an empty value with today's date and shows it day first, read-only", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date("2026-03-05T10:00:00Z"));
     const onChange = vi.fn();
@@ -51,13 +57,20 @@ describe("BetDateField", () => {
     expect(screen.getByRole("textbox", { name: "Date" })).toHaveAttribute("readonly");
   });
 
-  it("at 02:00 India time writes the UTC date of the day before", () => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(new Date("2026-03-04T20:30:00Z"));
-    const onChange = vi.fn();
-    render(<BetDateField value="" onChange={onChange} />);
-    expect(onChange).toHaveBeenCalledWith("2026-03-04");
-  });
+  // 20:00 UTC on 1 January is 01:30 on 2 January in India, and still the 1st on either calendar
+  // of a phone set to New York or Honolulu.
+  it.each(["America/New_York", "Pacific/Honolulu", "UTC"])(
+    "writes India's date on a phone set to %s",
+    (zone) => {
+      process.env.TZ = zone;
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(new Date("2027-01-01T20:00:00Z"));
+      const onChange = vi.fn();
+      render(<DateHost onChange={onChange} />);
+      expect(onChange).toHaveBeenCalledWith("2027-01-02");
+      expect(screen.getByRole("textbox", { name: "Date" })).toHaveValue("02-01-2027");
+    },
+  );
 
   it("leaves a given date alone", () => {
     const onChange = vi.fn();
