@@ -1,45 +1,53 @@
-import { useEffect } from "react";
+import { useEffect, useId } from "react";
+import { validateBetPoints, WHOLE_POINTS_TEXT } from "../betting/kit/validateBetPoints";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import {
   clearSuggestions,
   selectSuggestionsError,
   selectSuggestionsLoading,
 } from "../core/store/suggestionsSlice";
-import { pointsDigits, pointsInRange } from "./useStarlineBetScreen";
 
 const POINTS_LINE_TEXT = "Points must be between 1 and 10000";
 
 /**
- * The points field of a Starline screen: digits only, at most five; with `rangeLine`, a value out of
- * range is named under it while typing.
+ * The points field of a Starline screen. It keeps the text as typed: a text that is no whole
+ * number is named under it; with `rangeLine`, a whole number out of range is named too.
  */
 export function StarlinePointsInput({
   value,
   onChange,
   rangeLine = false,
+  label = "Points",
+  className = "rounded-lg border border-gray-300 bg-white px-3 py-2",
 }: {
   value: string;
   onChange: (points: string) => void;
   rangeLine?: boolean;
+  label?: string;
+  className?: string;
 }) {
-  const input = (
-    <input
-      type="text"
-      inputMode="numeric"
-      aria-label="Points"
-      placeholder="Enter points"
-      maxLength={5}
-      value={value}
-      onChange={(event) => onChange(pointsDigits(event.target.value))}
-      className="rounded-lg border border-gray-300 bg-white px-3 py-2"
-    />
-  );
-  if (!rangeLine) return input;
-  const outOfRange = value !== "" && !pointsInRange(Number(value));
+  const errorId = useId();
+  const { error } = validateBetPoints(value);
+  const shown = error === WHOLE_POINTS_TEXT ? error : rangeLine && error ? POINTS_LINE_TEXT : "";
   return (
     <div className="flex flex-col gap-1">
-      {input}
-      {outOfRange ? <span className="text-sm text-red-700">{POINTS_LINE_TEXT}</span> : null}
+      <input
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        aria-label={label}
+        placeholder="Enter points"
+        value={value}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={shown ? errorId : undefined}
+        onChange={(event) => onChange(event.target.value)}
+        className={className}
+      />
+      {shown ? (
+        <span id={errorId} className="text-sm text-red-700">
+          {shown}
+        </span>
+      ) : null}
     </div>
   );
 }

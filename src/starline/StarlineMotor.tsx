@@ -2,6 +2,7 @@ import { useState } from "react";
 import type { BetScreenProps } from "../betting/kit/BetScreenView";
 import { newBidIds } from "../betting/kit/bidList";
 import { useSuggestionEngine } from "../betting/kit/useSuggestionEngine";
+import { isPointsInRange } from "../betting/kit/validateBetPoints";
 import type { Bid } from "../core/bets/betSubmission";
 import {
   extractCombinations,
@@ -13,12 +14,7 @@ import { clearSuggestions } from "../core/store/suggestionsSlice";
 import { StarlineBetFrame } from "./StarlineBetFrame";
 import { PanelsNote, StarlinePointsInput, useStarlinePanels } from "./StarlineEntryParts";
 import { StarlineModals } from "./StarlineModals";
-import {
-  POINTS_RANGE_TEXT,
-  pointsInRange,
-  type StarlineScreenSettings,
-  useStarlineBetScreen,
-} from "./useStarlineBetScreen";
+import { POINTS_RANGE_TEXT, type StarlineScreenSettings, useStarlineBetScreen } from "./useStarlineBetScreen";
 
 interface MotorKind {
   game: "SP Motor" | "DP Motor";
@@ -117,7 +113,7 @@ function StarlineMotor({ kind, theme, themeKey }: BetScreenProps & { kind: Motor
     if (motor.length < min || motor.length > max) {
       return screen.openCannotPlace(`${kind.game} must contain between ${min} and ${max} unique digits.`);
     }
-    if (!pointsInRange(Number(points || 0))) return screen.openCannotPlace(POINTS_RANGE_TEXT);
+    if (!isPointsInRange(points)) return screen.openCannotPlace(POINTS_RANGE_TEXT);
     // Only panels asked for the digits now in the field are staked.
     if (!engine.holds(motor)) {
       if (!loading) engine.prefetch(motor, 0);

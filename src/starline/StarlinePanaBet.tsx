@@ -1,18 +1,14 @@
 import { useSyncExternalStore } from "react";
 import type { BetScreenProps } from "../betting/kit/BetScreenView";
 import { newBidIds } from "../betting/kit/bidList";
+import { isPointsInRange } from "../betting/kit/validateBetPoints";
 import type { BetFormData, Bid } from "../core/bets/betSubmission";
 import { panaListsByBetCode } from "../core/bets/panas";
 import { stringOrEmpty } from "../core/text/valueText";
 import { StarlineBetFrame } from "./StarlineBetFrame";
 import { StarlinePointsInput } from "./StarlineEntryParts";
 import { StarlineModals } from "./StarlineModals";
-import {
-  POINTS_RANGE_TEXT,
-  pointsInRange,
-  type StarlineScreenSettings,
-  useStarlineBetScreen,
-} from "./useStarlineBetScreen";
+import { POINTS_RANGE_TEXT, type StarlineScreenSettings, useStarlineBetScreen } from "./useStarlineBetScreen";
 
 export interface StarlinePanaBetProps extends BetScreenProps {
   title: string;
@@ -56,7 +52,7 @@ export function StarlinePanaBet({ title, betCode, gameTypeLabel, theme, themeKey
       screen.openCannotPlace("Please select a Pana.");
       return;
     }
-    if (!pointsInRange(Number(stringOrEmpty(form.points) || 0))) {
+    if (!isPointsInRange(stringOrEmpty(form.points))) {
       screen.openCannotPlace(POINTS_RANGE_TEXT);
       return;
     }

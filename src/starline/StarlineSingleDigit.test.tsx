@@ -28,7 +28,7 @@ describe("StarlineSingleDigit", () => {
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(
       `${state.starlineSessionTime} Single Digit`,
     );
-    await user.type(points("0"), "2a0");
+    await user.type(points("0"), "20");
     await user.type(points("3"), "15");
     await user.type(points("5"), "00");
     expect(points("0")).toHaveValue("20");
@@ -67,6 +67,18 @@ describe("StarlineSingleDigit", () => {
       [["4", "10001"]],
       "Points for every digit must be between 1 and 10000.",
     ],
+    ...(["10.5", "1e3", "-5", "1,000", "123456789012"] as const).map(
+      (typed) =>
+        [
+          `points typed as ${typed}`,
+          undefined,
+          [
+            ["2", "10"],
+            ["4", typed],
+          ],
+          "Points for every digit must be between 1 and 10000.",
+        ] as const,
+    ),
   ] as const)("refuses %s without sending anything", async (_, state, entries, message) => {
     const { user } = await open(state);
     if (state === "none")

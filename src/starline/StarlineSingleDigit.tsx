@@ -2,25 +2,25 @@ import { memo, useCallback } from "react";
 import { useNavigate } from "react-router";
 import type { BetScreenProps } from "../betting/kit/BetScreenView";
 import type { BetScreenState } from "../betting/kit/useBetScreen";
+import { isPointsInRange } from "../betting/kit/validateBetPoints";
 import type { Bid } from "../core/bets/betSubmission";
 import { digitRowOrder } from "../core/starline/starlineDisplay";
 import { accentColor } from "../core/theme/Theme";
+import { StarlinePointsInput } from "./StarlineEntryParts";
 import { StarlineModals } from "./StarlineModals";
-import {
-  pointsDigits,
-  pointsInRange,
-  type StarlineScreenSettings,
-  useStarlineBetScreen,
-} from "./useStarlineBetScreen";
+import { type StarlineScreenSettings, useStarlineBetScreen } from "./useStarlineBetScreen";
 
 type DigitPoints = Readonly<Record<string, string>>;
 
 const noPoints: DigitPoints = Object.fromEntries(digitRowOrder.map((digit) => [digit, ""]));
 
-/** The digits, in row order, whose entry reads above 0: "0" and "00" are no bid. */
+/** Whether a digit's entry asks for a bid: anything typed but "0" or "00"; it may still be refused. */
+const asksForBid = (points: string | undefined) => !!points && !/^0+$/.test(points);
+
+/** The digits, in row order, whose entry asks for a bid. */
 function digitBids({ extra }: BetScreenState<DigitPoints>): Bid[] {
   return digitRowOrder
-    .filter((digit) => Number(extra[digit] || 0) > 0)
+    .filter((digit) => asksForBid(extra[digit]))
     .map((digit) => ({ id: digit, label: digit, points: Number(extra[digit]) }));
 }
 
@@ -33,7 +33,7 @@ const settings: StarlineScreenSettings<DigitPoints> = {
   initialExtra: noPoints,
   deriveBids: digitBids,
   check: (state) =>
-    digitBids(state).every((bid) => pointsInRange(bid.points))
+    digitRowOrder.every((digit) => !asksForBid(state.extra[digit]) || isPointsInRange(state.extra[digit]))
       ? null
       : "Points for every digit must be between 1 and 10000.",
   // A digit placed before a failure is emptied; the failed and unsent ones keep their points.
@@ -57,14 +57,10 @@ const DigitRow = memo(function DigitRow({
         {digit}
       </th>
       <td className="px-3 py-2">
-        <input
-          type="text"
-          inputMode="numeric"
-          aria-label={`Points for ${digit}`}
-          placeholder="Enter points"
-          maxLength={5}
+        <StarlinePointsInput
+          label={`Points for ${digit}`}
           value={points}
-          onChange={(event) => onChange(digit, event.target.value)}
+          onChange={(typed) => onChange(digit, typed)}
           className="w-full rounded-lg border border-gray-300 px-3 py-2"
         />
       </td>
@@ -79,7 +75,7 @@ export default function StarlineSingleDigit({ theme, themeKey }: BetScreenProps)
   const { setExtra } = screen;
   const digits = screen.extra;
   const onChange = useCallback(
-    (digit: string, typed: string) => setExtra((current) => ({ ...current, [digit]: pointsDigits(typed) })),
+    (digit: string, typed: string) => setExtra((current) => ({ ...current, [digit]: typed })),
     [setExtra],
   );
   const color = accentColor(theme);

@@ -4,6 +4,7 @@ import type { BetScreenProps } from "../betting/kit/BetScreenView";
 import { newBidIds } from "../betting/kit/bidList";
 import { getBetErrorMessage } from "../betting/kit/getBetErrorMessage";
 import { useSuggestionEngine } from "../betting/kit/useSuggestionEngine";
+import { isPointsInRange } from "../betting/kit/validateBetPoints";
 import type { Bid } from "../core/bets/betSubmission";
 import { extractCombinations, seriesBetCodes } from "../core/starline/starlineSuggestions";
 import { useAppDispatch } from "../core/store/hooks";
@@ -12,12 +13,7 @@ import { clearSuggestions } from "../core/store/suggestionsSlice";
 import { StarlineBetFrame } from "./StarlineBetFrame";
 import { PanelsNote, StarlinePointsInput, useStarlinePanels } from "./StarlineEntryParts";
 import { StarlineModals } from "./StarlineModals";
-import {
-  POINTS_RANGE_TEXT,
-  pointsInRange,
-  type StarlineScreenSettings,
-  useStarlineBetScreen,
-} from "./useStarlineBetScreen";
+import { POINTS_RANGE_TEXT, type StarlineScreenSettings, useStarlineBetScreen } from "./useStarlineBetScreen";
 
 const SERIES = ["SP", "DP", "TP"] as const;
 type Series = (typeof SERIES)[number];
@@ -111,7 +107,7 @@ export default function StarlineSpdptp({ theme, themeKey }: BetScreenProps) {
     if (types.length === 0)
       return screen.openCannotPlace("Please select at least one option: SP, DP, or TP.");
     if (!/^\d$/.test(digit)) return screen.openCannotPlace("Please enter one valid digit between 0 and 9.");
-    if (!pointsInRange(Number(points || 0))) return screen.openCannotPlace(POINTS_RANGE_TEXT);
+    if (!isPointsInRange(points)) return screen.openCannotPlace(POINTS_RANGE_TEXT);
     presses.current += 1;
     void engine.press({ entry: { ank: Number(digit), types, press: presses.current }, points, side: "" });
   };

@@ -31,14 +31,6 @@ export interface StarlineScreenSettings<Extra> {
   clearSuggestions?: boolean;
 }
 
-/** Points as typed into a Starline field: digits only, at most five. */
-export const pointsDigits = (typed: string) => typed.replace(/\D/g, "").slice(0, 5);
-
-export const pointsInRange = (points: unknown) => {
-  const value = Number(points);
-  return Number.isInteger(value) && value >= 1 && value <= 10000;
-};
-
 /**
  * A Starline bet screen on the shared bet contract: bids are placed one request each through
  * "/starline/place-bet/" for the session the menu was opened with; nothing is kept as a draft.

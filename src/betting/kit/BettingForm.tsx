@@ -26,7 +26,7 @@ import { fieldSetFor } from "./formLayouts";
 import { NumericInput } from "./NumericInput";
 import { useStableHandlers } from "./stableHandlers";
 import { TypeDropdown } from "./TypeDropdown";
-import { POINTS_ERROR_TEXT, validateBetPoints } from "./validateBetPoints";
+import { validateBetPoints } from "./validateBetPoints";
 
 export interface BettingFormProps extends FieldSetProps {
   marketStatus?: string;
@@ -129,7 +129,6 @@ const BoxedPoints = memo(function BoxedPoints({
   value,
   error,
   onText,
-  unfiltered,
   inputRef,
   live,
 }: PointsProps) {
@@ -142,11 +141,10 @@ const BoxedPoints = memo(function BoxedPoints({
         placeholder={unlabelled}
         value={value}
         live={live}
-        maxLength={field.maxLength}
         onChange={onText}
-        // The screen's points rule refuses a decimal or a sign as a whole; stripping it here
-        // would turn 10.5 into 105.
-        unfiltered={unfiltered}
+        // The screen's points rule judges the text whole; stripping a decimal point here would
+        // turn 10.5 into 105.
+        unfiltered
         inputRef={inputRef}
         describedBy={error ? `${ids}-points-error` : undefined}
         invalid={!!error}
@@ -160,18 +158,16 @@ const DigitCell = memo(function DigitCell({
   digit,
   label,
   id,
-  maxLength,
   value,
   onDigit,
 }: {
   digit: number;
   label: string;
   id: string;
-  maxLength?: number;
   value: string;
   onDigit: DigitGridProps["onDigit"];
 }) {
-  const bad = !validateBetPoints(value).valid;
+  const { error } = validateBetPoints(value);
   return (
     <div>
       <label className="mb-1 block text-sm font-medium text-gray-700" htmlFor={id}>
@@ -181,13 +177,12 @@ const DigitCell = memo(function DigitCell({
         id={id}
         type="text"
         inputMode="numeric"
-        maxLength={maxLength}
         value={value}
-        aria-invalid={bad || undefined}
+        aria-invalid={error ? true : undefined}
         className="w-full rounded-lg border border-gray-300 bg-white px-3 py-2"
         onChange={(event) => onDigit(digit, event.target.value)}
       />
-      <FieldError message={bad ? POINTS_ERROR_TEXT : ""} />
+      <FieldError message={error} />
     </div>
   );
 });
@@ -202,7 +197,6 @@ function BoxedDigitGrid({ field, ids, digitData, onDigit }: DigitGridProps) {
           digit={digit}
           label={field.label}
           id={`${ids}-d${digit}`}
-          maxLength={field.maxLength}
           value={text(digitData[digit]?.points)}
           onDigit={onDigit}
         />

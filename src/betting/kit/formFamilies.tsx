@@ -235,8 +235,6 @@ export interface PointsProps {
   live?: LiveText;
   error: string;
   onText: TextHandler;
-  /** The screen judges the typed text whole (a decimal or a sign is refused, not stripped). */
-  unfiltered: boolean;
   inputRef: Ref<HTMLInputElement>;
 }
 
@@ -283,7 +281,6 @@ interface FamilyProps {
   showKeypad: boolean;
   keypadConfig: KeypadConfig;
   pointsInputRef?: Ref<HTMLInputElement>;
-  unfilteredPoints: boolean;
   livePoints?: LiveText;
 }
 
@@ -312,7 +309,6 @@ export function useFieldSetProps(props: FieldSetProps, edition: Edition) {
     showKeypad: props.showKeypad ?? false,
     keypadConfig: props.keypadConfig ?? NONE,
     pointsInputRef: props.pointsInputRef,
-    unfilteredPoints: props.onPointsChange !== undefined,
     livePoints: props.livePoints,
   };
 }
@@ -367,7 +363,6 @@ function draw(p: FamilyProps, field: Field, index: number): ReactNode {
           live={p.livePoints}
           error={p.pointsError}
           onText={p.on.points(field)}
-          unfiltered={p.unfilteredPoints}
           inputRef={(field.screenRef ? p.pointsInputRef : undefined) ?? p.on.pointsRef}
         />
       );

@@ -66,10 +66,10 @@ export interface EntryField {
   centred?: boolean;
 }
 
+// Points fields take any text and have no length limit: the points rule judges the text whole and
+// names a number too long at the field, where a limit would cut a pasted number to fit.
 export interface PointsField {
   kind: "points";
-  /** The default editions' limit; the red-card points take any text, as the screen judges them whole. */
-  maxLength?: number;
   /** Default editions: half the row wide. */
   compact?: boolean;
   /** Default editions: the screen's `pointsInputRef` is put on the field. */
@@ -108,7 +108,6 @@ export interface KeypadField {
 export interface DigitGridField {
   kind: "digitGrid";
   label: string;
-  maxLength?: number;
 }
 
 type Override<F> = Partial<Omit<F, "kind" | "redCard">>;
@@ -150,9 +149,7 @@ interface LayoutRow extends FieldSet {
 }
 
 const points: PointsField = { kind: "points" };
-const points5: PointsField = { kind: "points", maxLength: 5 };
 const compact: PointsField = { kind: "points", compact: true };
-const compact5: PointsField = { kind: "points", maxLength: 5, compact: true };
 const series: SeriesField = { kind: "series" };
 const redCardBulk: FieldSet = { family: "stack", fields: [points, { kind: "keypad" }] };
 const pointsOnly: LayoutRow = { family: "points", fields: [compact], redCard: null };
@@ -212,19 +209,19 @@ export const formLayouts: Readonly<Record<BetLayout, LayoutRow>> = {
         onText: "onJodiDigitChange",
         whenFull: "points",
       },
-      points5,
+      points,
     ],
   },
   "single-digit-bulk": {
     family: "points",
-    fields: [compact5],
+    fields: [compact],
     addBid: false,
     bidList: false,
     redCard: { ...redCardBulk, addBid: false },
   },
   "multi-digit": {
     family: "digitGrid",
-    fields: [{ kind: "digitGrid", label: "Enter Points", maxLength: 5, redCard: { maxLength: undefined } }],
+    fields: [{ kind: "digitGrid", label: "Enter Points" }],
   },
   "jodi-digit": { family: "entryPoints", fields: [jodiDigit, points] },
   "jodi-digits-bulk": {
@@ -265,7 +262,7 @@ export const formLayouts: Readonly<Record<BetLayout, LayoutRow>> = {
     ],
   },
   "double-pana-bulk": { family: "points", fields: [compact], redCard: redCardBulk },
-  "compact-points": { family: "points", fields: [compact5], redCard: null },
+  "compact-points": { family: "points", fields: [compact], redCard: null },
   "triple-panna": {
     family: "entryPoints",
     fields: [
@@ -313,7 +310,7 @@ export const formLayouts: Readonly<Record<BetLayout, LayoutRow>> = {
       choiceDigit("Left", "leftDigit", "next"),
       choiceDigit("Middle", "middleDigit", "next"),
       choiceDigit("Right", "rightDigit", "points"),
-      points5,
+      points,
     ],
   },
   "two-digits-panel": {
@@ -346,7 +343,7 @@ export const formLayouts: Readonly<Record<BetLayout, LayoutRow>> = {
         combinations: true,
         redCard: { label: "Penal Group" },
       },
-      points5,
+      points,
     ],
   },
   "odd-even": {
@@ -368,7 +365,7 @@ export const formLayouts: Readonly<Record<BetLayout, LayoutRow>> = {
     family: "stack",
     fields: [
       { kind: "radios", legend: "Bracket", options: brackets, checked: "untilTapped" },
-      { kind: "points", maxLength: 5, screenRef: true },
+      { kind: "points", screenRef: true },
     ],
     // The screen names a bracket before any is offered; the points come first.
     redCard: {
@@ -415,7 +412,7 @@ export const formLayouts: Readonly<Record<BetLayout, LayoutRow>> = {
         whenFull: "points",
         centred: true,
       },
-      points5,
+      points,
     ],
   },
   "half-sangam-a": {
@@ -468,7 +465,7 @@ export const formLayouts: Readonly<Record<BetLayout, LayoutRow>> = {
         whenFull: "points",
         redCard: { label: "Close Digit" },
       },
-      points5,
+      points,
     ],
   },
   "full-sangam": {
@@ -496,7 +493,7 @@ export const formLayouts: Readonly<Record<BetLayout, LayoutRow>> = {
         pickClears: true,
         whenFull: "points",
       },
-      points5,
+      points,
     ],
   },
   "half-sangam": {

@@ -38,14 +38,16 @@ describe("typing points", () => {
     expect(points).toHaveValue("");
   });
 
-  it("puts a refused text back to what the field held, and names the rule", async () => {
+  it("keeps a text that is no whole number as typed and names the rule, redrawing only for the message", async () => {
     const { user } = await open();
     const points = screen.getByLabelText("Enter Points");
     await user.type(points, "12.5");
-    expect(points).toHaveValue("125");
-    await user.clear(points);
-    await user.type(points, "1e");
-    expect(points).toHaveValue("1");
+    expect(points).toHaveValue("12.5");
     expect(screen.getByText("Points must be a whole number")).toBeInTheDocument();
+    const before = formDrawn.mock.calls.length;
+    // The message stands; the keys after it redraw nothing.
+    await user.type(points, "55");
+    expect(points).toHaveValue("12.555");
+    expect(formDrawn.mock.calls.length).toBe(before);
   });
 });

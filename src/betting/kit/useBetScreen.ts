@@ -50,7 +50,7 @@ import {
 import { createFormStore } from "./formStore";
 import { getBetErrorMessage } from "./getBetErrorMessage";
 import { useStableHandler } from "./stableHandlers";
-import { POINTS_ERROR_TEXT, validateBetPoints, WHOLE_POINTS_TEXT } from "./validateBetPoints";
+import { POINTS_ERROR_TEXT, validateBetPoints } from "./validateBetPoints";
 
 /** The lifecycle switches a screen takes from the shared contract. */
 export interface BetScreenMarks {
@@ -161,6 +161,9 @@ export const UNANSWERED_SUBMISSION_TEXT =
 
 /** The field a draft carries from the moment its bids are sent until the answer comes. */
 const SENT_FIELD = "sentAt";
+
+/** "007" → "7", "00" → "0"; a text that is not all digits stays as typed. */
+const withoutLeadingZeros = (typed: string) => (/^\d+$/.test(typed) ? typed.replace(/^0+(?=\d)/, "") : typed);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -445,19 +448,16 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     [marks.clearOnTypeChange, initialExtra, setForm],
   );
 
-  /** The points rule of every points field: digits only, at most five, 1 to 10000. */
+  /**
+   * The points rule of every points field: the text stays as typed, its error at the field; only a
+   * whole number from 1 to 10000 can be staked. A "whole-number" screen drops leading zeros of a
+   * text of digits and names an empty field too.
+   */
   const changePoints = useCallback(
     (typed: string, rule: PointsRule = "as-typed") => {
-      const check = validateBetPoints(typed, formStore.points.get());
-      // A refused text keeps what the field had, whatever the screen's rule.
-      if (rule === "as-typed" || check.error === WHOLE_POINTS_TEXT) {
-        setPointsError(check.error);
-        formStore.setPoints(check.points);
-        return;
-      }
-      const points = check.points.replace(/^0+(?=\d)/, "");
-      setPointsError(points === "" ? POINTS_ERROR_TEXT : check.error);
-      formStore.setPoints(points);
+      const check = validateBetPoints(rule === "whole-number" ? withoutLeadingZeros(typed) : typed);
+      setPointsError(rule === "whole-number" && check.points === "" ? POINTS_ERROR_TEXT : check.error);
+      formStore.setPoints(check.points);
     },
     [formStore, setPointsError],
   );

@@ -1,52 +1,58 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { POINTS_ERROR_TEXT, pointsValue, validateBetPoints, WHOLE_POINTS_TEXT } from "./validateBetPoints";
+import {
+  isPointsInRange,
+  POINTS_ERROR_TEXT,
+  pointsValue,
+  validateBetPoints,
+  WHOLE_POINTS_TEXT,
+} from "./validateBetPoints";
+
+// The keys a phone keyboard or a paste can bring, each judged as the whole text it makes.
+const typedPoints: [typed: string, error: string][] = [
+  ["10.5", WHOLE_POINTS_TEXT],
+  ["10.", WHOLE_POINTS_TEXT],
+  ["1e3", WHOLE_POINTS_TEXT],
+  ["-5", WHOLE_POINTS_TEXT],
+  ["1,000", WHOLE_POINTS_TEXT],
+  ["\u0663", WHOLE_POINTS_TEXT],
+  ["12a3", WHOLE_POINTS_TEXT],
+  ["007", ""],
+  ["123456789012", POINTS_ERROR_TEXT],
+  ["100000", POINTS_ERROR_TEXT],
+  ["10001", POINTS_ERROR_TEXT],
+  ["0", POINTS_ERROR_TEXT],
+  ["1", ""],
+  ["10000", ""],
+  ["", ""],
+];
 
 describe("validateBetPoints", () => {
-  it.each([
-    ["", "", true],
-    ["0", "0", false],
-    ["1", "1", true],
-    ["10000", "10000", true],
-    ["10001", "10001", false],
-    ["00007", "00007", true],
-    ["12a3", "123", true],
-    ["123456", "12345", false],
-    ["abc", "", true],
-  ])("%j keeps %j, valid %s", (typed, points, valid) => {
-    expect(validateBetPoints(typed)).toEqual({ points, valid, error: valid ? "" : POINTS_ERROR_TEXT });
+  it.each(typedPoints)("%j stays as typed, its error %j", (typed, error) => {
+    expect(validateBetPoints(typed)).toEqual({ points: typed, valid: error === "", error });
   });
 
-  it.each([
-    ["10.5", "40"],
-    ["10,5", "40"],
-    ["1e3", "40"],
-    ["2E2", "40"],
-    ["-5", "40"],
-    ["+5", "40"],
-    ["5.", ""],
-    ["\u22125", ""],
-  ])("refuses %j as a whole, keeping %j", (typed, current) => {
-    expect(validateBetPoints(typed, current)).toEqual({
-      points: current,
-      valid: false,
-      error: WHOLE_POINTS_TEXT,
-    });
+  it.each(typedPoints)("%j can be staked only when it has no error", (typed, error) => {
+    expect(isPointsInRange(typed)).toBe(typed !== "" && error === "");
   });
 
-  it("always keeps at most five digits, or what it had, and judges by their value", () => {
+  it("never changes the text, and is valid only for empty or a whole number from 1 to 10000", () => {
     fc.assert(
-      fc.property(fc.string(), fc.stringMatching(/^\d{0,5}$/), (typed, current) => {
-        const { points, valid, error } = validateBetPoints(typed, current);
-        if (error === WHOLE_POINTS_TEXT) {
-          expect(points).toBe(current);
-          return;
-        }
-        expect(points).toMatch(/^\d{0,5}$/);
-        const value = pointsValue(points);
-        expect(valid).toBe(points === "" || (value >= 1 && value <= 10000));
+      fc.property(fc.string(), (typed) => {
+        const { points, valid } = validateBetPoints(typed);
+        expect(points).toBe(typed);
+        expect(valid).toBe(
+          typed === "" || (/^[0-9]+$/.test(typed) && Number(typed) >= 1 && Number(typed) <= 10000),
+        );
       }),
     );
+  });
+
+  it("takes merged points as numbers, whole ones only", () => {
+    expect(isPointsInRange(40)).toBe(true);
+    expect(isPointsInRange(10.5)).toBe(false);
+    expect(isPointsInRange(10001)).toBe(false);
+    expect(isPointsInRange(null)).toBe(false);
   });
 
   it("reads points as whole numbers, empty as 0", () => {

@@ -7,7 +7,7 @@ import { TYPE_NOT_SELECTED_TEXT } from "../kit/betDirection";
 import { fieldText as text } from "../kit/formFields";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionEngine } from "../kit/useSuggestionEngine";
-import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
+import { isPointsInRange, POINTS_ERROR_TEXT, validateBetPoints } from "../kit/validateBetPoints";
 
 const entryFields = { openDigit: "", closePana: "", openPana: "", closeDigit: "" };
 const pairFields = Object.keys(entryFields);
@@ -103,7 +103,8 @@ function HalfSangamScreen() {
       return;
     }
     if (!isPointsInRange(points)) {
-      showAlert(POINTS_ERROR_TEXT);
+      // This layout has no points line under its field: the rule is named in the alert.
+      showAlert(validateBetPoints(points).error || POINTS_ERROR_TEXT);
       return;
     }
     // A side the bet type cannot take on this market would place the pair on the other session.

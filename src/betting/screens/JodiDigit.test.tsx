@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { themes } from "../../core/theme/themes";
 import { makeStore } from "../../test/session";
 import { serverControl } from "../../test/standIn";
+import { ENTRY_WAYS, TYPED_AMOUNTS, type TypedAmount } from "../../test/typedAmounts";
 import { landedState } from "../kit/testRouter";
 import JodiDigit from "./JodiDigit";
 import { mockAlerts, renderScreen, seedDraft, signedInContext, userPoints } from "./screenTesting";
@@ -335,36 +336,76 @@ describe("JodiDigit when its bids get no answer", () => {
   });
 });
 
-describe("JodiDigit points that are no whole number", () => {
+describe("JodiDigit points as typed", () => {
   const editions = [
     ["default", JodiDigit, () => screen.getByLabelText("Enter Points")],
     ["red-card", RedCardJodiDigit, () => screen.getByPlaceholderText("Enter Points")],
   ] as const;
+  // The error standing at the field for each text; none means it can be staked.
+  const errors: Record<TypedAmount, string> = {
+    "10.5": "Points must be a whole number",
+    "1e3": "Points must be a whole number",
+    "-5": "Points must be a whole number",
+    "007": "",
+    "1,000": "Points must be a whole number",
+    "\u0663": "Points must be a whole number",
+    "123456789012": "Points must be between 1 to 10000",
+    "100000": "Points must be between 1 to 10000",
+  };
 
   it.each(
     editions.flatMap(([edition, Screen, field]) =>
-      (["10.5", "1e3", "-5", "+7", "2,5"] as const).map((value) => [edition, value, Screen, field] as const),
+      ENTRY_WAYS.flatMap((way) => TYPED_AMOUNTS.map((text) => [edition, way, text, Screen, field] as const)),
     ),
-  )("%s edition: pasting %s keeps what the field had and says why", async (_, value, Screen, field) => {
-    const context = await signedInContext("jodi_digits");
-    renderScreen(Screen, context);
-    const user = userEvent.setup();
-    await screen.findByRole("button", { name: "Add Bid" });
-    await user.type(field(), "40");
-    await user.click(field());
-    await user.paste(value);
-    expect(field()).toHaveValue("40");
-    expect(screen.getByText("Points must be a whole number")).toBeInTheDocument();
-  });
+  )(
+    "%s edition: %s %j stays as typed with its error, and only a whole number is added",
+    async (_, way, text, Screen, field) => {
+      const context = await signedInContext("jodi_digits");
+      renderScreen(Screen, context);
+      const user = userEvent.setup();
+      const jodi = await screen.findByRole("textbox", { name: "Jodi Digit" });
+      await user.type(jodi, "42");
+      if (way === "typed") await user.type(field(), text);
+      else {
+        await user.click(field());
+        await user.paste(text);
+      }
+      expect(field()).toHaveValue(text);
+      const error = errors[text];
+      if (error) expect(screen.getByText(error)).toBeInTheDocument();
+      await user.click(screen.getByRole("button", { name: "Add Bid" }));
+      if (error) {
+        expect(screen.getByText(error)).toBeInTheDocument();
+        expect(field()).toHaveValue(text);
+        expect(screen.queryByRole("cell", { name: "42" })).toBeNull();
+      } else {
+        expect(screen.getByRole("cell", { name: "42" })).toBeInTheDocument();
+        expect(screen.getByRole("cell", { name: text })).toBeInTheDocument();
+      }
+    },
+  );
 
-  it("a typed decimal point is refused, never read into the digits around it", async () => {
+  it("sends 10 for 10 and never 105 for 10.5 mended to 10", async () => {
     const { user } = await open();
-    await user.type(screen.getByLabelText("Enter Points"), "10.");
-    expect(screen.getByLabelText("Enter Points")).toHaveValue("10");
-    expect(screen.getByText("Points must be a whole number")).toBeInTheDocument();
+    const points = screen.getByLabelText("Enter Points");
     await user.type(screen.getByLabelText("Jodi Digit"), "42");
+    await user.type(points, "10.5");
+    await user.click(screen.getByRole("button", { name: "Add Bid" }));
+    expect(screen.getByText("No bids added yet")).toBeInTheDocument();
+    await user.type(points, "{Backspace}{Backspace}");
+    expect(points).toHaveValue("10");
+    expect(screen.queryByText("Points must be a whole number")).toBeNull();
     await user.click(screen.getByRole("button", { name: "Add Bid" }));
     expect(rows()).toEqual([["42", "10"]]);
+    await user.click(within(footer()).getByRole("button", { name: "Continue" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Submit" }));
+    const posts = async () =>
+      (await serverControl.requests()).filter((r) => r.method === "POST" && r.path === "/api/betting/");
+    await waitFor(async () => expect(await posts()).toHaveLength(1));
+    expect((await posts())[0].body).toMatchObject({
+      amount: 10,
+      payload: { bets: [{ jodi: 42, points: 10 }] },
+    });
   });
 });
 

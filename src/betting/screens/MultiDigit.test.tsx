@@ -57,7 +57,10 @@ describe("MultiDigit", () => {
     await user.type(field(3), "0");
     expect(screen.getByText("Points must be between 1 to 10000")).toBeInTheDocument();
     await user.type(field(7), "123456");
-    expect(field(7)).toHaveValue("12345");
+    expect(field(7)).toHaveValue("123456");
+    await user.type(field(8), "10.5");
+    expect(field(8)).toHaveValue("10.5");
+    expect(screen.getByText("Points must be a whole number")).toBeInTheDocument();
     await user.click(within(footer()).getByRole("button", { name: "Continue" }));
     expect(alert).toHaveBeenCalledWith("Points must be between 1 to 10000");
     expect(screen.queryByRole("dialog")).toBeNull();

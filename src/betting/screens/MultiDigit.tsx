@@ -66,7 +66,7 @@ function MultiDigitScreen({ theme, themeKey }: BetScreenProps) {
   const screen = useBetScreen<DigitPoints>(spec);
 
   const onDigitChange = (digit: number, typed: string) => {
-    const check = validateBetPoints(typed, pointsOf(screen.extra, String(digit)));
+    const check = validateBetPoints(typed);
     // One message for all ten fields: it tells of the last change.
     screen.setPointsError(check.error);
     screen.setExtra((current) => ({ ...current, [String(digit)]: { points: check.points } }));

@@ -117,7 +117,7 @@ function PanaBulkScreen({ theme, themeKey, kind }: BetScreenProps & { kind: keyo
   const onPointsChange = (typed: string) => {
     screen.changePoints(typed);
     // Here the keypad needs points, so an empty field says so too.
-    if (!/\d/.test(typed)) screen.setPointsError(POINTS_ERROR_TEXT);
+    if (typed === "") screen.setPointsError(POINTS_ERROR_TEXT);
   };
 
   const onFormChange = (field: string, value: string | null) => {
