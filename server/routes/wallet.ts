@@ -117,6 +117,8 @@ walletRoutes.post(
     if (typeof amount !== "number" || !Number.isFinite(amount) || amount <= 0) {
       return refuse("Enter a valid amount.");
     }
+    // Money is kept in paise: a third decimal is no amount the ledger can hold.
+    if (Math.round(amount * 100) / 100 !== amount) return refuse("Amount can have at most 2 decimal places.");
     if (amount < MIN_WITHDRAWAL) return refuse(`Minimum withdrawal amount is ₹${MIN_WITHDRAWAL}.`);
     if (amount > MAX_WITHDRAWAL) return refuse(`Maximum withdrawal amount is ₹${MAX_WITHDRAWAL}.`);
     if (amount > user.points) return refuse("Insufficient wallet balance.");

@@ -6,6 +6,7 @@ import { selectUser } from "../core/store/authSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import type { OperatorAccount } from "../core/store/paymentModel";
 import { fetchBanks } from "../core/store/paymentSlice";
+import { readAmountText } from "../core/text/amountText";
 import { accentColor, type Theme } from "../core/theme/Theme";
 import { AvatarFigure } from "../core/ui/icons";
 import { BalanceTile, BottomSheet } from "./BottomSheet";
@@ -33,13 +34,27 @@ export function manualMethods(accounts: readonly OperatorAccount[]) {
   };
 }
 
-/** The first failing amount rule, or null. */
+export const WHOLE_RUPEES_TEXT = "Enter the amount in whole rupees";
+export const MAX_ADD_FUND_TEXT = "Maximum amount is ₹5000";
+
+/** The first failing amount rule, or null. The text is judged as typed, never cleaned. */
 export function addFundAmountError(amount: string): string | null {
-  const value = Number(amount);
-  if (amount.trim() === "" || !(value > 0)) return "Enter the Amount";
-  if (value < 100) return "Minimum amount is ₹100";
-  if (value > 5000) return "Maximum amount is ₹5000";
+  if (amount.trim() === "") return "Enter the Amount";
+  const reading = readAmountText(amount, 0);
+  if (reading.kind !== "amount") return WHOLE_RUPEES_TEXT;
+  if (!(reading.value > 0)) return "Enter the Amount";
+  if (reading.value < 100) return "Minimum amount is ₹100";
+  if (reading.value > 5000) return MAX_ADD_FUND_TEXT;
   return null;
+}
+
+/**
+ * What the field says while the amount is typed: a text that is no whole number of rupees, or one
+ * above the maximum (a long number included), at once; the other rules wait for "Send Request".
+ */
+function typingError(amount: string): string {
+  const problem = addFundAmountError(amount);
+  return problem === WHOLE_RUPEES_TEXT || problem === MAX_ADD_FUND_TEXT ? problem : "";
 }
 
 function rememberAmount(amount: string): void {
@@ -124,10 +139,9 @@ export function AddFundSheet({ isOpen, onClose, theme }: AddFundSheetProps) {
         aria-invalid={error ? true : undefined}
         aria-describedby={error ? `${fieldId}-error` : undefined}
         onChange={(event) => {
-          const next = event.target.value;
-          if (next !== "" && !/^\d{1,5}$/.test(next)) return;
-          setAmount(next);
-          setError("");
+          // Kept as typed: a refused key never joins the digits around it.
+          setAmount(event.target.value);
+          setError(typingError(event.target.value));
         }}
         className="mt-1 w-full rounded-xl border border-gray-300 px-3 py-3 text-base text-gray-900"
       />

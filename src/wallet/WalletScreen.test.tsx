@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { getCookie } from "../core/storage/cookies";
 import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
+import { ENTRY_WAYS, TYPED_AMOUNTS, type TypedAmount } from "../test/typedAmounts";
 import WalletScreen from "./WalletScreen";
 
 const PENDING = "/api/withdrawal-requests/";
@@ -38,13 +39,52 @@ describe("Add-fund sheet", () => {
     expect((await serverControl.counts())["GET /api/banks/"]).toBeUndefined();
   });
 
-  it("takes only up to five digits", async () => {
-    await openWallet();
-    const field = within(await sheet()).getByLabelText("Enter Amount");
-    await userEvent.type(field, "1.5e-3x");
-    expect(field).toHaveValue("153");
-    await userEvent.type(field, "4567");
-    expect(field).toHaveValue("15345");
+  // The message standing at the field as soon as the text is typed, and the one "Send Request"
+  // refuses with; none means the payment methods open with the text as typed.
+  const typed: Record<TypedAmount, [string, string]> = {
+    "10.5": ["Enter the amount in whole rupees", "Enter the amount in whole rupees"],
+    "1e3": ["Enter the amount in whole rupees", "Enter the amount in whole rupees"],
+    "-5": ["Enter the amount in whole rupees", "Enter the amount in whole rupees"],
+    "007": ["", "Minimum amount is ₹100"],
+    "1,000": ["Enter the amount in whole rupees", "Enter the amount in whole rupees"],
+    "\u0663": ["Enter the amount in whole rupees", "Enter the amount in whole rupees"],
+    "123456789012": ["Maximum amount is ₹5000", "Maximum amount is ₹5000"],
+    "100000": ["Maximum amount is ₹5000", "Maximum amount is ₹5000"],
+  };
+
+  it.each(ENTRY_WAYS.flatMap((way) => TYPED_AMOUNTS.map((text) => [way, text] as const)))(
+    "%s %j stays as typed with its message, and Send Request refuses it",
+    async (way, text) => {
+      const { router } = await openWallet();
+      const dialog = await sheet();
+      const field = within(dialog).getByLabelText("Enter Amount");
+      if (way === "typed") await userEvent.type(field, text);
+      else {
+        await userEvent.click(field);
+        await userEvent.paste(text);
+      }
+      expect(field).toHaveValue(text);
+      const [whileTyping, onSend] = typed[text];
+      if (whileTyping) expect(within(dialog).getByRole("alert")).toHaveTextContent(whileTyping);
+      else expect(within(dialog).queryByRole("alert")).toBeNull();
+      await userEvent.click(within(dialog).getByRole("button", { name: "Send Request" }));
+      expect(within(dialog).getByRole("alert")).toHaveTextContent(onSend);
+      expect(router.state.location.pathname).toBe("/wallet");
+      expect((await serverControl.counts())["GET /api/banks/"]).toBeUndefined();
+    },
+  );
+
+  it("a mended amount is sent as the customer now reads it, never with the refused key's digits joined", async () => {
+    const { router } = await openWallet();
+    const dialog = await sheet();
+    const field = within(dialog).getByLabelText("Enter Amount");
+    await userEvent.type(field, "150.5");
+    expect(field).toHaveValue("150.5");
+    await userEvent.type(field, "{Backspace}{Backspace}");
+    expect(within(dialog).queryByRole("alert")).toBeNull();
+    await userEvent.click(within(dialog).getByRole("button", { name: "Send Request" }));
+    await waitFor(() => expect(router.state.location.pathname).toBe("/payment-methods"));
+    expect(router.state.location.state).toMatchObject({ amount: "150" });
   });
 
   it("sends one request for a double tap and opens the payment methods with the amount as typed", async () => {

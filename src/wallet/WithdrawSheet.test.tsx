@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
+import { ENTRY_WAYS, TYPED_AMOUNTS, type TypedAmount } from "../test/typedAmounts";
 import WalletScreen from "./WalletScreen";
 
 const WITHDRAW = "/api/withdrawal-requests/";
@@ -130,6 +131,71 @@ describe("Withdraw sheet", () => {
     expect(within(sheet).queryByRole("alert")).not.toBeInTheDocument();
     expect(within(sheet).getByLabelText("Enter Amount")).toHaveValue("700");
     expect(document.cookie).not.toContain("access_token=");
+  });
+
+  // The message at the field for each text; none means it is sent as the number it reads.
+  const typed: Record<TypedAmount, string> = {
+    "10.5": "",
+    "1e3": "Enter the amount in digits, such as 1200 or 1200.50",
+    "-5": "Enter the amount in digits, such as 1200 or 1200.50",
+    "007": "",
+    "1,000": "Enter the amount in digits, such as 1200 or 1200.50",
+    "\u0663": "Enter the amount in digits, such as 1200 or 1200.50",
+    "123456789012": "",
+    "100000": "",
+  };
+
+  it.each(ENTRY_WAYS.flatMap((way) => TYPED_AMOUNTS.map((text) => [way, text] as const)))(
+    "%s %j stays as typed; a text that is no amount is named and cannot be sent",
+    async (way, text) => {
+      const { sheet } = await openSheet();
+      const field = within(sheet).getByLabelText("Enter Amount");
+      await userEvent.selectOptions(within(sheet).getByLabelText("Select Bank"), "1");
+      if (way === "typed") await userEvent.type(field, text);
+      else {
+        await userEvent.click(field);
+        await userEvent.paste(text);
+      }
+      expect(field).toHaveValue(text);
+      const button = within(sheet).getByRole("button", { name: "Request Withdraw" });
+      if (typed[text]) {
+        expect(within(sheet).getByRole("alert")).toHaveTextContent(typed[text]);
+        expect(button).toBeDisabled();
+        return;
+      }
+      expect(within(sheet).queryByRole("alert")).toBeNull();
+      await userEvent.click(button);
+      await waitFor(async () => expect(await postsTo(WITHDRAW)).toHaveLength(1));
+      expect(await postsTo(WITHDRAW)).toEqual([
+        { bank_account_id: 1, amount: Number(text), gateway: "vaderpay" },
+      ]);
+    },
+  );
+
+  it("refuses a third decimal at the field; two decimals are sent, shown and taken off alike", async () => {
+    const { sheet, store } = await openSheet();
+    const field = within(sheet).getByLabelText("Enter Amount");
+    await userEvent.selectOptions(within(sheet).getByLabelText("Select Bank"), "1");
+    await userEvent.type(field, "500.999");
+    expect(field).toHaveValue("500.999");
+    expect(within(sheet).getByRole("alert")).toHaveTextContent("Amount can have at most 2 decimal places");
+    expect(within(sheet).getByRole("button", { name: "Request Withdraw" })).toBeDisabled();
+    await userEvent.type(field, "{Backspace}");
+    expect(within(sheet).queryByRole("alert")).toBeNull();
+    await userEvent.click(within(sheet).getByRole("button", { name: "Request Withdraw" }));
+    const card = await screen.findByRole("dialog", { name: "Withdraw Requested!" });
+    expect(await postsTo(WITHDRAW)).toEqual([{ bank_account_id: 1, amount: 500.99, gateway: "vaderpay" }]);
+    expect(card).toHaveTextContent("A withdrawal request of ₹500.99 has been submitted successfully.");
+    expect(card).toHaveTextContent("₹500.99Withdrawal Amount");
+    expect(card).toHaveTextContent("₹4499.01Current Balance");
+    expect(store.getState().auth.user?.points).toBe(4499.01);
+  });
+
+  it("a lone decimal point is no amount and cannot be sent", async () => {
+    const { sheet } = await openSheet();
+    await userEvent.selectOptions(within(sheet).getByLabelText("Select Bank"), "1");
+    await userEvent.type(within(sheet).getByLabelText("Enter Amount"), ".");
+    expect(within(sheet).getByRole("button", { name: "Request Withdraw" })).toBeDisabled();
   });
 
   it("counts a balance of 0 after an accepted request as a balance", async () => {

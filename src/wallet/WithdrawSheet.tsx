@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState } from "react";
 import { selectUser, updateUser } from "../core/store/authSlice";
 import { selectSupportSettings } from "../core/store/homeSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import { readAmountText } from "../core/text/amountText";
 import { stringOrEmpty } from "../core/text/valueText";
 import { accentColor, type Theme } from "../core/theme/Theme";
 import { AvatarFigure } from "../core/ui/icons";
@@ -32,6 +33,18 @@ interface WithdrawSheetProps {
 
 const CLOSE_AFTER_MS = 300;
 const WHATSAPP_CHAT = "https://wa.me/";
+export const AMOUNT_DECIMALS_TEXT = "Amount can have at most 2 decimal places";
+export const AMOUNT_UNREADABLE_TEXT = "Enter the amount in digits, such as 1200 or 1200.50";
+
+/**
+ * Why a withdrawal amount as typed cannot be sent ("" when it can, or while empty): money has at
+ * most two decimals, and a sign, a comma or a letter is never dropped to make a number.
+ */
+export function withdrawAmountError(amount: string): string {
+  const reading = readAmountText(amount, 2);
+  if (reading.kind === "too-many-decimals") return AMOUNT_DECIMALS_TEXT;
+  return reading.kind === "unreadable" ? AMOUNT_UNREADABLE_TEXT : "";
+}
 
 /** The balance after a withdrawal, written into the user; 0 is a balance, a value that is no number is not. */
 async function refreshBalanceAfterWithdrawal(write: (points: number) => void): Promise<void> {
@@ -113,7 +126,7 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
         method: "POST",
         body: {
           bank_account_id: Number.parseInt(bankId, 10),
-          amount: Number.parseFloat(amount),
+          amount: Number(amount),
           gateway: "vaderpay",
         },
       });
@@ -159,7 +172,12 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
 
   const supportNumber = support?.whatsapp_number || support?.support_number || "";
   const chatNumber = String(supportNumber).replace(/\D/g, "");
-  const canSubmit = bankId !== "" && amount !== "" && !accountsLoading && !submitting && !accepted;
+  const canSubmit =
+    bankId !== "" &&
+    readAmountText(amount, 2).kind === "amount" &&
+    !accountsLoading &&
+    !submitting &&
+    !accepted;
   const buttonText = submitting ? "Submitting..." : accountsLoading ? "Loading..." : "Request Withdraw";
   const firstEntry = accountsLoading
     ? "Loading banks..."
@@ -186,16 +204,16 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
         autoComplete="off"
         value={amount}
         aria-invalid={amountError ? true : undefined}
+        aria-describedby={amountError ? `${amountId}-error` : undefined}
         onChange={(event) => {
-          const next = event.target.value;
-          if (next !== "" && !/^\d*\.?\d*$/.test(next)) return;
-          setAmount(next);
-          setAmountError("");
+          // Kept as typed: a refused key never joins the digits around it.
+          setAmount(event.target.value);
+          setAmountError(withdrawAmountError(event.target.value));
         }}
         className="mt-1 w-full rounded-xl border border-gray-300 px-3 py-3 text-base text-gray-900"
       />
       {amountError ? (
-        <p role="alert" className="mt-1 text-sm text-red-600">
+        <p id={`${amountId}-error`} role="alert" className="mt-1 text-sm text-red-600">
           {amountError}
         </p>
       ) : null}
