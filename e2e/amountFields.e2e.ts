@@ -87,9 +87,11 @@ test("Add Fund keeps 10.5 as typed and refuses it; a withdrawal of three decimal
 test.describe("on a phone set to New York", () => {
   test.use({ timezoneId: "America/New_York" });
 
+  // `control` resets the stand-in, so the journeys after this file find its seeded balance.
   test("the bet date is India's date when India's day has begun and the phone's has not", async ({
     page,
     secrets,
+    control: _,
   }) => {
     await signIn(page, secrets);
     // 20:00 UTC: 01:30 of the next day in India, 15:00 of the same day in New York.
