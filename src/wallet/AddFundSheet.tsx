@@ -99,7 +99,7 @@ export function AddFundSheet({ isOpen, onClose, theme }: AddFundSheetProps) {
       return;
     }
     sending.current = true;
-    console.log("Send request for amount:", amount);
+    console.log("Send request for an amount");
     setLoading(true);
     const result = await dispatch(fetchBanks());
     let context: PaymentMethodsContext = { amount, type: "add-fund" };

@@ -118,7 +118,7 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
     inFlight.current = true;
     setAmountError("");
     setSubmitError("");
-    console.log("Submitting withdrawal request for amount:", amount, "Bank ID:", bankId);
+    console.log("Submitting withdrawal request, bank ID:", bankId);
     setSubmitting(true);
     let ok = false;
     try {

@@ -185,7 +185,8 @@ function readDraft(key: string, owner: string): Record<string, unknown> | null {
     }
     return parsed;
   } catch (error) {
-    console.error("Error loading saved data:", error);
+    // The parser's message quotes the draft, which holds what was typed.
+    console.error("Error loading saved data:", error instanceof Error ? error.name : "error");
     return null;
   }
 }
@@ -331,7 +332,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
           ...(sentAt.current === null ? {} : { [SENT_FIELD]: sentAt.current }),
         });
       } catch (error) {
-        console.error("Error saving data:", error);
+        console.error("Error saving data:", error instanceof Error ? error.name : "error");
         return undefined;
       }
     },

@@ -97,17 +97,16 @@ export function useSuggestionBids<Entry>(spec: SuggestionBidsSpec<Entry>) {
     },
     onRequest: (request) => {
       if (latest.current.consoleName !== undefined)
-        console.info("🔍 DEBUG: Calling suggestions API with state:", {
-          betTypeId: request.betTypeId,
-          payload: request.payload,
-        });
+        console.info("🔍 Calling suggestions API for bet type", request.betTypeId);
     },
     onAnswer: (answer) => {
       const { consoleName, combinations } = latest.current;
       if (consoleName !== undefined)
-        console.info(`✅ Suggestions loaded successfully for ${consoleName}:`, {
-          combinations: (combinations ?? combinationsOf)(answer),
-        });
+        console.info(
+          `✅ Suggestions loaded successfully for ${consoleName}:`,
+          (combinations ?? combinationsOf)(answer)?.length ?? 0,
+          "combinations",
+        );
     },
     onSkip: (entry) => {
       const line = latest.current.skipped?.(entry);

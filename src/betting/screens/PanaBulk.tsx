@@ -105,7 +105,7 @@ function PanaBulkScreen({ theme, themeKey, kind }: BetScreenProps & { kind: keyo
       screen.setExtra((map) => applyToMap(map, lines, press, own.batchOrder));
       // Points typed since the press are the customer's next stake: they stay.
       screen.setForm((form) => (form.points === press.points ? { ...form, points: "" } : form));
-      console.info(`✅ Added ${lines.length} suggestions to bid table for ank ${press.entry}`);
+      console.info(`✅ Added ${lines.length} suggestions to bid table`);
     },
     notify: (outcome) => {
       if (outcome === "failed") console.error("Failed to fetch suggestions:", outcome);

@@ -48,7 +48,6 @@ const spec = {
     return rest;
   },
   beforeContinue: ({ form, extra }: BetScreenState<DigitMap>, config: BetTypeConfig) => {
-    console.info("Raw selectedDigits before processing:", extra);
     const digits = withPoints(extra);
     console.info("Total bids calculated:", digits.length);
     // This bet type names its own switch for a side that must be chosen.
@@ -66,7 +65,6 @@ const spec = {
       points: extra[digit],
       gameType: side,
     }));
-    console.info("Digits with points:", bets);
     return bets;
   },
 };

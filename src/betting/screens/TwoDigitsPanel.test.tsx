@@ -60,7 +60,7 @@ describe("TwoDigitsPanel", () => {
     expect(sent.payload.bets.every((bet) => typeof bet.pana === "string")).toBe(true);
   });
 
-  it("writes the waiting add and the add from a held answer to the console", async () => {
+  it("writes the waiting add and the add from a held answer to the console, without what was typed", async () => {
     const info = vi.spyOn(console, "info");
     const { user, betType } = await open();
     await answerSuggestionsWith(["123", "120"]);
@@ -76,11 +76,9 @@ describe("TwoDigitsPanel", () => {
     expect(lines).toEqual([
       ["❌ Missing two digits or points"],
       ["🔍 No suggestions available, calling API and setting pending flag..."],
-      [
-        "🔍 DEBUG: Calling suggestions API with state:",
-        { betTypeId: betType.id, payload: { two_digits: "12", bet_type: "open" } },
-      ],
-      ["✅ Suggestions loaded successfully for Two Digits Panel:", { combinations: ["123", "120"] }],
+      // What was typed (the pair, the points) never reaches a console line.
+      ["🔍 Calling suggestions API for bet type", betType.id],
+      ["✅ Suggestions loaded successfully for Two Digits Panel:", 2, "combinations"],
       ["✅ Added", 2, "bids after suggestions loaded"],
       ["✅ Input fields cleared for next entry (pending)"],
       ["❌ Missing two digits or points"],

@@ -52,7 +52,10 @@ export async function requestSubmitBets(
     if ((code === "half_sangam_a" || code === "half_sangam_b") && body.amount <= 0) {
       return rejectWithValue("Invalid amount");
     }
-    console.info("🎯 Submitting bets:", body);
+    // What was typed (numbers, points) stays out of the log: only how much is sent.
+    console.info(
+      `🎯 Submitting ${bets.length} bets to market ${body.market_id}, bet type ${body.bet_type_id}`,
+    );
     // A body saying `success: false` placed nothing, whatever its status.
     const { data } = acceptedAnswer(await apiClient.post<BetSubmissionResult>("/betting/", body));
     console.info("✅ Bets placed");

@@ -309,6 +309,24 @@ describe("submitBets payload for every bet code", () => {
     expect(await sentBodies()).toEqual([{ bet_type_id: ids[code], market_id: 18, amount, payload }]);
   });
 
+  it("writes neither the numbers nor the points typed to the console", async () => {
+    const info = vi.spyOn(console, "info");
+    await store.dispatch(
+      submitBets({
+        bets: [{ label: "469", points: "737", gameType: "open" }],
+        betType: betType("single_pana"),
+        marketData: market,
+        formData: { type: "open" },
+      }),
+    );
+    const lines = info.mock.calls.map((call) => JSON.stringify(call));
+    expect(lines.filter((line) => line.includes("469") || line.includes("737"))).toEqual([]);
+    expect(lines).toContain(
+      JSON.stringify([`🎯 Submitting 1 bets to market 18, bet type ${ids.single_pana}`]),
+    );
+    info.mockRestore();
+  });
+
   it("the stand-in refuses a payload of the wrong shape", async () => {
     // A jodi of the group-jodi code goes as text; as a number the server refuses it.
     const action = await store.dispatch(
