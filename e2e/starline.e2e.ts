@@ -100,6 +100,52 @@ test("a Starline single digit bet is placed once per digit, a failure midway kee
   expect(await balance()).toBe(5000 - 40 - 60);
 });
 
+test("a Starline placement cut off by a reload tells which bids may have been placed and offers none again", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  await signIn(page, secrets);
+  await openGame(page, "Single Digit");
+  const heading = page.getByRole("heading", { level: 1 });
+  await expect(heading).toHaveText(/^\d{2}:\d{2} [AP]M Single Digit$/);
+  const title = (await heading.textContent()) ?? "";
+  await page.getByLabel("Points for 1").fill("10");
+  await page.getByLabel("Points for 2").fill("20");
+  await page.getByLabel("Points for 3").fill("30");
+  // A fault of no effect lets bid 1 through; bid 2 is parked on its way.
+  await control.fault({ path: "/api/starline/place-bet/", count: 1 });
+  await control.fault({ path: "/api/starline/place-bet/", hold: true });
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect.poll(async () => (await control.held()).length).toBe(1);
+
+  await page.reload();
+  const notice = page.getByText(
+    `Your ${title} bids were being placed when the app closed. Placed: 1 (10 points). ` +
+      "May have been placed: 2 (20 points). Not sent: 3 (30 points). " +
+      "Please check your Starline bid history before placing any of them again.",
+  );
+  await expect(notice).toBeVisible();
+  for (const digit of ["1", "2", "3"]) await expect(page.getByLabel(`Points for ${digit}`)).toHaveValue("");
+  // The parked request now reaches the server, which places it; the page that sent bid 3 is gone.
+  await control.release();
+  await expect.poll(() => placed(control)).toEqual(["1", "2"]);
+  await expect(async () => {
+    await page.keyboard.press("Escape");
+    await expect(notice).toBeHidden({ timeout: 200 });
+  }).toPass();
+  await page.reload();
+  await expect(page.getByLabel("Points for 1")).toBeVisible();
+  await expect(notice).toBeHidden();
+
+  const token = (await page.context().cookies()).find((c) => c.name === "access_token")?.value;
+  const answer = await page.request.get("/api/wallet/balance/", {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(Number((await answer.json()).balance)).toBe(5000 - 30);
+  expect(await placed(control)).toEqual(["1", "2"]);
+});
+
 test("a Starline refusal answered with a success status shows its message, keeps every bid and sends no more", async ({
   page,
   secrets,

@@ -2,11 +2,13 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { DEFAULT_APP_ID } from "../core/api/defaultAppId";
+import { makeStore } from "../test/session";
 import { serverControl } from "../test/standIn";
 import StarlineSingleDigit from "./StarlineSingleDigit";
 import { openSessionContext, placedBodies, renderBetScreen } from "./starlineTesting";
 
 const placePath = "/api/starline/place-bet/";
+const placementKey = "starline_placement";
 
 async function open(state?: "none") {
   const context = await openSessionContext("single-digit");
@@ -54,6 +56,7 @@ describe("StarlineSingleDigit", () => {
     ]);
     await waitFor(() => expect(balance(store)).toBe(5000 - 35));
     expect(points("3")).toHaveValue("");
+    expect(localStorage.getItem(placementKey)).toBeNull();
     await user.click(screen.getByRole("button", { name: "Ok" }));
     expect(router.state.location.pathname).toBe("/starline-betting");
   });
@@ -147,13 +150,49 @@ describe("StarlineSingleDigit", () => {
     ).toBeInTheDocument();
     expect(points("7")).toHaveValue("");
     expect(points("8")).toHaveValue("20");
+    // Until the notice is read a reload would still say that 7 may have been placed.
+    expect(JSON.parse(localStorage.getItem(placementKey) ?? "{}")).toMatchObject({ placed: 0 });
 
     await new Promise((resolve) => setTimeout(resolve, 350));
     await user.keyboard("{Escape}");
+    expect(localStorage.getItem(placementKey)).toBeNull();
     await user.click(screen.getByRole("button", { name: "Submit" }));
     expect(await screen.findByText("Your bet has been placed successfully")).toBeInTheDocument();
     // The first try of 7 never reached the server; 7 is not sent again.
     expect((await placedBodies()).map((b) => b.selected_number)).toEqual(["7", "8"]);
+  });
+
+  it("after the page went away midway, says which bids may have been placed and which were never sent", async () => {
+    const { user, state, unmount } = await open();
+    await user.type(points("1"), "10");
+    await user.type(points("2"), "20");
+    await user.type(points("3"), "30");
+    // Bid 1 goes through; bid 2 is parked on its way when the page goes away.
+    await serverControl.fault({ path: placePath, count: 1 });
+    await serverControl.fault({ path: placePath, hold: true, network: true });
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
+    unmount();
+    expect(JSON.parse(localStorage.getItem(placementKey) ?? "{}")).toMatchObject({
+      placed: 1,
+      bids: [{ label: "1" }, { label: "2" }, { label: "3" }],
+    });
+
+    renderBetScreen(StarlineSingleDigit, makeStore(), state);
+    expect(
+      await screen.findByText(
+        `Your ${state.starlineSessionTime} Single Digit bids were being placed when the app closed. ` +
+          "Placed: 1 (10 points). May have been placed: 2 (20 points). Not sent: 3 (30 points). " +
+          "Please check your Starline bid history before placing any of them again.",
+      ),
+    ).toBeInTheDocument();
+    for (const digit of ["1", "2", "3"]) expect(points(digit)).toHaveValue("");
+    // Told once: the next opening starts afresh.
+    expect(localStorage.getItem(placementKey)).toBeNull();
+    // The page that went away never sends bid 3.
+    await serverControl.release();
+    await waitFor(async () => expect(await serverControl.held()).toHaveLength(0));
+    expect((await placedBodies()).map((b) => b.selected_number)).toEqual(["1", "2"]);
   });
 
   it.each([
@@ -196,5 +235,6 @@ describe("StarlineSingleDigit", () => {
     expect(points("7")).toHaveValue("10");
     expect(points("8")).toHaveValue("20");
     expect(balance(store)).toBe(5000);
+    expect(localStorage.getItem(placementKey)).toBeNull();
   });
 });

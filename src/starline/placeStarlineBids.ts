@@ -29,6 +29,7 @@ function failureValue(error: unknown, fallback: string): unknown {
 export async function placeStarlineBids(
   bids: readonly Bid[],
   placement: StarlinePlacement,
+  onPlaced: (count: number) => void,
 ): Promise<PlacementOutcome> {
   const placed: Bid[] = [];
   for (const bid of bids) {
@@ -43,6 +44,7 @@ export async function placeStarlineBids(
         }),
       );
       placed.push(bid);
+      onPlaced(placed.length);
     } catch (error) {
       console.error(`❌ Starline bet ${placed.length + 1} of ${bids.length} refused`);
       // A refused refresh has ended the session: its own dialog says so.

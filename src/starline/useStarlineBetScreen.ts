@@ -40,6 +40,8 @@ export function useStarlineBetScreen<Extra = undefined>(settings: StarlineScreen
   const context = (isRecord(location.state) ? location.state : {}) as StarlineBetContext;
   const sessionId = context.starlineSessionId;
   const hasSession = sessionId !== undefined && sessionId !== null && (sessionId as unknown) !== "";
+  const time = context.starlineSessionTime || context.starlineSession?.session_time || "";
+  const title = `${time} ${settings.game}`.trim();
 
   // The settings are fixed per screen; what the bet contract is given changes only with the session.
   // biome-ignore lint/correctness/useExhaustiveDependencies: settings are module constants
@@ -56,19 +58,18 @@ export function useStarlineBetScreen<Extra = undefined>(settings: StarlineScreen
         return settings.check?.(state) ?? true;
       },
       placement: {
-        place: (bids) =>
-          placeStarlineBids(bids, {
-            sessionId,
-            betCodeOf: settings.betCodeOf,
-            fallbackText: settings.fallbackText,
-          }),
+        place: (bids, onPlaced) =>
+          placeStarlineBids(
+            bids,
+            { sessionId, betCodeOf: settings.betCodeOf, fallbackText: settings.fallbackText },
+            onPlaced,
+          ),
+        title,
         withoutPlaced: settings.withoutPlaced,
       },
     }),
-    [sessionId, hasSession],
+    [sessionId, hasSession, title],
   );
   const screen = useBetScreen<Extra>(spec);
-  const time = context.starlineSessionTime || context.starlineSession?.session_time || "";
-  const title = `${time} ${settings.game}`.trim();
   return { screen, title, today: getTodayInIndia(), context };
 }

@@ -6,6 +6,7 @@ import {
   betDraftKey,
   betDraftKeys,
   flushStorageWrites,
+  localKeys,
   storage,
 } from "../../core/storage/storageKeys";
 import { selectUser, updateUser } from "../../core/store/authSlice";
@@ -139,8 +140,13 @@ export interface PlacementOutcome {
 }
 
 export interface BetPlacement<Extra> {
-  /** Places the bids in order; stops at the first refusal, so none after it is sent. */
-  place(bids: Bid[]): Promise<PlacementOutcome>;
+  /**
+   * Places the bids in order; stops at the first refusal, so none after it is sent. Reports how
+   * many are placed after each answer that places one.
+   */
+  place(bids: Bid[], onPlaced: (count: number) => void): Promise<PlacementOutcome>;
+  /** What the bids are for, as the customer is told after a placement cut off ("01:00 PM Single Digit"). */
+  title: string;
   /** The screen's state without the bids that were placed, for a list the screen derives. */
   withoutPlaced?: (state: BetScreenState<Extra>, placed: readonly Bid[]) => Partial<BetScreenState<Extra>>;
 }
@@ -161,6 +167,8 @@ export const UNANSWERED_SUBMISSION_TEXT =
 
 /** The field a draft carries from the moment its bids are sent until the answer comes. */
 const SENT_FIELD = "sentAt";
+/** Of a placement's record: how many of its bids were answered as placed so far. */
+const PLACED_FIELD = "placed";
 
 /** "007" → "7", "00" → "0"; a text that is not all digits stays as typed. */
 const withoutLeadingZeros = (typed: string) => (/^\d+$/.test(typed) ? typed.replace(/^0+(?=\d)/, "") : typed);
@@ -196,6 +204,32 @@ function draftBids(value: unknown): Bid[] {
   return value.filter((bid): bid is Bid => isRecord(bid) && typeof bid.label === "string");
 }
 
+const bidText = (bid: Bid) =>
+  `${displayText(bid.label)}${bid.gameType ? ` ${displayText(bid.gameType)}` : ""} (${displayText(bid.points)} points)`;
+
+/**
+ * What a placement cut off by the page going away did, from its record: the bids answered as
+ * placed, the one on its way (it may have been placed) and those after it, never sent.
+ */
+export function interruptedPlacementText(record: Record<string, unknown>): string {
+  const bids = draftBids(record.bids);
+  const count = Number(record[PLACED_FIELD]);
+  const placed = Number.isInteger(count) ? Math.min(Math.max(count, 0), bids.length) : 0;
+  const groups: [string, Bid[]][] = [
+    ["Placed", bids.slice(0, placed)],
+    ["May have been placed", bids.slice(placed, placed + 1)],
+    ["Not sent", bids.slice(placed + 1)],
+  ];
+  const title = stringOrEmpty(record.title);
+  return [
+    `Your ${title === "" ? "" : `${title} `}bids were being placed when the app closed.`,
+    ...groups
+      .filter(([, list]) => list.length > 0)
+      .map(([name, list]) => `${name}: ${list.map(bidText).join(", ")}.`),
+    "Please check your Starline bid history before placing any of them again.",
+  ].join(" ");
+}
+
 function minutesOf(time: unknown): number | null {
   const match = /^(\d{1,2}):(\d{1,2})/.exec(stringOrEmpty(time));
   return match ? Number(match[1]) * 60 + Number(match[2]) : null;
@@ -228,9 +262,11 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   const lastResult = useAppSelector(selectBettingResponse);
 
   const placement = spec.placement;
-  // A screen with its own placement keeps no draft: nothing of it outlives the screen.
+  // A screen with its own placement keeps no draft: nothing of it outlives the screen but the
+  // record of a placement under way, which any such screen reads at its next opening.
   const draftKey =
     placement || !isDraftScreen(spec.name) ? null : betDraftKey(spec.name, betType?.id, marketData?.id);
+  const sentKey = placement ? localKeys.starlinePlacement : draftKey;
   const owner = draftOwner(user);
   const defaultSide = spec.defaultSide ?? "close";
   const derivedSide = spec.derivedSide ? deriveBetDirection({ betType, market: marketData }) : null;
@@ -247,16 +283,22 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   // The draft is read once, at first render; it stays stored until a placement or an emptied list.
   // A draft whose bids were sent when the page went away may have been placed: it is never
   // offered again as a fresh list.
-  const [restored] = useState<BetScreenState<Extra> & { interrupted: boolean }>(() => {
-    const stored = draftKey === null ? null : readDraft(draftKey, owner);
+  const [restored] = useState<BetScreenState<Extra> & { interrupted: boolean; notice: string | null }>(() => {
+    const stored = sentKey === null ? null : readDraft(sentKey, owner);
     const interrupted = stored !== null && stored[SENT_FIELD] !== undefined;
-    if (interrupted && draftKey !== null) storage.remove(draftKey);
-    const draft = interrupted ? null : stored;
+    if (interrupted && sentKey !== null) storage.remove(sentKey);
+    const draft = interrupted || placement ? null : stored;
+    const notice =
+      stored === null || !interrupted
+        ? null
+        : placement
+          ? interruptedPlacementText(stored)
+          : INTERRUPTED_SUBMISSION_TEXT;
     const form = { ...initialForm(), ...(isRecord(draft?.formData) ? draft.formData : {}) };
     // A side saved earlier may no longer be the market's: it never steers a submission.
     if (derivedSide) form.type = derivedSide;
     const extra = (draft && spec.restoreExtra?.(draft)) ?? (spec.initialExtra as Extra);
-    return { form, bids: draftBids(draft?.bids), extra, interrupted };
+    return { form, bids: draftBids(draft?.bids), extra, interrupted, notice };
   });
   // Outside React, so a keystroke in the points field redraws that field and nothing else.
   const [formStore] = useState(() => createFormStore(restored.form));
@@ -276,9 +318,7 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
   const [successOpen, setSuccessOpen] = useState(false);
   const [insufficient, setInsufficient] = useState<{ available: number; required: number } | null>(null);
   const [cannotPlace, setCannotPlace] = useState<{ open: boolean; message: string | null }>(() =>
-    restored.interrupted
-      ? { open: true, message: INTERRUPTED_SUBMISSION_TEXT }
-      : { open: false, message: null },
+    restored.notice === null ? { open: false, message: null } : { open: true, message: restored.notice },
   );
   const [receiptResult, setReceiptResult] = useState<{
     bids: Bid[];
@@ -527,9 +567,32 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     }
     placingNow.current = true;
     setPlacing(true);
+    // Kept from before the first request until the last answer, so a reload meanwhile says which
+    // bids may have been placed and never offers them again.
+    const markPlaced = (count: number) => {
+      if (owner === "" || sentKey === null) return;
+      storage.set(
+        sentKey,
+        JSON.stringify({
+          owner,
+          title: own.title,
+          bids: list,
+          [PLACED_FIELD]: count,
+          [SENT_FIELD]: sentAt.current,
+        }),
+      );
+    };
+    sentAt.current = Date.now();
+    markPlaced(0);
     try {
-      const outcome = await own.place(list);
+      const outcome = await own.place(list, markPlaced);
       const { error, silent, unanswered } = outcome;
+      // Without an answer the bid may have been placed: the record stays until the customer has read why.
+      if (unanswered) unansweredShown.current = true;
+      else {
+        sentAt.current = null;
+        if (sentKey !== null) storage.remove(sentKey);
+      }
       // A bid without an answer leaves the list like a placed one, so a retry never places it twice.
       const placed = unanswered ? [...outcome.placed, unanswered] : outcome.placed;
       const fresh =
@@ -727,7 +790,8 @@ export function useBetScreen<Extra = undefined>(spec: BetScreenSpec<Extra>) {
     if (unansweredShown.current) {
       unansweredShown.current = false;
       sentAt.current = null;
-      writeDraftNow();
+      if (placement && sentKey !== null) storage.remove(sentKey);
+      else writeDraftNow();
     }
   });
 

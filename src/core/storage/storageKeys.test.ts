@@ -76,9 +76,11 @@ describe("deferred storage writes", () => {
   it("never bring a draft back after the drafts are removed at sign-out", () => {
     storage.setSoon("jodiDigit_16_3", () => "{}");
     storage.setSoon("user_data", () => "{}");
+    storage.set("starline_placement", "{}");
     removeBetDrafts();
     goIdle();
     expect(localStorage.getItem("jodiDigit_16_3")).toBeNull();
+    expect(localStorage.getItem("starline_placement")).toBeNull();
     expect(localStorage.getItem("user_data")).toBe("{}");
   });
 });

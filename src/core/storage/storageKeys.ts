@@ -16,6 +16,8 @@ export const localKeys = {
   paymentDeviceId: "zentaro_payment_device_id",
   addFundAmount: "add_fund_amount",
   betDraftPrefix: "bet_draft_",
+  /** Starline bids on their way, one request each, kept until the last answer comes. */
+  starlinePlacement: "starline_placement",
 } as const;
 
 /**
@@ -59,8 +61,13 @@ export function betDraftKey(screen: BetScreenName, betTypeId: unknown, marketId:
   return `${prefix}${idText(first)}_${idText(second)}`;
 }
 
+// A Starline placement under way is the customer's draft too: the next customer never sees it.
 const draftPattern = new RegExp(
-  `^(${[localKeys.betDraftPrefix, ...Object.values(betDraftKeys).map(([prefix]) => prefix)].join("|")})`,
+  `^(${[
+    localKeys.betDraftPrefix,
+    localKeys.starlinePlacement,
+    ...Object.values(betDraftKeys).map(([prefix]) => prefix),
+  ].join("|")})`,
 );
 
 /** What a deferred write stores when it runs: text, null to remove the key, undefined to leave it. */
