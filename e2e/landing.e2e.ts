@@ -65,3 +65,32 @@ test("a visitor reads the red landing page with its install steps and a failed l
     .click();
   await expect(page).toHaveURL(/\/game-chart-red\/12$/);
 });
+
+test("a visitor's requests refused 401 show their failures with Retry and never the session dialog", async ({
+  page,
+  control,
+}) => {
+  const alerts: string[] = [];
+  page.on("dialog", (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const refusal = { detail: "Authentication credentials were not provided." };
+  await control.fault({ path: "/api/markets/", status: 401, body: refusal });
+  await control.fault({ path: "/api/game-ratios/", status: 401, body: refusal });
+  await page.goto("/landing");
+  await expect(page.getByText(`Error loading markets: ${refusal.detail}`)).toBeVisible();
+  await expect(page.getByText(`Error loading game rates: ${refusal.detail}`)).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect((await control.counts())["POST /api/token/refresh/"]).toBeUndefined();
+
+  const retries = page.getByRole("button", { name: "Retry" });
+  await retries.first().click();
+  await expect(retries).toHaveCount(1);
+  await retries.click();
+  await expect(page.getByRole("heading", { name: "SITA MORNING" })).toBeVisible();
+  await expect(page.getByText("1 Rs Ka 95 Rs")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Retry" })).toHaveCount(0);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(alerts).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures";
+import { expect, signIn, test } from "./fixtures";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
@@ -39,4 +39,44 @@ test("in the web build a visitor reads the Starline chart without signing in", a
   await expect(page.getByRole("alert")).toHaveCount(0);
   await expect.poll(() => page.getByRole("row").count()).toBeGreaterThan(5);
   await expectNoSeriousA11yViolations(page);
+});
+
+test("in the web build the public charts refused 401 offer Retry, keep a session and never show the session dialog", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts: string[] = [];
+  page.on("dialog", (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
+  });
+  // A customer signed in on this device reads the public charts too; the session stays as it was.
+  await signIn(page, secrets);
+  const tokens = async () =>
+    (await page.context().cookies())
+      .filter((c) => c.name.endsWith("_token"))
+      .map((c) => `${c.name}=${c.value}`)
+      .sort();
+  const before = await tokens();
+  const refusal = { detail: "Authentication credentials were not provided." };
+
+  await control.fault({ path: "/api/markets/results/history/", status: 401, body: refusal });
+  await page.goto("/chart?market_name=SITA+MORNING");
+  await expect(page.getByText(`Unable to load chart history: ${refusal.detail}`)).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect.poll(() => page.getByRole("row").count()).toBeGreaterThan(4);
+
+  await control.fault({ path: "/api/starline/chart/", status: 401, body: refusal });
+  await page.goto("/starline-chart");
+  await expect(page.getByRole("alert")).toHaveText(refusal.detail);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await page.getByRole("button", { name: "Retry" }).click();
+  await expect.poll(() => page.getByRole("row").count()).toBeGreaterThan(5);
+  await expect(page.getByRole("alert")).toHaveCount(0);
+
+  expect((await control.counts())["POST /api/token/refresh/"]).toBeUndefined();
+  expect(await tokens()).toEqual(before);
+  expect(alerts).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { serverControl } from "../test/standIn";
 import ReferralRedirect from "./ReferralRedirect";
 import { renderScreen } from "./testScreen";
@@ -31,5 +31,15 @@ describe("referral link page", () => {
     open("unknown-slug");
     expect(await screen.findByTestId("landing")).toHaveTextContent(/^register \/register$/);
     expect(sessionStorage.getItem("referral_code")).toBe("EARLIER1");
+  });
+
+  it("goes on to the register page after a 401 without the session dialog", async () => {
+    const sessionExpired = vi.fn();
+    window.addEventListener("session-expired", sessionExpired);
+    await serverControl.fault({ path: "/api/referrals/resolve/", status: 401 });
+    open("ravi-kumar");
+    expect(await screen.findByTestId("landing")).toHaveTextContent(/^register \/register$/);
+    window.removeEventListener("session-expired", sessionExpired);
+    expect(sessionExpired).not.toHaveBeenCalled();
   });
 });

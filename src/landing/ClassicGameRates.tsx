@@ -11,6 +11,7 @@ import type { ClassicLook } from "./classicLook";
 import { GameRateIcon, RateCoinIcon } from "./icons";
 import { LoadingLine } from "./LoadingLine";
 import { formatLandingRatio } from "./landingText";
+import { forVisitor } from "./visitorRequests";
 
 const isRatio = (entry: unknown): entry is GameRatio => entry !== null && typeof entry === "object";
 
@@ -22,7 +23,7 @@ export function ClassicGameRates({ look, pill = false }: { look: ClassicLook; pi
   const error = useAppSelector(selectGameRatesError);
 
   useEffect(() => {
-    dispatch(fetchGameRatios());
+    dispatch(fetchGameRatios(forVisitor));
   }, [dispatch]);
 
   const rows = ratios.filter(isRatio);
@@ -34,7 +35,7 @@ export function ClassicGameRates({ look, pill = false }: { look: ClassicLook; pi
         <p role="alert" className="text-red-700">
           Error loading game rates: {error}
         </p>
-        <RetryButton look={look} onClick={() => dispatch(fetchGameRatios())} />
+        <RetryButton look={look} onClick={() => dispatch(fetchGameRatios(forVisitor))} />
       </div>
     );
   else if (rows.length > 0)

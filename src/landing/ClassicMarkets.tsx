@@ -1,6 +1,5 @@
 import { useEffect } from "react";
 import { useNavigate } from "react-router";
-import { defaultThemeKey, getAppId } from "../core/config";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import {
   fetchMarketsData,
@@ -16,6 +15,7 @@ import { PlayIcon } from "./icons";
 import { LoadingLine } from "./LoadingLine";
 import { failureText, formatLandingResult } from "./landingText";
 import { marketList } from "./marketList";
+import { visitorAppId } from "./visitorRequests";
 
 /** The markets of the classic pages, each with its latest result and a link to its panel chart. */
 export function ClassicMarkets({ look, playText }: { look: ClassicLook; playText?: string }) {
@@ -24,7 +24,7 @@ export function ClassicMarkets({ look, playText }: { look: ClassicLook; playText
   const markets = marketList(useAppSelector(selectMarkets));
   const loading = useAppSelector(selectMarketsLoading);
   const error = useAppSelector(selectMarketsError);
-  const load = () => dispatch(fetchMarketsData(getAppId(defaultThemeKey)));
+  const load = () => dispatch(fetchMarketsData(visitorAppId()));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one request per visit
   useEffect(() => {

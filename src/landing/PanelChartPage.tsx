@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { useLocation, useParams } from "react-router";
 import { weekdayLabels } from "../core/charts/chartLabels";
-import { defaultThemeKey, getAppId } from "../core/config";
 import {
   fetchMonthlyMarketResults,
   selectChartData,
@@ -18,6 +17,7 @@ import { LoadingLine } from "./LoadingLine";
 import { failureText } from "./landingText";
 import { type PanelCell, panelCellLines, panelWeeks, redJodis } from "./panelWeeks";
 import { useDocumentScroll, wholeDocumentScroll } from "./useDocumentScroll";
+import { visitorAppId } from "./visitorRequests";
 import { WideTable } from "./WideTable";
 
 /** The name that stands for "no market". */
@@ -75,10 +75,7 @@ export function PanelChartPage({ look, header, footer, allJodisRed }: PanelChart
 
   useDocumentScroll(wholeDocumentScroll);
 
-  const query = useMemo(
-    () => ({ marketName, month, year, appId: getAppId(defaultThemeKey) }),
-    [marketName, month, year],
-  );
+  const query = useMemo(() => ({ marketName, month, year, ...visitorAppId() }), [marketName, month, year]);
 
   useEffect(() => {
     if (query.marketName === NO_MARKET) return;

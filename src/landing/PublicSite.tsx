@@ -1,7 +1,6 @@
 import { useEffect } from "react";
-import { defaultThemeKey, getAppId } from "../core/config";
-import { fetchHomePageData } from "../core/store/homeSlice";
-import { useAppDispatch } from "../core/store/hooks";
+import { fetchHomePageData, selectHomeError } from "../core/store/homeSlice";
+import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { WhatsAppIcon } from "./icons";
 import { openWhatsAppChat } from "./landingSettings";
 import { sitePackage } from "./packageLinks";
@@ -9,8 +8,10 @@ import { SiteDownloadAndRates } from "./SiteDownloadAndRates";
 import { SiteFooter } from "./SiteFooter";
 import { SiteHeader } from "./SiteHeader";
 import { SiteLiveResults } from "./SiteLiveResults";
+import { SiteLoadFailure } from "./SiteLoadFailure";
 import { useSiteSupport } from "./siteNavigation";
 import { type DocumentScroll, useDocumentScroll } from "./useDocumentScroll";
+import { visitorAppId } from "./visitorRequests";
 
 export const siteScroll: DocumentScroll = {
   rootClass: "zent-site-scroll",
@@ -33,7 +34,10 @@ export function SiteHeroBanner() {
 }
 
 export function SiteSupportCards() {
+  const dispatch = useAppDispatch();
   const { shown, chatNumber } = useSiteSupport();
+  const error = useAppSelector(selectHomeError);
+  const failed = error !== null && error !== undefined;
   return (
     <div className="mx-auto grid max-w-6xl gap-4 px-4 pt-8 md:grid-cols-2">
       <article
@@ -54,6 +58,13 @@ export function SiteSupportCards() {
           Chat on WhatsApp
         </button>
         {shown ? <p className="text-center text-slate-700">{shown}</p> : null}
+        {failed ? (
+          <SiteLoadFailure
+            text="Unable to load the support number."
+            onRetry={() => dispatch(fetchHomePageData(visitorAppId()))}
+            className="flex flex-col items-center gap-2 text-center"
+          />
+        ) : null}
       </article>
       <article
         aria-labelledby="download-card-heading"
@@ -79,7 +90,7 @@ export default function PublicSite() {
   const dispatch = useAppDispatch();
   useDocumentScroll(siteScroll);
   useEffect(() => {
-    dispatch(fetchHomePageData(getAppId(defaultThemeKey)));
+    dispatch(fetchHomePageData(visitorAppId()));
   }, [dispatch]);
 
   return (

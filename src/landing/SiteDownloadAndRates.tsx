@@ -11,6 +11,8 @@ import { AndroidIcon, AppleIcon } from "./icons";
 import { landingSettings } from "./landingSettings";
 import { formatSiteRatio } from "./landingText";
 import { sitePackage } from "./packageLinks";
+import { SiteLoadFailure } from "./SiteLoadFailure";
+import { forVisitor } from "./visitorRequests";
 
 const isRatio = (entry: unknown): entry is GameRatio => entry !== null && typeof entry === "object";
 
@@ -19,24 +21,17 @@ function SiteGameRates() {
   const ratios = useAppSelector(selectGameRatios).filter(isRatio);
   const loading = useAppSelector(selectGameRatesLoading);
   const error = useAppSelector(selectGameRatesError);
-  const load = () => dispatch(fetchGameRatios());
+  const load = () => dispatch(fetchGameRatios(forVisitor));
 
   let body: React.ReactNode;
   if (loading) body = <p role="status">Loading game rates...</p>;
   else if (error)
     body = (
-      <div className="flex flex-col items-start gap-3">
-        <p role="alert" className="text-red-800">
-          Unable to load game rates.
-        </p>
-        <button
-          type="button"
-          className="rounded-lg bg-slate-900 px-5 py-2 font-semibold text-white"
-          onClick={load}
-        >
-          Retry
-        </button>
-      </div>
+      <SiteLoadFailure
+        text="Unable to load game rates."
+        onRetry={load}
+        className="flex flex-col items-start gap-3"
+      />
     );
   else if (ratios.length > 0)
     body = (
@@ -95,7 +90,7 @@ function Note({ title, text }: { title: string; text: string }) {
 export function SiteDownloadAndRates() {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    dispatch(fetchGameRatios());
+    dispatch(fetchGameRatios(forVisitor));
   }, [dispatch]);
 
   const address = landingSettings.webAppAddress;

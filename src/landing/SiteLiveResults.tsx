@@ -1,6 +1,5 @@
 import { memo, useEffect } from "react";
 import { useNavigate } from "react-router";
-import { defaultThemeKey, getAppId } from "../core/config";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import {
   fetchMarketsData,
@@ -13,6 +12,8 @@ import {
 import type { ChartContext } from "./chartContext";
 import { formatSiteResult, formatSiteTime, hasSiteResult } from "./landingText";
 import { marketList } from "./marketList";
+import { SiteLoadFailure } from "./SiteLoadFailure";
+import { visitorAppId } from "./visitorRequests";
 
 export const LIVE_RESULTS_POLL_MS = 30_000;
 
@@ -129,7 +130,7 @@ export function SiteLiveResults() {
   const loading = useAppSelector(selectMarketsLoading);
   const error = useAppSelector(selectMarketsError);
   const lastUpdated = useAppSelector(selectMarketsLastUpdated);
-  const load = () => dispatch(fetchMarketsData(getAppId(defaultThemeKey)));
+  const load = () => dispatch(fetchMarketsData(visitorAppId()));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one poll for the section's life
   useEffect(() => {
@@ -163,18 +164,11 @@ export function SiteLiveResults() {
         </p>
       ) : null}
       {failed ? (
-        <div className="mt-6 flex flex-col items-center gap-3 rounded-xl bg-red-50 p-4 text-center">
-          <p role="alert" className="text-red-800">
-            Unable to load markets.
-          </p>
-          <button
-            type="button"
-            className="rounded-lg bg-slate-900 px-5 py-2 font-semibold text-white"
-            onClick={load}
-          >
-            Retry
-          </button>
-        </div>
+        <SiteLoadFailure
+          text="Unable to load markets."
+          onRetry={load}
+          className="mt-6 flex flex-col items-center gap-3 rounded-xl bg-red-50 p-4 text-center"
+        />
       ) : (
         <>
           {running.length > 0 ? (

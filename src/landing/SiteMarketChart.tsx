@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 import { useLocation, useNavigate, useSearchParams } from "react-router";
 import { weekdayLabels } from "../core/charts/chartLabels";
-import { defaultThemeKey, getAppId } from "../core/config";
 import {
   fetchMarketHistoryResults,
   selectChartData,
@@ -10,16 +9,18 @@ import {
   showMarketHistoryResults,
 } from "../core/store/chartsSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
-import { fetchMarketsData, selectMarkets } from "../core/store/marketsSlice";
+import { fetchMarketsData, selectMarkets, selectMarketsError } from "../core/store/marketsSlice";
 import { formatDmyDate, getTodayInIndia } from "../core/time/indiaDate";
 import { chartContextName } from "./chartContext";
 import { failureText } from "./landingText";
 import { marketList } from "./marketList";
 import { SiteFooter } from "./SiteFooter";
 import { SiteHeader } from "./SiteHeader";
+import { SiteLoadFailure } from "./SiteLoadFailure";
 import { SiteResultCell } from "./SiteResultCell";
 import { latestDeclared, siteChartDays, siteChartWeeks, siteChartYears, toSiteChartCell } from "./siteChart";
 import { type DocumentScroll, useDocumentScroll } from "./useDocumentScroll";
+import { visitorAppId } from "./visitorRequests";
 import { WideTable } from "./WideTable";
 
 const chartScroll: DocumentScroll = {
@@ -28,8 +29,6 @@ const chartScroll: DocumentScroll = {
   body: { overflowY: "auto", height: "auto" },
   app: { overflowY: "auto", height: "auto", minHeight: "100%" },
 };
-
-const appId = () => getAppId(defaultThemeKey);
 
 /** The complete result history of one market as weeks, with market and year filters. */
 export default function SiteMarketChart() {
@@ -46,11 +45,12 @@ export default function SiteMarketChart() {
   const loading = useAppSelector(selectChartLoading);
   const error = useAppSelector(selectChartError);
   const shownMarket = useAppSelector((s) => s.charts.currentMarket);
+  const marketsError = useAppSelector(selectMarketsError);
 
   useDocumentScroll(chartScroll);
   useEffect(() => {
     window.scrollTo(0, 0);
-    dispatch(fetchMarketsData(appId()));
+    dispatch(fetchMarketsData(visitorAppId()));
   }, [dispatch]);
 
   const firstMarket = markets[0]?.name;
@@ -60,7 +60,7 @@ export default function SiteMarketChart() {
 
   useEffect(() => {
     if (!selected) return;
-    dispatch(showMarketHistoryResults({ marketName: selected, appId: appId() }));
+    dispatch(showMarketHistoryResults({ marketName: selected, ...visitorAppId() }));
   }, [dispatch, selected]);
 
   // Market days are India days; only the selected market's answer is drawn.
@@ -78,6 +78,10 @@ export default function SiteMarketChart() {
   const names = markets.map((m) => String(m.name ?? ""));
   if (selected && !names.includes(selected)) names.unshift(selected);
 
+  const refresh = () => {
+    if (selected) dispatch(fetchMarketHistoryResults({ marketName: selected, ...visitorAppId() }));
+  };
+
   let body: React.ReactNode;
   if (loading)
     body = (
@@ -87,9 +91,18 @@ export default function SiteMarketChart() {
     );
   else if (error !== null && error !== undefined)
     body = (
-      <p role="alert" className="p-6 text-center text-red-800">
-        Unable to load chart history: {failureText(error, "Failed to fetch market history")}
-      </p>
+      <SiteLoadFailure
+        text={`Unable to load chart history: ${failureText(error, "Failed to fetch market history")}`}
+        onRetry={refresh}
+      />
+    );
+  // Without a market named in the link, the market list is what the chart waits for.
+  else if (!selected && marketsError !== null && marketsError !== undefined)
+    body = (
+      <SiteLoadFailure
+        text="Unable to load markets."
+        onRetry={() => dispatch(fetchMarketsData(visitorAppId()))}
+      />
     );
   else if (weeks.length > 0)
     body = (
@@ -139,10 +152,6 @@ export default function SiteMarketChart() {
       </>
     );
   else body = <p className="p-6 text-center">No historical results are available for this selection.</p>;
-
-  const refresh = () => {
-    if (selected) dispatch(fetchMarketHistoryResults({ marketName: selected, appId: appId() }));
-  };
 
   return (
     <div className="min-h-screen bg-slate-50">

@@ -11,7 +11,9 @@ import { formatDmyDate } from "../core/time/indiaDate";
 import { failureText } from "./landingText";
 import { SiteFooter } from "./SiteFooter";
 import { SiteHeader } from "./SiteHeader";
+import { SiteLoadFailure } from "./SiteLoadFailure";
 import { type DocumentScroll, useDocumentScroll } from "./useDocumentScroll";
+import { forVisitor } from "./visitorRequests";
 import { WideTable } from "./WideTable";
 
 const STARLINE_MARKET_ID = 33;
@@ -93,6 +95,7 @@ export default function SiteStarlineChart() {
       const { data } = await apiClient.get<unknown>("/starline/chart/", {
         query: { market_id: STARLINE_MARKET_ID, page: asked, page_size: starlineChartDatesPerPage },
         timeout: CHART_TIMEOUT_MS,
+        ...forVisitor,
       });
       // Only the answer to the last request is drawn, so the grid always matches the pager.
       if (request !== latest.current) return;
@@ -146,12 +149,7 @@ export default function SiteStarlineChart() {
         Loading Starline results...
       </p>
     );
-  else if (error)
-    body = (
-      <p role="alert" className="p-6 text-center text-red-800">
-        {error}
-      </p>
-    );
+  else if (error) body = <SiteLoadFailure text={error} onRetry={() => load(page)} />;
   else if (dates.length > 0)
     body = (
       <>

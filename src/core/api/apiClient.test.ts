@@ -235,6 +235,25 @@ describe("apiClient", () => {
   });
 
   it.each([
+    ["a signed-in customer", true],
+    ["a visitor without a session", false],
+  ])("answers a visitor's request refused 401 with that refusal only, for %s", async (_, signedIn) => {
+    const store = signedIn ? await signIn() : makeStore();
+    const cookies = document.cookie;
+    await serverControl.fault({ path: "/api/markets/", status: 401, body: { detail: "Not for visitors" } });
+
+    const error = (await apiClient.get("/markets/", { visitor: true }).catch((e) => e)) as ApiError;
+
+    expect(error).toMatchObject({ kind: "http", status: 401, data: { detail: "Not for visitors" } });
+    const [sent] = (await serverControl.requests()).filter((r) => r.path === "/api/markets/");
+    expect(sent.authorization).toBeNull();
+    expect((await serverControl.counts())[REFRESH]).toBeUndefined();
+    expect(sessionExpired).not.toHaveBeenCalled();
+    expect(document.cookie).toBe(cookies);
+    expect(store.getState().auth.isAuthenticated).toBe(signedIn);
+  });
+
+  it.each([
     ["a body that is not JSON", { malformed: true }, (r: unknown) => expect(r).toBe("<html>Bad gateway")],
     ["an empty body", { status: 204 }, (r: unknown) => expect(r).toBeNull()],
   ])("gives %s as data without throwing", async (_, fault, check) => {

@@ -12,7 +12,23 @@ import {
 
 export type Query = Record<string, string | number | boolean | null | undefined>;
 
-export interface RequestOptions {
+/** What a request made for a visitor of a public page says about itself. */
+export interface ForVisitor {
+  /**
+   * A visitor's request: sent without the bearer header, and a 401 is its own failure only: no
+   * refresh, no session dialog, and a session that exists on the device stays as it is.
+   */
+  visitor?: boolean;
+}
+
+/** The argument of a request that takes only the application id: the id, or the id for a visitor. */
+export type AppIdRequest = string | ({ appId: string } & ForVisitor);
+
+export function appIdRequest(arg: AppIdRequest): { appId: string } & ForVisitor {
+  return typeof arg === "string" ? { appId: arg } : arg;
+}
+
+export interface RequestOptions extends ForVisitor {
   query?: Query;
   headers?: Record<string, string>;
   /** Milliseconds; the client's default is 10 s. */
@@ -251,7 +267,8 @@ async function send<T>(method: string, path: string, body: unknown, options: Req
     signal: options.signal,
     searchParams: searchParams(options.query),
     ...(body === undefined ? {} : isForm ? { body: body as FormData } : { json: body }),
-    context: { skipAuth: options.skipAuth, _retry: retry, resend } satisfies Context,
+    // A visitor's request needs no session and must never end one.
+    context: { skipAuth: options.skipAuth || options.visitor, _retry: retry, resend } satisfies Context,
   });
   const resend: Resend = (token, retry) =>
     http(url, kyOptions({ ...baseHeaders, Authorization: `Bearer ${token}` }, retry));

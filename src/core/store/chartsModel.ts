@@ -1,5 +1,7 @@
 // What the chart slice and its lazily loaded requests both use.
 
+import type { ForVisitor } from "../api/apiClient";
+
 /** One day of a result chart; results are null while still to come. */
 export interface ChartDayResult {
   date: string;
@@ -30,7 +32,7 @@ export interface MarketHistoryResults {
   [field: string]: unknown;
 }
 
-export interface MonthlyResultsQuery {
+export interface MonthlyResultsQuery extends ForVisitor {
   marketName?: string;
   month?: string | number;
   year?: string | number;
@@ -38,7 +40,7 @@ export interface MonthlyResultsQuery {
   appId?: string;
 }
 
-export interface MarketHistoryQuery {
+export interface MarketHistoryQuery extends ForVisitor {
   marketName?: string;
   appId?: string;
 }

@@ -22,7 +22,10 @@ export async function requestMonthlyResults(q: MonthlyResultsQuery, { rejectWith
   if (given(q.date)) query.date = q.date;
   if (given(q.appId)) query.app_id = q.appId;
   try {
-    const { data } = await apiClient.get<MonthlyResults>("/markets/results/monthly/", { query });
+    const { data } = await apiClient.get<MonthlyResults>("/markets/results/monthly/", {
+      query,
+      visitor: q.visitor,
+    });
     return data;
   } catch (error) {
     return rejectWithValue(bodyOrMessage(error, MONTHLY_FAILED));
@@ -33,7 +36,10 @@ export async function requestMarketHistory(q: MarketHistoryQuery, { rejectWithVa
   const query: Query = { market_name: q.marketName };
   if (given(q.appId)) query.app_id = q.appId;
   try {
-    const { data } = await apiClient.get<MarketHistoryResults>("/markets/results/history/", { query });
+    const { data } = await apiClient.get<MarketHistoryResults>("/markets/results/history/", {
+      query,
+      visitor: q.visitor,
+    });
     return data;
   } catch (error) {
     return rejectWithValue(bodyOrMessage(error, HISTORY_FAILED));

@@ -1,4 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
+import type { ForVisitor } from "../api/apiClient";
 import { recordWith, wellFormedEntries } from "../api/listEntries";
 import type { ApiErrorPayload } from "../api/requestFailure";
 
@@ -26,14 +27,14 @@ interface WithGameRates {
 
 export const fetchGameRatios = createAsyncThunk<
   { game_ratios?: unknown; count?: number; [field: string]: unknown },
-  void,
+  ForVisitor | undefined,
   { state: WithGameRates; rejectValue: ApiErrorPayload | string }
 >(
   "gameRates/fetchGameRatios",
-  async (_, api) => {
+  async (arg, api) => {
     gameRatiosFetchesInFlight.add(KEY);
     try {
-      return await (await import("./gameRatesRequests")).requestGameRatios(api);
+      return await (await import("./gameRatesRequests")).requestGameRatios(arg ?? {}, api);
     } finally {
       gameRatiosFetchesInFlight.delete(KEY);
     }

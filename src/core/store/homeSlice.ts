@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { apiClient } from "../api/apiClient";
+import { type AppIdRequest, apiClient, appIdRequest } from "../api/apiClient";
 import { isRecord, recordWith, wellFormedEntries } from "../api/listEntries";
 import { serverBodyOr } from "../api/requestFailure";
 
@@ -98,11 +98,12 @@ const initialState: HomeState = {
 
 const FAILED = "Failed to fetch homepage data";
 
-export const fetchHomePageData = createAsyncThunk<unknown, string, { rejectValue: unknown }>(
+export const fetchHomePageData = createAsyncThunk<unknown, AppIdRequest, { rejectValue: unknown }>(
   "home/fetchHomePageData",
-  async (appId, { rejectWithValue }) => {
+  async (arg, { rejectWithValue }) => {
+    const { appId, visitor } = appIdRequest(arg);
     try {
-      const { data } = await apiClient.get<unknown>("/homepage/", { query: { app_id: appId } });
+      const { data } = await apiClient.get<unknown>("/homepage/", { query: { app_id: appId }, visitor });
       return data;
     } catch (error) {
       return rejectWithValue(serverBodyOr(error, FAILED));

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice } from "@reduxjs/toolkit";
-import { apiClient } from "../api/apiClient";
+import { type AppIdRequest, apiClient, appIdRequest } from "../api/apiClient";
 import { isRecordWithId, wellFormedEntries } from "../api/listEntries";
 import { serverBodyOr } from "../api/requestFailure";
 
@@ -43,11 +43,12 @@ const FAILED = "Failed to fetch markets data";
 /** A market a screen can draw: a record with its id and name. */
 export const isMarket = (value: unknown) => isRecordWithId(value) && typeof value.name === "string";
 
-export const fetchMarketsData = createAsyncThunk<Market[], string, { rejectValue: unknown }>(
+export const fetchMarketsData = createAsyncThunk<Market[], AppIdRequest, { rejectValue: unknown }>(
   "markets/fetchMarketsData",
-  async (appId, { rejectWithValue }) => {
+  async (arg, { rejectWithValue }) => {
+    const { appId, visitor } = appIdRequest(arg);
     try {
-      const { data } = await apiClient.get<unknown>("/markets/", { query: { app_id: appId } });
+      const { data } = await apiClient.get<unknown>("/markets/", { query: { app_id: appId }, visitor });
       // Anything but a list would break every screen that maps the markets.
       if (!Array.isArray(data)) return rejectWithValue(FAILED);
       return wellFormedEntries<Market>(data, isMarket, "markets");

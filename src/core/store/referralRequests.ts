@@ -15,6 +15,8 @@ export async function requestReferral(slug: string, { rejectWithValue }: Api) {
     const { data } = await apiClient.get("/referrals/resolve/", {
       query: { slug, _ts: Date.now() },
       headers: { "Cache-Control": "no-cache" },
+      // Whoever follows a referral link is a visitor.
+      visitor: true,
     });
     const inner = data && typeof data === "object" ? (data as { data?: unknown }).data : undefined;
     return { referral_code: codeOf(inner) ?? codeOf(data) ?? slug, meta: data };
