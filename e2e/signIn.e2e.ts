@@ -68,18 +68,25 @@ test("with a server that rotates refresh tokens the session outlives two refresh
   const refreshCookie = async () =>
     (await page.context().cookies()).find((c) => c.name === "refresh_token")?.value;
   const seen = [await refreshCookie()];
-  for (const round of [1, 2]) {
-    // A refresh cut off by the next navigation would spend the token the page never hears of.
-    await page.waitForLoadState("networkidle");
+  // In-app navigation: a page load while a refresh is out would drop the answer the server
+  // rotated the token for.
+  const rounds = [
+    ["Passbook", /\/passbook$/],
+    ["All Bids", /\/bid-history$/],
+  ] as const;
+  for (const [index, [tab, address]] of rounds.entries()) {
     await control.expireTokens("access");
-    await page.goto("/passbook");
-    await expect(page.getByRole("heading", { name: "Passbook" })).toBeVisible();
-    await expect.poll(async () => (await control.counts())["POST /api/token/refresh/"]).toBe(round);
-    await expect.poll(refreshCookie).not.toBe(seen[round - 1]);
+    await page
+      .getByRole("navigation", { name: "Primary navigation" })
+      .getByRole("button", { name: tab })
+      .click();
+    await expect(page).toHaveURL(address);
+    await expect.poll(async () => (await control.counts())["POST /api/token/refresh/"]).toBe(index + 1);
+    await expect.poll(refreshCookie).not.toBe(seen[index]);
     seen.push(await refreshCookie());
   }
   await expect(page.getByRole("dialog", { name: "Session expired" })).toHaveCount(0);
-  await expect(page).toHaveURL(/\/passbook$/);
+  await expect(page).toHaveURL(/\/bid-history$/);
   const sent = (await control.requests()).filter((r) => r.path === "/api/token/refresh/");
   expect(sent.map((r) => (r.body as { refresh: string }).refresh)).toEqual(seen.slice(0, 2));
 });
