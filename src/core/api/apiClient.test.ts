@@ -92,6 +92,26 @@ describe("apiClient", () => {
     expect(store.getState().auth).toMatchObject({ isAuthenticated: false, user: null });
   });
 
+  it("a request answered 401 after the refused refresh shares its refusal and ends nothing again", async () => {
+    await signIn();
+    await serverControl.expireTokens("all");
+    await serverControl.fault({ path: `/api${PROFILE}`, count: 1, hold: true });
+    const late = apiClient.get(PROFILE);
+    await expect.poll(async () => (await serverControl.held()).length).toBe(1);
+
+    const early = await Promise.allSettled([apiClient.get(PROFILE), apiClient.get(PROFILE)]);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+    await serverControl.release();
+
+    const reason = await late.then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(reason).toBe((early[0] as PromiseRejectedResult).reason);
+    expect((await serverControl.counts())[REFRESH]).toBe(1);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ["network", { network: true }],
     ["timeout", { delayMs: 11_000 }],

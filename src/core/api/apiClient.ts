@@ -87,6 +87,9 @@ interface Context {
 let isRefreshing = false;
 let refreshWaitQueue: { resolve: (token: string) => void; reject: (error: unknown) => void }[] = [];
 
+// The bearer header of the last session a refused refresh ended, and that refusal.
+let endedSession: { sentWith: string; error: ApiError } | null = null;
+
 export function flushRefreshQueue(error: unknown, token: string | null): void {
   const waiting = refreshWaitQueue;
   refreshWaitQueue = [];
@@ -183,9 +186,11 @@ export async function handleUnauthorizedResponse(
     const token = await new Promise<string>((resolve, reject) => refreshWaitQueue.push({ resolve, reject }));
     return context.resend(token, false);
   }
+  const sentWith = request.headers.get("Authorization");
+  // Refused after the session it was sent in has ended: it shares that ending, and ends nothing again.
+  if (endedSession && sentWith === endedSession.sentWith) throw endedSession.error;
   // Refused for a token that a refresh has replaced since it was sent: the current one answers it.
   const current = getAccessToken();
-  const sentWith = request.headers.get("Authorization");
   if (current && sentWith && sentWith !== `Bearer ${current}`) return context.resend(current, false);
 
   isRefreshing = true;
@@ -197,6 +202,7 @@ export async function handleUnauthorizedResponse(
     flushRefreshQueue(error, null);
     isRefreshing = false;
     if (refusesSession(error)) {
+      if (sentWith) endedSession = { sentWith, error };
       console.warn("🔒 Token refresh refused; session ended");
       clearStoredSession();
       dispatchToStore("auth/refreshTokenExpired");
