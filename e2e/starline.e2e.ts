@@ -220,7 +220,7 @@ test("a Starline pana bet shows in the Starline bid history, the chart shows the
   await page.getByRole("button", { name: "View History" }).click();
   const bids = page.getByRole("region", { name: "Starline bids" });
   const card = bids.getByRole("listitem").first();
-  await expect(card).toContainText("MAIN STARLINE (SINGLE_PANA)");
+  await expect(card).toContainText("MAIN STARLINE (SINGLE PANA)");
   await expect(card).toContainText("147");
   await expect(card).toContainText("Best of Luck");
   await expectNoSeriousA11yViolations(page);

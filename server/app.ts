@@ -1,5 +1,7 @@
 import { Hono } from "hono";
 import { controlRoutes, faultsAndCounts } from "./control.ts";
+// Seeds the customers' past once every part it writes to has seeded itself.
+import "./demoHistory.ts";
 import { authRoutes } from "./routes/auth.ts";
 import { betsAndPaymentsRoutes } from "./routes/betsAndPayments.ts";
 import { coreDataRoutes } from "./routes/coreData.ts";

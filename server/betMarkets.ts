@@ -1,15 +1,11 @@
 import { indiaMinuteOfDay, minutesOf } from "./indiaClock.ts";
-import { allMarkets, findMarketById, type MarketRecord } from "./markets.ts";
+import { findMarketById, type MarketRecord } from "./markets.ts";
 
 export type BetMarket = Pick<MarketRecord, "id" | "name" | "open_time" | "close_time">;
 
 /** The market a bet names, when it takes bets at all. */
 export function findBetMarket(id: unknown): BetMarket | undefined {
   return typeof id === "number" ? findMarketById(id) : undefined;
-}
-
-export function allBetMarkets(): readonly BetMarket[] {
-  return allMarkets();
 }
 
 /**

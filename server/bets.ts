@@ -1,5 +1,5 @@
-import { type BetCode, betCodeByCode } from "./betCodes.ts";
-import { allBetMarkets, type BetMarket } from "./betMarkets.ts";
+import type { BetCode } from "./betCodes.ts";
+import type { BetMarket } from "./betMarkets.ts";
 import { indiaIso } from "./indiaClock.ts";
 import { now, onReset } from "./state.ts";
 
@@ -97,72 +97,7 @@ export function recordBet(fields: {
   return record;
 }
 
-// Deterministic so that tests and journeys see the same history after every reset.
-function seededRandom(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state * 1664525 + 1013904223) % 4294967296;
-    return state / 4294967296;
-  };
-}
-
-const SEED_SINGLE_PANAS = ["123", "128", "137", "146", "236", "245", "349", "480", "570", "679"];
-const SEED_DOUBLE_PANAS = ["112", "118", "226", "334", "355", "440", "599", "668", "770", "889"];
-const PAYOUT = { single_digits: 9.5, jodi_digits: 95, single_pana: 150, double_pana: 300, triple_pana: 700 };
-
-function seedBet(code: keyof typeof PAYOUT, pick: () => number): PlacedBet {
-  const side = pick() < 0.5 ? "open" : "close";
-  const points = [10, 20, 50, 100, 200][Math.floor(pick() * 5)];
-  const digit = Math.floor(pick() * 10);
-  switch (code) {
-    case "single_digits":
-      return { digit, points, bet_type: side };
-    case "jodi_digits":
-      return { jodi: String(Math.floor(pick() * 100)).padStart(2, "0"), points };
-    case "single_pana":
-      return { pana: SEED_SINGLE_PANAS[digit], points, bet_type: side };
-    case "double_pana":
-      return { pana: SEED_DOUBLE_PANAS[digit], points, bet_type: side };
-    default:
-      return { pana: String(digit).repeat(3), points, bet_type: side };
-  }
-}
-
-function seedHistory(userId: string, days: number, perDay: number, seed: number): void {
-  const pick = seededRandom(seed);
-  const markets = allBetMarkets().filter((m) => m.id !== 33);
-  const codes = Object.keys(PAYOUT) as (keyof typeof PAYOUT)[];
-  let balance = 4200;
-  for (let day = days; day >= 0; day -= 1) {
-    for (let n = 0; n < perDay; n += 1) {
-      const at = now() - day * 86400_000 - (perDay - n) * 47 * 60_000;
-      const code = codes[Math.floor(pick() * codes.length)];
-      const placed = Array.from({ length: 1 + Math.floor(pick() * 3) }, () => seedBet(code, pick));
-      const amount = placed.reduce((sum, bet) => sum + bet.points, 0);
-      const status = day === 0 ? "pending" : pick() < 0.4 ? "won" : "lost";
-      const winAmount = status === "won" ? Math.round(placed[0].points * PAYOUT[code]) : 0;
-      recordBet({
-        userId,
-        market: markets[Math.floor(pick() * markets.length)],
-        betCode: betCodeByCode(code),
-        placed,
-        payload: { bets: placed },
-        amount,
-        before: balance,
-        at,
-        status,
-        winAmount,
-      });
-      balance += winAmount - amount;
-      if (balance < 500) balance += 2000;
-    }
-  }
-}
-
 onReset(() => {
   records = [];
   lastId = 5000;
-  // Several pages of past bids and wins for the demo customer; a short history for the other one.
-  seedHistory("u-1001", 15, 3, 20261001);
-  seedHistory("u-1002", 2, 2, 7);
 });

@@ -2,41 +2,69 @@ import { type BetRecord, betsOf } from "./bets.ts";
 import { indiaIso } from "./indiaClock.ts";
 import { onReset } from "./state.ts";
 
-/** A win taken back after a result was corrected: the passbook's "reconciliation" entry. */
-export type ReconciliationRecord = Omit<BetRecord, "transaction_type"> & {
-  transaction_type: "reconciliation";
+/**
+ * One line of the passbook: a bet as it stood when money moved for it. Its stake is taken when
+ * it is placed ("bet"), a win is credited when its result is declared ("win"), and a win taken
+ * back after a result was corrected is a "reconciliation".
+ */
+export type PassbookRecord = Omit<BetRecord, "transaction_type"> & {
+  transaction_type: "bet" | "win" | "reconciliation";
 };
 
-let reversals: ReconciliationRecord[] = [];
+let settlements: PassbookRecord[] = [];
+let lastLineId = 9000;
 
-function reversalOf(won: BetRecord, id: number): ReconciliationRecord {
-  const at = Date.parse(won.created_at) + 3 * 3600_000;
+/** The bet as it was placed: its stake taken, its result still to come. */
+function placementLine(bet: BetRecord): PassbookRecord {
+  const line = structuredClone(bet) as PassbookRecord;
+  line.transaction_type = "bet";
+  if (bet.status === "pending") return line;
+  line.status = "pending";
+  line.win_amount = 0;
+  line.calculated_values = { win_amount: 0 };
+  line.bet_details.bet_status = "PENDING";
+  line.bet_details.result_data = { original_payload: bet.bet_details.result_data.original_payload };
+  return line;
+}
+
+/** A win credited to the bet's owner (`amount` above 0) or taken back (below 0), at `at`. */
+export function recordSettlement(bet: BetRecord, amount: number, before: number, at: number): PassbookRecord {
+  lastLineId += 1;
   const created = indiaIso(at);
-  const before = won.after_amount + won.win_amount;
-  return {
-    ...structuredClone(won),
-    id,
-    transaction_type: "reconciliation",
-    status: "lost",
-    amount: -won.win_amount,
+  const won = amount > 0;
+  const line: PassbookRecord = {
+    ...structuredClone(bet),
+    id: lastLineId,
+    transaction_type: won ? "win" : "reconciliation",
+    status: won ? "won" : "lost",
+    amount,
     before_amount: before,
-    after_amount: before - won.win_amount,
-    win_amount: 0,
+    after_amount: before + amount,
+    win_amount: won ? amount : 0,
     created_at: created,
     timestamps: { created_at: created },
-    calculated_values: { win_amount: 0 },
-    bet_details: { ...structuredClone(won.bet_details), bet_status: "lost", before_amount: before },
+    calculated_values: { win_amount: won ? amount : 0 },
   };
+  line.bet_details.bet_status = line.status;
+  line.bet_details.before_amount = before;
+  line.bet_details.result_data = {
+    original_payload: bet.bet_details.result_data.original_payload,
+    settlement_result: won ? `Won. Payout: ${amount}` : `Result corrected. Reverted: ${-amount}`,
+    settlement_info: { result: won ? `Payout: ${amount}` : "Payout: 0" },
+  };
+  settlements.push(line);
+  return line;
 }
 
 onReset(() => {
-  // One corrected result in the demo customer's history, so the passbook shows a reverted win.
-  const won = betsOf("u-1001").filter((record) => record.status === "won");
-  reversals = won.length > 2 ? [reversalOf(won[2], 9001)] : [];
+  settlements = [];
+  lastLineId = 9000;
 });
 
-/** The passbook's records: the customer's bets and any reversed results, newest first. */
-export function passbookOf(userId: string): (BetRecord | ReconciliationRecord)[] {
-  const mine = reversals.filter((record) => record.user_id === userId);
-  return [...betsOf(userId), ...mine].sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+/** The passbook's lines: each bet as placed, then its credited wins and reversals, newest first. */
+export function passbookOf(userId: string): PassbookRecord[] {
+  const mine = settlements.filter((line) => line.user_id === userId);
+  return [...betsOf(userId).map(placementLine), ...mine].sort(
+    (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id,
+  );
 }

@@ -66,15 +66,26 @@ export const gateways = {
   cards: { name: "", configured: false },
 };
 
+/** Rupees paid per rupee staked on a winning bid, by bet code: the one table of the main markets' rates. */
+export const GAME_RATES = {
+  single_digits: 9.5,
+  jodi_digits: 95,
+  single_pana: 150,
+  double_pana: 300,
+  triple_pana: 700,
+  half_sangam: 1000,
+  full_sangam: 10000,
+} as const;
+
 export const gameRatios = [
-  { game_name: "Jodi", ratio_text: "Jodi: Rs. 1 = 95" },
-  { game_name: "Open", ratio_text: "Single Digit (Open): Rs. 1 = 9.5" },
-  { game_name: "Close", ratio_text: "Single Digit (Close): Rs. 1 = 9.5" },
-  { game_name: "Single Pana", ratio_text: "Single Pana: Rs. 1 = 150" },
-  { game_name: "Double Pana", ratio_text: "Double Pana: Rs. 1 = 300" },
-  { game_name: "Triple Pana", ratio_text: "Triple Pana: Rs. 1 = 700" },
-  { game_name: "Half Sangam", ratio_text: "Half Sangam: Rs. 1 = 1000" },
-  { game_name: "Full Sangam", ratio_text: "Full Sangam: Rs. 1 = 10000" },
+  { game_name: "Jodi", ratio_text: `Jodi: Rs. 1 = ${GAME_RATES.jodi_digits}` },
+  { game_name: "Open", ratio_text: `Single Digit (Open): Rs. 1 = ${GAME_RATES.single_digits}` },
+  { game_name: "Close", ratio_text: `Single Digit (Close): Rs. 1 = ${GAME_RATES.single_digits}` },
+  { game_name: "Single Pana", ratio_text: `Single Pana: Rs. 1 = ${GAME_RATES.single_pana}` },
+  { game_name: "Double Pana", ratio_text: `Double Pana: Rs. 1 = ${GAME_RATES.double_pana}` },
+  { game_name: "Triple Pana", ratio_text: `Triple Pana: Rs. 1 = ${GAME_RATES.triple_pana}` },
+  { game_name: "Half Sangam", ratio_text: `Half Sangam: Rs. 1 = ${GAME_RATES.half_sangam}` },
+  { game_name: "Full Sangam", ratio_text: `Full Sangam: Rs. 1 = ${GAME_RATES.full_sangam}` },
 ];
 
 export interface PayIn {

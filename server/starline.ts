@@ -265,56 +265,45 @@ export function placeStarlineBet(userId: string, body: Record<string, unknown>):
   return { ok: true, bet, balance: user.points };
 }
 
-function seed(userId: string, days: number): void {
-  const codes = Object.keys(STARLINE_GAMES);
-  for (let day = days; day >= 1; day -= 1) {
-    const at = now() - day * 24 * HOUR_MS;
-    const date = indiaDate(at);
-    for (let n = 0; n < 4; n += 1) {
-      const hour = 11 + ((day * 3 + n * 2) % 11);
-      if (hour === cancelledHourOf(date)) continue;
-      const result = resultOf(date, hour);
-      // Every third bet of the seed is a win.
-      const wins = (day + n) % 3 === 0;
-      let code = codes[(day + n) % codes.length];
-      // A won pana bet is of the result's own kind; a digit bet wins by the result's digit.
-      if (wins && code !== "single_digit" && !STARLINE_GAMES[code].numbers.includes(result.pana)) {
-        code =
-          codes.find((c) => c !== "single_digit" && STARLINE_GAMES[c].numbers.includes(result.pana)) ?? code;
-      }
-      const winning = code === "single_digit" ? result.digit : result.pana;
-      const numbers = STARLINE_GAMES[code].numbers;
-      const number = wins
-        ? winning
-        : numbers.filter((x) => x !== winning)[(day * 7 + n) % (numbers.length - 1)];
-      const points = [10, 20, 50][(day + n) % 3];
-      const startsAt = startOf(date, hour);
-      starlineBets.push(
-        betRecord(
-          userId,
-          { id: sessionIdOf(date, hour), date, hour, startsAt },
-          code,
-          number,
-          points,
-          startsAt - 30 * 60_000,
-        ),
-      );
-    }
+/** The sessions of a past day whose results were declared, at most `count` of them. */
+export function declaredSessionsOf(date: string, count: number) {
+  const sessions = [];
+  for (let n = 0; n < count; n += 1) {
+    const hour = 11 + ((Number(date.slice(8)) * 3 + n * 2) % 11);
+    if (hour === cancelledHourOf(date)) continue;
+    sessions.push({
+      id: sessionIdOf(date, hour),
+      date,
+      hour,
+      startsAt: startOf(date, hour),
+      result: resultOf(date, hour),
+    });
   }
-  // Seeded bets settle at once, without crediting wins the seeded balance already holds.
-  for (const bet of starlineBets) {
-    const hour = Number(bet.session_time.slice(0, 2));
-    const result = resultOf(bet.session_date, hour);
-    const won = wins(bet.bet_code, bet.selected_number, result);
-    bet.status = won ? "won" : "lost";
-    bet.session_result = `${result.pana}-${result.digit}`;
-    bet.win_amount = won ? bet.points * STARLINE_GAMES[bet.bet_code].rate : 0;
-    bet.winning_amount = bet.win_amount;
-  }
+  return sessions;
+}
+
+export type DeclaredSession = ReturnType<typeof declaredSessionsOf>[number];
+
+/** A past bet of the seeded history, settled by its session's result; its win was credited then. */
+export function addSettledStarlineBet(
+  userId: string,
+  session: DeclaredSession,
+  code: string,
+  number: string,
+  points: number,
+  createdAt: number,
+): StarlineBet {
+  const bet = betRecord(userId, session, code, number, points, createdAt);
+  const won = wins(code, number, session.result);
+  bet.status = won ? "won" : "lost";
+  bet.session_result = `${session.result.pana}-${session.result.digit}`;
+  bet.win_amount = won ? points * STARLINE_GAMES[code].rate : 0;
+  bet.winning_amount = bet.win_amount;
+  starlineBets.push(bet);
+  return bet;
 }
 
 onReset(() => {
   starlineBets = [];
   lastBetId = 9000;
-  seed("u-1001", 6);
 });

@@ -1,4 +1,4 @@
-import { DAY_MS, indiaIso } from "./indiaClock.ts";
+import { indiaIso } from "./indiaClock.ts";
 import { now, onReset } from "./state.ts";
 import { DEMO_MOBILE, findUserByMobile } from "./users.ts";
 
@@ -138,43 +138,4 @@ onReset(() => {
     account_type: "current",
     status: "rejected",
   });
-
-  // Twelve weeks of deposits and withdrawals that end at the demo customer's seeded balance.
-  const history: [days: number, type: "payment" | "withdrawal", status: TransactionStatus, amount: number][] =
-    [
-      [84, "payment", "completed", 2000],
-      [77, "payment", "completed", 1500],
-      [70, "withdrawal", "completed", 1000],
-      [63, "payment", "failed", 500],
-      [56, "payment", "completed", 2500],
-      [49, "withdrawal", "cancelled", 800],
-      [42, "payment", "completed", 1000],
-      [35, "withdrawal", "completed", 1500],
-      [28, "payment", "completed", 3000],
-      [21, "withdrawal", "completed", 2000],
-      [14, "payment", "completed", 1000],
-      [7, "withdrawal", "completed", 500],
-    ];
-  const moved = history.reduce(
-    (sum, [, type, status, amount]) =>
-      status === "completed" ? sum + (type === "payment" ? amount : -amount) : sum,
-    0,
-  );
-  let balance = demo.points - moved;
-  for (const [days, type, status, amount] of history) {
-    const after = status === "completed" ? balance + (type === "payment" ? amount : -amount) : balance;
-    addTransaction(
-      {
-        user_id: demo.id,
-        type,
-        status,
-        before_amount: balance,
-        amount,
-        after_amount: after,
-        source: { kind: "seed", id: 0 },
-      },
-      now() - days * DAY_MS,
-    );
-    balance = after;
-  }
 });

@@ -27,16 +27,19 @@ const get = async (path: string, bearer: string) =>
 describe("passbook pages", () => {
   beforeEach(() => resetAll());
 
-  it("lists the bets with a reversed result, newest first, page by page", async () => {
+  it("lists each bet as placed, its credited wins and a reversed result, newest first, page by page", async () => {
     const bearer = await token();
     const first = await get("/bets/history/?page=1&passbook=true", bearer);
     const history = await get("/bets/history/?page=1", bearer);
-    expect(first.pagination.total_count).toBe(history.pagination.total_count + 1);
     expect(first.data).toHaveLength(10);
     const all = [];
     for (let page = 1; page <= first.pagination.total_pages; page += 1) {
       all.push(...(await get(`/bets/history/?page=${page}&passbook=true`, bearer)).data);
     }
+    expect(all).toHaveLength(first.pagination.total_count);
+    const kinds = all.map((r: { transaction_type: string }) => r.transaction_type);
+    expect(kinds.filter((kind) => kind === "bet")).toHaveLength(history.pagination.total_count);
+    expect(kinds.filter((kind) => kind === "win").length).toBeGreaterThan(0);
     const reversed = all.filter((r: { transaction_type: string }) => r.transaction_type === "reconciliation");
     expect(reversed).toHaveLength(1);
     expect(reversed[0].amount).toBeLessThan(0);

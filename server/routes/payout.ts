@@ -1,18 +1,22 @@
 import { Hono } from "hono";
 import { signedIn } from "../http.ts";
+import { GAME_RATES } from "../payments.ts";
 
 // The payout gateway's operator-side figures; no screen reads them today.
 export const payoutRoutes = new Hono();
 
-const multipliers = [
-  { id: 1, bet_code: "single_digits", name: "Single Digit", ratio: "1:9.5" },
-  { id: 2, bet_code: "jodi_digits", name: "Jodi Digit", ratio: "1:95" },
-  { id: 3, bet_code: "single_pana", name: "Single Pana", ratio: "1:150" },
-  { id: 4, bet_code: "double_pana", name: "Double Pana", ratio: "1:300" },
-  { id: 5, bet_code: "triple_pana", name: "Triple Pana", ratio: "1:1000" },
-  { id: 6, bet_code: "half_sangam", name: "Half Sangam", ratio: "1:1000" },
-  { id: 7, bet_code: "full_sangam", name: "Full Sangam", ratio: "1:10000" },
-];
+// The same rates the customer reads on the game rates page.
+const multipliers = (
+  [
+    ["single_digits", "Single Digit"],
+    ["jodi_digits", "Jodi Digit"],
+    ["single_pana", "Single Pana"],
+    ["double_pana", "Double Pana"],
+    ["triple_pana", "Triple Pana"],
+    ["half_sangam", "Half Sangam"],
+    ["full_sangam", "Full Sangam"],
+  ] as const
+).map(([bet_code, name], index) => ({ id: index + 1, bet_code, name, ratio: `1:${GAME_RATES[bet_code]}` }));
 
 payoutRoutes.get(
   "/admin/payout-multipliers/",

@@ -36,7 +36,9 @@ interface Row {
 
 const BidCard = memo(function BidCard({ row }: { row: Row }) {
   const { bet, color } = row;
-  const code = typeof bet.bet_code === "string" && bet.bet_code ? ` (${bet.bet_code.toUpperCase()})` : "";
+  // The game by its name where the record gives one; its code is only what the server keys it by.
+  const game = textOf(bet.bet_type_name, textOf(bet.bet_code, ""));
+  const code = game ? ` (${game.toUpperCase()})` : "";
   const outcome = outcomeOf(bet.status, bet.winning_amount);
   const lines: [string, React.ReactNode][] = [
     ["Bid Id", textOf(bet.id, "")],

@@ -37,7 +37,7 @@ describe("Starline bid card texts", () => {
 });
 
 describe("StarlineBidHistory", () => {
-  it("shows each bet as a card with its market, code, figures and closing line", async () => {
+  it("shows each bet as a card with its market, game, figures and closing line", async () => {
     await answer([
       {
         id: 41,
@@ -55,15 +55,17 @@ describe("StarlineBidHistory", () => {
       { id: 42, status: "pending", selected_number: "5", amount: 10 },
       // Nothing played and no stake: no card at all rather than one reading 0.
       { id: 43, status: "pending" },
+      { id: 44, bet_code: "double_pana", selected_number: "118", amount: 20, status: "lost" },
       7,
     ]);
     const store = await signedInStore();
     renderScreen(<StarlineBidHistory theme={theme} themeKey={defaultThemeKey} />, store, "/starline-history");
     const list = await screen.findByRole("region", { name: "Starline bids" });
     const cards = await within(list).findAllByRole("listitem");
-    expect(cards).toHaveLength(2);
+    expect(cards).toHaveLength(3);
     const first = within(cards[0]);
-    expect(first.getByRole("heading", { name: "MAIN STARLINE (SINGLE_PANA)" })).toBeInTheDocument();
+    // The game's name, not the code it is placed under.
+    expect(first.getByRole("heading", { name: "MAIN STARLINE (SINGLE PANA)" })).toBeInTheDocument();
     expect(first.getByText("05/01/2027")).toBeInTheDocument();
     expect(first.getByText("1:00 PM")).toBeInTheDocument();
     expect(first.getByText("128-1")).toBeInTheDocument();
@@ -74,6 +76,8 @@ describe("StarlineBidHistory", () => {
     expect(second.getAllByText("N/A")).toHaveLength(2);
     expect(second.getByText("10")).toBeInTheDocument();
     expect(second.queryByText("Result")).toBeNull();
+    // Without a name the code stands in.
+    expect(within(cards[2]).getByRole("heading", { name: "Starline (DOUBLE_PANA)" })).toBeInTheDocument();
   });
 
   it("applies trimmed filters, keeps them for the next opening, and Clear sends only the market", async () => {
