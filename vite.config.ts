@@ -2,7 +2,7 @@
 import { fileURLToPath } from "node:url";
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { standInServer } from "./server/vitePlugin.ts";
 import { buildSettingsProblem } from "./src/core/buildSettings.ts";
 
@@ -11,6 +11,90 @@ const routerProductionBuild = new URL(
   import.meta.url,
 );
 
+// The visitor pages a customer lands on from outside: their screen, the slices it reads, and the
+// banner that is their largest paint.
+const landingPages: Record<string, { modules: string[]; image: string }> = {
+  "/landing": {
+    modules: [
+      "src/landing/LandingPage.tsx",
+      "src/core/store/marketsSlice.ts",
+      "src/core/store/gameRatesSlice.ts",
+      "src/core/store/gameRatesRequests.ts",
+    ],
+    image: "/landing-banner.svg",
+  },
+  "/landing-red": {
+    modules: [
+      "src/landing/RedLandingPage.tsx",
+      "src/core/store/marketsSlice.ts",
+      "src/core/store/gameRatesSlice.ts",
+      "src/core/store/gameRatesRequests.ts",
+    ],
+    image: "/landing-banner-red.svg",
+  },
+  "/zent": {
+    modules: [
+      "src/landing/PublicSite.tsx",
+      "src/core/store/homeSlice.ts",
+      "src/core/store/marketsSlice.ts",
+      "src/core/store/gameRatesSlice.ts",
+      "src/core/store/gameRatesRequests.ts",
+    ],
+    image: "/ZentaroHeroBanner.png",
+  },
+};
+
+/**
+ * Names in a landing page's HTML what it needs first, so that is fetched beside the entry instead
+ * of after it has run: the page's chunks (with what they import) and its banner.
+ */
+function firstPagePreloads(): Plugin {
+  return {
+    name: "first-page-preloads",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
+        const chunksOf = (modules: string[]) => {
+          const files = new Set<string>();
+          const add = (file: string) => {
+            const chunk = bundle[file];
+            if (chunk?.type !== "chunk" || chunk.isEntry || files.has(file)) return;
+            files.add(file);
+            for (const imported of chunk.imports) add(imported);
+          };
+          for (const id of modules) {
+            const chunk = chunks.find((item) => item.moduleIds.some((m) => m.endsWith(id)));
+            if (!chunk) throw new Error(`No chunk holds ${id}`);
+            add(chunk.fileName);
+          }
+          return [...files].map((file): [string, string] => ["modulepreload", `/${file}`]);
+        };
+        const lists: Record<string, [rel: string, href: string][]> = {};
+        for (const [path, page] of Object.entries(landingPages)) {
+          lists[path] = [["preload", page.image], ...chunksOf(page.modules)];
+        }
+        const script = `(() => {
+  const lists = ${JSON.stringify(lists)};
+  for (const [rel, href] of lists[location.pathname] ?? []) {
+    const link = document.createElement("link");
+    link.rel = rel;
+    link.href = href;
+    if (rel === "preload") {
+      link.as = "image";
+      link.fetchPriority = "high";
+    } else link.crossOrigin = "";
+    document.head.append(link);
+  }
+})();`;
+        return [{ tag: "script", children: script, injectTo: "head" }];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   // Settings that cannot work stop the build here, before anything ships with them.
   if (command === "build") {
@@ -18,7 +102,7 @@ export default defineConfig(({ command, mode }) => {
     if (problem) throw new Error(problem);
   }
   return {
-    plugins: [react(), tailwindcss(), standInServer()],
+    plugins: [react(), tailwindcss(), standInServer(), firstPagePreloads()],
     // React Router's exports map offers only its development bundle; a build ships its production one.
     resolve:
       command === "build"

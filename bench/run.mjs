@@ -8,6 +8,7 @@ import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
 import { preview } from "vite";
 import { launchChrome } from "./chrome.mjs";
+import { auditVisitorPage, VISITOR_PAGES, visitorLines } from "./visitorAudit.mjs";
 
 const PORT = Number(process.env.BENCH_PORT) || 4175;
 const base = `http://localhost:${PORT}`;
@@ -367,17 +368,15 @@ async function lighthouseFigures() {
       loginRatio: ratio(login, staticScore),
       homeRatio: ratio(home, staticScore),
     };
-    // The visitor pages, performance and accessibility, each beside the static page's own score.
+    // The visitor pages, each beside the static page's own scores.
     const staticAccessibility = await lighthouseOf(STATIC_PATH, false, "accessibility");
     figures.lighthouseVisitorPages = { staticAccessibility };
-    for (const path of ["/landing", "/zent"]) {
-      const performance = await lighthouseOf(path, false);
-      const accessibility = await lighthouseOf(path, false, "accessibility");
+    for (const path of VISITOR_PAGES) {
+      const audit = await auditVisitorPage(chrome.port, `${base}${path}`);
       figures.lighthouseVisitorPages[path] = {
-        performance,
-        accessibility,
-        performanceRatio: ratio(performance, staticScore),
-        accessibilityRatio: ratio(accessibility, staticAccessibility),
+        ...audit,
+        performanceRatio: ratio(audit.performance, staticScore),
+        accessibilityRatio: ratio(audit.accessibility, staticAccessibility),
       };
     }
   } finally {
@@ -406,19 +405,18 @@ if (KEYSTROKES_ONLY) {
   process.exit(overRatio ? 1 : 0);
 }
 
+const visitor = visitorLines(
+  Object.fromEntries(VISITOR_PAGES.map((path) => [path, f.lighthouseVisitorPages[path]])),
+);
 const lines = [
   `initial JS of /login: ${f.loginInitialJsKb} KB gzip (budget ${budgets.loginJsKb} KB)`,
   `bet screen route chunk (/jodi-digits after the menu): ${f.betScreenRouteChunkKb} KB gzip`,
   `Lighthouse mobile performance: /login ${f.lighthouse.login}, /home ${f.lighthouse.home}, static page ${f.lighthouse.static} (ratios ${f.lighthouse.loginRatio}, ${f.lighthouse.homeRatio}; budget ${budgets.lighthouse})`,
-  `Lighthouse mobile, visitor pages (performance, accessibility; ratios to the static page's): ${[
-    "/landing",
-    "/zent",
-  ]
-    .map((path) => {
-      const v = f.lighthouseVisitorPages[path];
-      return `${path} ${v.performance}, ${v.accessibility} (${v.performanceRatio}, ${v.accessibilityRatio})`;
-    })
-    .join("; ")}; static page accessibility ${f.lighthouseVisitorPages.staticAccessibility}`,
+  `Lighthouse mobile, visitor pages, three runs each (ratios of the worst to the static page's: ${VISITOR_PAGES.map(
+    (path) =>
+      `${path} ${f.lighthouseVisitorPages[path].performanceRatio}, ${f.lighthouseVisitorPages[path].accessibilityRatio}`,
+  ).join("; ")}; static page accessibility ${f.lighthouseVisitorPages.staticAccessibility}):`,
+  ...visitor.lines.map((line) => `  ${line}`),
   ...keystrokeLines,
 ];
 for (const line of lines) console.log(line);
@@ -446,5 +444,6 @@ const overBudget =
   f.loginInitialJsKb > budgets.loginJsKb ||
   f.lighthouse.login < budgets.lighthouse ||
   f.lighthouse.home < budgets.lighthouse ||
+  !visitor.within ||
   overRatio;
 process.exit(overBudget ? 1 : 0);

@@ -1,10 +1,12 @@
-// Lighthouse mobile performance and accessibility of the visitor pages "/landing" and "/zent",
-// each beside a static page served the same way (ratio). Needs a build in dist/. Prints the
-// figures and writes them to bench/visitor-pages.json and the README's visitor-pages section.
+// Lighthouse mobile performance (three runs) and accessibility of the visitor pages "/landing" and
+// "/zent", each beside a static page served the same way (ratio), with what shifted and the largest
+// paint as the page reports them. Needs a build in dist/. Prints the figures and writes them to
+// bench/visitor-pages.json and the README's visitor-pages section; exits 1 over a budget.
 import { readFileSync, writeFileSync } from "node:fs";
 import lighthouse from "lighthouse";
 import { preview } from "vite";
 import { launchChrome } from "./chrome.mjs";
+import { auditVisitorPage, VISITOR_PAGES, visitorLines } from "./visitorAudit.mjs";
 
 const PORT = Number(process.env.BENCH_PORT) || 4175;
 const base = `http://localhost:${PORT}`;
@@ -31,40 +33,39 @@ const server = await preview({
 const chrome = await launchChrome();
 
 const scores = {};
+const audits = {};
 try {
-  for (const path of [STATIC_PATH, "/landing", "/zent"]) {
-    const result = await lighthouse(`${base}${path}`, {
+  for (const category of ["performance", "accessibility"]) {
+    const result = await lighthouse(`${base}${STATIC_PATH}`, {
       port: chrome.port,
-      onlyCategories: ["performance", "accessibility"],
+      onlyCategories: [category],
       logLevel: "error",
     });
-    const { performance, accessibility } = result?.lhr.categories ?? {};
-    scores[path] = {
-      performance: Math.round((performance?.score ?? 0) * 100),
-      accessibility: Math.round((accessibility?.score ?? 0) * 100),
-    };
+    scores[category] = Math.round((result?.lhr.categories[category]?.score ?? 0) * 100);
   }
+  for (const path of VISITOR_PAGES) audits[path] = await auditVisitorPage(chrome.port, `${base}${path}`);
 } finally {
   chrome.kill();
   await new Promise((resolve) => server.httpServer.close(resolve));
 }
 
 const ratio = (score, of) => Math.round((score / of) * 100) / 100;
-const still = scores[STATIC_PATH];
-const figures = { measuredAt: new Date().toISOString(), static: still };
-const lines = [];
-for (const path of ["/landing", "/zent"]) {
-  const s = scores[path];
+const figures = { measuredAt: new Date().toISOString(), static: scores };
+for (const path of VISITOR_PAGES) {
   figures[path] = {
-    ...s,
-    performanceRatio: ratio(s.performance, still.performance),
-    accessibilityRatio: ratio(s.accessibility, still.accessibility),
+    ...audits[path],
+    performanceRatio: ratio(audits[path].performance, scores.performance),
+    accessibilityRatio: ratio(audits[path].accessibility, scores.accessibility),
   };
-  lines.push(
-    `Lighthouse mobile ${path}: performance ${s.performance}, accessibility ${s.accessibility} (ratios to the static page ${figures[path].performanceRatio}, ${figures[path].accessibilityRatio})`,
-  );
 }
-lines.push(`static page: performance ${still.performance}, accessibility ${still.accessibility}`);
+const visitor = visitorLines(audits);
+const lines = [
+  ...visitor.lines.map(
+    (line, i) =>
+      `${line}; ratios to the static page ${figures[VISITOR_PAGES[i]].performanceRatio}, ${figures[VISITOR_PAGES[i]].accessibilityRatio}`,
+  ),
+  `static page: performance ${scores.performance}, accessibility ${scores.accessibility}`,
+];
 for (const line of lines) console.log(line);
 writeFileSync(new URL("./visitor-pages.json", import.meta.url), `${JSON.stringify(figures, null, 2)}\n`);
 
@@ -85,3 +86,4 @@ writeFileSync(
     ? readme.replace(marked, section)
     : readme.replace("## Layout", `${section}\n## Layout`),
 );
+process.exit(visitor.within ? 0 : 1);

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import {
   fetchGameRatios,
   type GameRatio,
@@ -21,14 +21,23 @@ export function ClassicGameRates({ look, pill = false }: { look: ClassicLook; pi
   const ratios = useAppSelector(selectGameRatios);
   const loading = useAppSelector(selectGameRatesLoading);
   const error = useAppSelector(selectGameRatesError);
+  // Until this page has asked, there is nothing to call empty yet: the first frame shows the loading line.
+  const [asked, setAsked] = useState(false);
 
   useEffect(() => {
     dispatch(fetchGameRatios(forVisitor));
+    setAsked(true);
   }, [dispatch]);
 
   const rows = ratios.filter(isRatio);
   let body: React.ReactNode;
-  if (loading) body = <LoadingLine text="Loading game rates..." color={look.accent} />;
+  if (loading || (!asked && rows.length === 0 && !error))
+    body = (
+      // As tall as the usual eight rows (one column, two from md), so the markets below stay put.
+      <div className="flex min-h-[33.25rem] items-center justify-center md:min-h-[16.25rem]">
+        <LoadingLine text="Loading game rates..." color={look.accent} />
+      </div>
+    );
   else if (error)
     body = (
       <div className="flex flex-col items-center gap-3 p-4 text-center">

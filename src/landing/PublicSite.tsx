@@ -57,7 +57,8 @@ export function SiteSupportCards() {
           <WhatsAppIcon />
           Chat on WhatsApp
         </button>
-        {shown ? <p className="text-center text-slate-700">{shown}</p> : null}
+        {/* The number's line is kept while the site's settings load, so the cards below stay put. */}
+        <p className="min-h-6 text-center text-slate-700">{shown}</p>
         {failed ? (
           <SiteLoadFailure
             text="Unable to load the support number."
