@@ -6,18 +6,25 @@ import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import App from "./app/App";
 import { appNavigation } from "./app/appNavigation";
+import { preloadPage } from "./app/router";
 import { provideAppNavigation } from "./core/navigation/appNavigation";
 import { store } from "./core/store/appStore";
+import { selectIsAuthenticated } from "./core/store/authSlice";
 
 provideAppNavigation(appNavigation);
 
 const rootElement = document.getElementById("root");
 if (rootElement) {
-  createRoot(rootElement).render(
-    <StrictMode>
-      <Provider store={store}>
-        <App />
-      </Provider>
-    </StrictMode>,
-  );
+  // The first page's code first, so the page draws whole in one go; a failure shows on the page.
+  void preloadPage(window.location.pathname, selectIsAuthenticated(store.getState()))
+    .catch(() => undefined)
+    .then(() =>
+      createRoot(rootElement).render(
+        <StrictMode>
+          <Provider store={store}>
+            <App />
+          </Provider>
+        </StrictMode>,
+      ),
+    );
 }

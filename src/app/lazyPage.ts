@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, type ReactElement, type ReactNode } from "react";
+import { type ComponentType, createElement, lazy, type ReactElement, type ReactNode, useState } from "react";
 import { useAppStore } from "../core/store/hooks";
 import { loadSlices } from "../core/store/sliceLoaders";
 import { joinSlices, type SliceKey } from "../core/store/startStore";
@@ -23,19 +23,39 @@ function JoinedSlices({
   return children;
 }
 
+interface Source<Props> {
+  /** The loaded component, once its code and slices are in. */
+  ready?: ComponentType<Props>;
+  Lazy: ComponentType<Props>;
+}
+
+function LoadedOrLazy<Props extends object>({ source, props }: { source: Source<Props>; props: Props }) {
+  // Chosen once per mount: a page whose code was in before it was first drawn draws at once,
+  // without a blank frame; switching later would remount it.
+  const [Chosen] = useState(() => source.ready ?? source.Lazy);
+  return createElement(Chosen, props);
+}
+
 /**
- * A component whose code is fetched on first draw, together with the store slices it reads;
- * the slices join the store before it is drawn.
+ * A component whose code is fetched on first draw (or before, by `preload`), together with the
+ * store slices it reads; the slices join the store before it is drawn.
  */
 export function lazyWithSlices<Props extends object>(
   load: () => Promise<ScreenModule<Props>>,
   slices: readonly SliceKey[],
-): ComponentType<Props> {
-  return lazy(async () => {
-    const [{ default: Loaded }, reducers] = await Promise.all([load(), loadSlices(slices)]);
-    return {
-      default: (props: Props) => createElement(JoinedSlices, { reducers }, createElement(Loaded, props)),
-    };
+): ComponentType<Props> & { preload(): Promise<void> } {
+  let fetched: Promise<ComponentType<Props>> | undefined;
+  const fetch = () => {
+    fetched ??= Promise.all([load(), loadSlices(slices)]).then(([{ default: Loaded }, reducers]) => {
+      source.ready = (props: Props) =>
+        createElement(JoinedSlices, { reducers }, createElement(Loaded, props));
+      return source.ready;
+    });
+    return fetched;
+  };
+  const source: Source<Props> = { Lazy: lazy(() => fetch().then((ready) => ({ default: ready }))) };
+  return Object.assign((props: Props) => createElement(LoadedOrLazy<Props>, { source, props }), {
+    preload: () => fetch().then(() => undefined),
   });
 }
 
@@ -62,7 +82,9 @@ export function lazyPage(
   slices: readonly SliceKey[],
   given: Given = "none",
   guarded = false,
-): () => ReactElement {
+): (() => ReactElement) & { preload(): Promise<void> } {
   const Screen = lazyWithSlices(load, slices);
-  return () => createElement(RoutedPage, { Screen, given, guarded });
+  return Object.assign(() => createElement(RoutedPage, { Screen, given, guarded }), {
+    preload: Screen.preload,
+  });
 }

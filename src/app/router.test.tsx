@@ -1,7 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { Route, Routes } from "react-router";
 import { describe, expect, it, vi } from "vitest";
-import { PaymentReturn } from "./router";
+import { PaymentReturn, preloadPage } from "./router";
+import { ProtectedRoutes } from "./routeTables";
 import { renderInMemory, renderRoutes } from "./testing";
 
 it("loads the first page without a router warning", async () => {
@@ -42,5 +43,24 @@ describe("a return from the payment gateway", () => {
   it("leaves a plain visit of /home alone", () => {
     renderInMemory(["/home"], pages);
     expect(screen.getByText("home")).toBeInTheDocument();
+  });
+});
+
+describe("the first page", () => {
+  it("draws at once when its code was fetched before the first draw", async () => {
+    await preloadPage("/game-chart-red/7", false);
+    renderRoutes(["/game-chart-red/7"]);
+    // No blank frame while the page's code loads: it is there on the first draw.
+    expect(screen.getByRole("heading", { name: "7 Panel Chart" })).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])("a guarded page's code is fetched first when signed in is %s: %i times", async (signedIn, times) => {
+    const home = ProtectedRoutes()[0]?.Page as { preload(): Promise<void> };
+    const loads = vi.spyOn(home, "preload");
+    await preloadPage("/home", signedIn);
+    expect(loads).toHaveBeenCalledTimes(times);
   });
 });

@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense } from "react";
-import { Navigate, Route, Routes, useSearchParams } from "react-router";
+import { matchRoutes, Navigate, Route, Routes, useSearchParams } from "react-router";
 import { RouteErrorBoundary } from "./RouteErrorPage";
 import { ProtectedRoutes, PublicRoutes } from "./routeTables";
 
@@ -45,4 +45,21 @@ export function AppRoutes({ buildType }: { buildType?: string }) {
       </Suspense>
     </RouteErrorBoundary>
   );
+}
+
+/**
+ * Fetches the code of the page at `pathname` before the app is first drawn, so that it draws at
+ * once instead of after a blank frame. A guarded page is fetched only for a signed-in customer,
+ * who will see it.
+ */
+export function preloadPage(pathname: string, signedIn: boolean, buildType?: string): Promise<void> {
+  const pages = [...PublicRoutes(buildType), ...ProtectedRoutes()];
+  // Matched as the switch matches them, so the page fetched is the page shown.
+  const matched = matchRoutes(
+    pages.map(({ path }, index) => ({ path, id: String(index) })),
+    pathname,
+  );
+  const page = matched ? pages[Number(matched[0]?.route.id)] : undefined;
+  if (!page || (page.guarded && !signedIn)) return Promise.resolve();
+  return page.Page.preload();
 }
