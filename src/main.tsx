@@ -4,9 +4,8 @@ import "./index.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
-import App from "./app/App";
+import App, { preloadFirstDraw } from "./app/App";
 import { appNavigation } from "./app/appNavigation";
-import { preloadPage } from "./app/router";
 import { provideAppNavigation } from "./core/navigation/appNavigation";
 import { store } from "./core/store/appStore";
 import { selectIsAuthenticated } from "./core/store/authSlice";
@@ -16,7 +15,7 @@ provideAppNavigation(appNavigation);
 const rootElement = document.getElementById("root");
 if (rootElement) {
   // The first page's code first, so the page draws whole in one go; a failure shows on the page.
-  void preloadPage(window.location.pathname, selectIsAuthenticated(store.getState()))
+  void preloadFirstDraw(window.location.pathname, selectIsAuthenticated(store.getState()))
     .catch(() => undefined)
     .then(() =>
       createRoot(rootElement).render(

@@ -11,7 +11,7 @@ import type { Market } from "../core/store/marketsSlice";
 import type { Theme } from "../core/theme/Theme";
 import { buildTheme } from "../core/theme/useEditionTheme";
 import { lazyWithSlices } from "./lazyPage";
-import { AppRoutes } from "./router";
+import { AppRoutes, preloadPage } from "./router";
 
 // The app-wide dialogs load when they first open.
 const SessionExpiredModal = lazy(() =>
@@ -170,6 +170,14 @@ export function AppRoot({ children }: { children: ReactNode }) {
       ) : null}
     </>
   );
+}
+
+/**
+ * Fetches what the first draw of `pathname` shows: the page's code and, for a signed-in customer,
+ * the signed-in refreshes, so that both start with the first draw as if they had been there all along.
+ */
+export function preloadFirstDraw(pathname: string, signedIn: boolean): Promise<unknown> {
+  return Promise.all([preloadPage(pathname, signedIn), signedIn ? SignedInEffects.preload() : undefined]);
 }
 
 /** The root: the page's one router, with global modals and app-wide effects around its routes. */
