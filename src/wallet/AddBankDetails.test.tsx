@@ -110,6 +110,24 @@ describe("Bank accounts page", () => {
     expect(rows()).toHaveLength(2);
   });
 
+  it.each([
+    ["a refusal with a success status", 200],
+    ["a refusal with an error status", 409],
+  ])("reads %s as a refusal, never as a deletion", async (_, status) => {
+    await open();
+    await serverControl.fault({
+      path: `${ACCOUNTS}1/`,
+      method: "DELETE",
+      status,
+      body: { success: false, message: "Linked to a payout" },
+    });
+    await userEvent.click(within(rows()[0]).getByRole("button", { name: "Delete bank account" }));
+    await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Delete" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Linked to a payout");
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+    expect(rows()).toHaveLength(3);
+  });
+
   it("adds the account with an access token that expired while the form was filled", async () => {
     await open();
     await fill(aNewAccount);

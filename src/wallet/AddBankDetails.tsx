@@ -141,9 +141,9 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
     try {
       const answer = await walletRequest(`/bank-accounts/${encodeURIComponent(String(account.id))}/`, {
         method: "DELETE",
-        readBody: "on-failure",
       });
-      if (answer.ok) {
+      // An answer saying `success: false` is a refusal, whatever its status.
+      if (answer.ok && fieldsOf(answer.body).success !== false) {
         setSuccess("Bank account deleted successfully!");
         void loadList();
       } else {

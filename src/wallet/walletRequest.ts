@@ -4,7 +4,7 @@ import { getAccessToken } from "../core/session/sessionTokens";
 export interface WalletAnswer {
   status: number;
   ok: boolean;
-  /** The parsed JSON body; null when empty (or, with `readBody` "on-failure", on success). */
+  /** The parsed JSON body; null when empty. */
   body: unknown;
 }
 
@@ -31,9 +31,9 @@ export function sessionEnded(error: unknown): boolean {
  */
 export async function walletRequest(
   path: string,
-  init: { method?: "GET" | "POST" | "DELETE"; body?: unknown; readBody?: "always" | "on-failure" } = {},
+  init: { method?: "GET" | "POST" | "DELETE"; body?: unknown } = {},
 ): Promise<WalletAnswer> {
-  const { method = "GET", body, readBody = "always" } = init;
+  const { method = "GET", body } = init;
   let answer: WalletAnswer;
   try {
     const response =
@@ -42,7 +42,7 @@ export async function walletRequest(
         : method === "DELETE"
           ? await apiClient.delete(path)
           : await apiClient.get(path);
-    answer = { status: response.status, ok: true, body: readBody === "always" ? response.data : null };
+    answer = { status: response.status, ok: true, body: response.data };
   } catch (error) {
     if (!isApiError(error) || error.kind !== "http" || sessionEnded(error)) throw error;
     answer = { status: error.status ?? 0, ok: false, body: error.data ?? null };
