@@ -145,10 +145,10 @@ test("a customer reads the bid history with a filter and a second page, the wins
   await expectNoSeriousA11yViolations(page);
 
   await page.goto("/passbook");
-  const table = page.getByRole("table");
-  await expect(table.getByRole("row").nth(1)).toContainText(/(Bid|Won|Result Reverted)\(/);
+  const entries = page.getByRole("region", { name: "Statement" }).getByRole("listitem");
+  await expect(entries.first()).toContainText(/(Bid|Won|Result Reverted)\(/);
   await expectNoSeriousA11yViolations(page);
   await page.getByRole("button", { name: /Next/ }).click();
   await expect(page.getByRole("button", { name: "Page 2" })).toHaveAttribute("aria-current", "page");
-  await expect(table.getByRole("row").nth(1)).toContainText("₹");
+  await expect(entries.first()).toContainText("Current amount₹");
 });

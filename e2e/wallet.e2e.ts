@@ -111,7 +111,12 @@ test("a customer adds a bank account and withdraws to it once, the balance lower
   await page.getByLabel(/^Branch Name/).fill("Bandra West");
   await page.getByRole("button", { name: "Add Bank", exact: true }).dblclick();
   await expect(page.getByRole("status")).toHaveText("Bank account added successfully!");
-  await expect(page.getByRole("row", { name: /Kotak Mahindra Bank/ })).toContainText("****5566");
+  await expect(
+    page
+      .getByRole("list", { name: "Your Bank Accounts" })
+      .getByRole("listitem")
+      .filter({ hasText: "Kotak Mahindra Bank" }),
+  ).toContainText("****5566");
   expect((await control.counts())["POST /api/bank-accounts/"]).toBe(1);
   await expectNoSeriousA11yViolations(page);
 

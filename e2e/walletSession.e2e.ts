@@ -64,7 +64,12 @@ test("a bank account added with an expired access token is added, the page kept"
   await control.expireTokens("access");
   await page.getByRole("button", { name: "Add Bank", exact: true }).click();
   await expect(page.getByRole("status")).toHaveText("Bank account added successfully!");
-  await expect(page.getByRole("row", { name: /Kotak Mahindra Bank/ })).toContainText("****5566");
+  await expect(
+    page
+      .getByRole("list", { name: "Your Bank Accounts" })
+      .getByRole("listitem")
+      .filter({ hasText: "Kotak Mahindra Bank" }),
+  ).toContainText("****5566");
   await expect(page).toHaveURL(/\/add-bank-details$/);
   expect((await control.counts())[REFRESH]).toBe(1);
   expect(alerts).toEqual([]);

@@ -1,12 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { queriesTo, renderScreen, signedInStore } from "../test/screens";
+import { labelledValues, queriesTo, renderScreen, signedInStore } from "../test/screens";
 import { nextAnswer, serverControl } from "../test/standIn";
 import Passbook from "./Passbook";
 
-const table = () => screen.getByRole("table");
-const bodyRows = () => within(table()).getAllByRole("row").slice(1);
+const statement = () => screen.getByRole("region", { name: "Statement" });
+const bodyRows = () => within(statement()).queryAllByRole("listitem");
 
 async function open() {
   const store = await signedInStore();
@@ -16,14 +16,22 @@ async function open() {
 describe("Passbook", () => {
   it("shows the stand-in's bets as rows with running balances and pages with the pager", async () => {
     await open();
-    expect(within(table()).getByText("Loading...")).toBeInTheDocument();
+    expect(within(statement()).getByText("Loading...")).toBeInTheDocument();
     await waitFor(() => expect(bodyRows().length).toBeGreaterThan(5));
-    expect(
-      within(table())
-        .getAllByRole("columnheader")
-        .map((h) => h.textContent),
-    ).toEqual(["Date\nTime", "Particulars", "Previous amount", "Transaction amount", "Current amount"]);
-    expect(bodyRows()[0]).toHaveTextContent(/(Bid|Won|Result Reverted)\(/);
+    // Each row is a card: the table's columns are the labels of its values.
+    const first = labelledValues(bodyRows()[0]);
+    expect(Object.keys(first)).toEqual([
+      "Date",
+      "Time",
+      "Particulars",
+      "Previous amount",
+      "Transaction amount",
+      "Current amount",
+    ]);
+    expect(first.Date).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+    expect(first.Time).toMatch(/^\d\d:\d\d:\d\d [AP]M$/);
+    expect(first.Particulars).toMatch(/^(Bid|Won|Result Reverted)\(/);
+    expect(first["Previous amount"]).toMatch(/^₹\d/);
     expect(await queriesTo("/api/bets/history/")).toEqual([{ page: "1", passbook: "true" }]);
     const pages = screen.getByRole("navigation", { name: "Pages" });
     expect(within(pages).getByRole("button", { name: /Prev/ })).toBeDisabled();
@@ -61,11 +69,18 @@ describe("Passbook", () => {
     await open();
     await waitFor(() => expect(bodyRows()).toHaveLength(2));
     const [bid, win] = bodyRows();
+    expect(labelledValues(bid)).toMatchObject({
+      "Previous amount": "₹500",
+      "Transaction amount": "-₹10",
+      "Current amount": "₹490",
+    });
     expect(within(bid).getByText("-₹10")).toHaveClass("text-red-600");
-    expect(bid).toHaveTextContent("₹500");
-    expect(bid).toHaveTextContent("₹490");
+    expect(labelledValues(win)).toMatchObject({
+      "Previous amount": "₹500",
+      "Transaction amount": "₹95",
+      "Current amount": "₹595",
+    });
     expect(within(win).getByText("₹95")).toHaveClass("text-green-700");
-    expect(win).toHaveTextContent("₹595");
     // The pager counts the screen's own page, here 1 of 9.
     expect(screen.getAllByRole("button", { name: /^Page / }).map((b) => b.textContent)).toEqual([
       "1",
@@ -93,13 +108,13 @@ describe("Passbook", () => {
     await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
     await serverControl.fault({ path: "/api/bets/history/", status: 200, body: page("FRESH", 1) });
     await userEvent.click(screen.getByRole("button", { name: /Prev/ }));
-    expect(await within(table()).findByText(/FRESH/)).toBeInTheDocument();
+    expect(await within(statement()).findByText(/FRESH/)).toBeInTheDocument();
     const staleAnswered = nextAnswer("/api/bets/history/");
     await serverControl.release();
     await staleAnswered;
     // The answer is in; let the screen take it before looking.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(within(table()).queryByText(/STALE/)).toBeNull();
+    expect(within(statement()).queryByText(/STALE/)).toBeNull();
     expect(screen.getByRole("button", { name: "Page 1" })).toHaveAttribute("aria-current", "page");
   });
 
@@ -107,7 +122,7 @@ describe("Passbook", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     await serverControl.fault({ path: "/api/bets/history/", status: 500 });
     await open();
-    expect(await within(table()).findByText("Failed to load history")).toBeInTheDocument();
+    expect(await within(statement()).findByText("Failed to load history")).toBeInTheDocument();
     expect(screen.queryByRole("navigation", { name: "Pages" })).toBeNull();
     expect(warn).toHaveBeenCalled();
   });

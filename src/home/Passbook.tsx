@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode, useEffect, useMemo, useState } from "react";
+import { type CSSProperties, memo, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { apiClient } from "../core/api/apiClient";
 import { wellFormedEntries } from "../core/api/listEntries";
@@ -7,6 +7,7 @@ import type { ScreenProps } from "../core/theme/ScreenProps";
 import { accentColor } from "../core/theme/Theme";
 import { EditionBottomNav, navRoom } from "../core/ui/EditionBottomNav";
 import { HistoryList, type HistoryPager } from "../core/ui/HistoryList";
+import { LabelledValues } from "../core/ui/LabelledValues";
 import { PageHeader } from "../core/ui/PageHeader";
 import { type PassbookEntry, passbookRows } from "./passbookRows";
 import { rotateScreen } from "./rotateScreen";
@@ -20,67 +21,37 @@ interface KeptPage {
 
 const money = (value: number | string) => `₹${value}`;
 
-function PassbookTable({ kind, children }: { kind: "status" | "rows"; children: ReactNode }) {
-  return (
-    <table className="w-full min-w-[800px] table-fixed border-collapse bg-white text-sm">
-      <colgroup>
-        <col className="w-[15%]" />
-        <col className="w-[35%]" />
-        <col className="w-[15%]" />
-        <col className="w-[15%]" />
-        <col className="w-[20%]" />
-      </colgroup>
-      <thead className="sticky top-0 text-white">
-        <tr>
-          {["Date\nTime", "Particulars", "Previous amount", "Transaction amount", "Current amount"].map(
-            (label) => (
-              <th
-                key={label}
-                scope="col"
-                className="whitespace-pre-line bg-[var(--head)] p-2 text-left font-semibold"
-              >
-                {label}
-              </th>
-            ),
-          )}
-        </tr>
-      </thead>
-      <tbody>
-        {kind === "status" ? (
-          <tr>
-            <td colSpan={5} className="p-6 text-center text-gray-700">
-              {children}
-            </td>
-          </tr>
-        ) : (
-          children
-        )}
-      </tbody>
-    </table>
-  );
-}
-
 const PassbookRow = memo(function PassbookRow({ row }: { row: PassbookEntry }) {
   const amount = row.transactionAmount;
   return (
-    <tr className="border-b border-gray-200 align-top">
-      <td className="p-2">
-        <div>{row.date}</div>
-        <div className="text-gray-600">{row.time}</div>
-      </td>
-      <td className="p-2 break-words">{row.particulars}</td>
-      <td className="p-2">{money(row.previousAmount)}</td>
-      <td className={`p-2 font-semibold ${row.isWon ? "text-green-700" : "text-red-600"}`}>
-        {amount >= 0 ? money(amount) : `-₹${Math.abs(amount)}`}
-      </td>
-      <td className="p-2">{money(row.currentAmount)}</td>
-    </tr>
+    <li className="overflow-hidden rounded-xl bg-white shadow">
+      <LabelledValues
+        className="bg-[var(--head)] px-3 py-2 text-white [&_dt]:text-white/85"
+        values={[
+          ["Date", row.date, "font-semibold"],
+          ["Time", row.time, "font-semibold"],
+        ]}
+      />
+      <LabelledValues
+        className="px-3 py-2"
+        values={[
+          ["Particulars", row.particulars],
+          ["Previous amount", money(row.previousAmount)],
+          [
+            "Transaction amount",
+            amount >= 0 ? money(amount) : `-₹${Math.abs(amount)}`,
+            `font-semibold ${row.isWon ? "text-green-700" : "text-red-600"}`,
+          ],
+          ["Current amount", money(row.currentAmount)],
+        ]}
+      />
+    </li>
   );
 });
 
 const rowKey = (row: PassbookEntry) => row.key;
 
-/** The statement of bets and results, a wide table, page by page, kept by the screen itself. */
+/** The statement of bets and results, one card per row, page by page, kept by the screen itself. */
 export default function Passbook({ theme, themeKey }: ScreenProps) {
   const navigate = useNavigate();
   const [page, setPage] = useState(1);
@@ -158,7 +129,6 @@ export default function Passbook({ theme, themeKey }: ScreenProps) {
           emptyText={null}
           empty={rows.length === 0}
           pager={pager}
-          Frame={PassbookTable}
         />
       </div>
       <EditionBottomNav activeNav="passbook" theme={theme} themeKey={themeKey} />

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { render, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
@@ -51,4 +51,13 @@ export async function eventually(check: () => Promise<boolean> | boolean, timeou
     if (Date.now() > end) throw new Error("condition not met in time");
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
+}
+
+/** A card's labelled values as the customer reads them: each label with the text beside it. */
+export function labelledValues(card: HTMLElement): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const term of within(card).getAllByRole("term")) {
+    values[term.textContent ?? ""] = term.nextElementSibling?.textContent ?? "";
+  }
+  return values;
 }

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { renderScreen, signedInStore } from "../test/screens";
+import { labelledValues, renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import AddBankDetails from "./AddBankDetails";
 
@@ -10,11 +10,11 @@ const ACCOUNTS = "/api/bank-accounts/";
 async function open() {
   const store = await signedInStore();
   const view = renderScreen(<AddBankDetails />, store, "/add-bank-details");
-  await screen.findByRole("table");
+  await screen.findByRole("list", { name: "Your Bank Accounts" });
   return view;
 }
 
-const rows = () => within(screen.getByRole("table")).getAllByRole("row").slice(1);
+const rows = () => within(screen.getByRole("list", { name: "Your Bank Accounts" })).getAllByRole("listitem");
 
 async function fill(values: Record<string, string>) {
   for (const [label, value] of Object.entries(values)) {
@@ -35,14 +35,12 @@ const aNewAccount = {
 describe("Bank accounts page", () => {
   it("lists the accounts with masked numbers and status badges", async () => {
     await open();
-    expect(
-      rows().map((r) =>
-        within(r)
-          .getAllByRole("cell")
-          .slice(0, 6)
-          .map((c) => c.textContent),
-      ),
-    ).toEqual([
+    // Each account is a card: the table's columns are the labels of its values.
+    const cards = rows().map(labelledValues);
+    expect(cards.map((card) => Object.keys(card))).toEqual(
+      Array(3).fill(["Bank", "Acc. Holder", "Account No.", "IFSC", "Type", "Status", "Action"]),
+    );
+    expect(cards.map((card) => Object.values(card).slice(0, 6))).toEqual([
       ["State Bank of India", "Ravi Kumar", "****7561", "SBIN0002125", "Savings", "verified"],
       ["HDFC Bank", "Ravi Kumar", "****1236", "HDFC0001234", "Savings", "pending"],
       ["Canara Bank", "Ravi Kumar", "****7734", "CNRB0001184", "Current", "rejected"],

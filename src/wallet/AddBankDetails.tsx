@@ -3,6 +3,7 @@ import { useNavigate } from "react-router";
 import type { ThemeKey } from "../core/config";
 import { stringOrEmpty } from "../core/text/valueText";
 import { accentColor, type Theme } from "../core/theme/Theme";
+import { LabelledValues } from "../core/ui/LabelledValues";
 import { ModalDialog } from "../core/ui/ModalDialog";
 import { PageHeader } from "../core/ui/PageHeader";
 import { type BankAccount, lastFour, loadBankAccounts } from "./bankAccounts";
@@ -248,59 +249,55 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
             {adding ? "Adding..." : "Add Bank"}
           </button>
         </form>
-        <h2 className="mt-6 mb-2 text-base font-bold text-gray-900">Your Bank Accounts</h2>
+        <h2 id={`${formId}-accounts`} className="mt-6 mb-2 text-base font-bold text-gray-900">
+          Your Bank Accounts
+        </h2>
         {loading ? (
           <p className="text-sm text-gray-700">Loading bank accounts...</p>
         ) : accounts.length === 0 ? (
           <p className="text-sm text-gray-700">No bank accounts added yet</p>
         ) : (
-          <div className="overflow-x-auto rounded-xl bg-white shadow-sm">
-            <table className="w-full text-left text-xs text-gray-800">
-              <thead className="bg-gray-50 text-gray-600">
-                <tr>
-                  {["Bank", "Acc. Holder", "Account No.", "IFSC", "Type", "Status", "Action"].map((head) => (
-                    <th key={head} scope="col" className="px-2 py-2 font-semibold whitespace-nowrap">
-                      {head}
-                    </th>
-                  ))}
-                </tr>
-              </thead>
-              <tbody>
-                {accounts.map((account) => {
-                  const status = stringOrEmpty(account.status);
-                  const type = stringOrEmpty(account.account_type);
-                  const number = stringOrEmpty(account.account_number);
-                  return (
-                    <tr key={String(account.id)} className="border-t border-gray-100">
-                      <td className="px-2 py-2">{stringOrEmpty(account.bank_name)}</td>
-                      <td className="px-2 py-2">{stringOrEmpty(account.account_holder_name)}</td>
-                      <td className="px-2 py-2 whitespace-nowrap">
-                        {number ? `****${lastFour(number)}` : "N/A"}
-                      </td>
-                      <td className="px-2 py-2">{stringOrEmpty(account.ifsc_code)}</td>
-                      <td className="px-2 py-2">{type.charAt(0).toUpperCase() + type.slice(1)}</td>
-                      <td className="px-2 py-2">
+          <ul aria-labelledby={`${formId}-accounts`} className="flex flex-col gap-3">
+            {accounts.map((account) => {
+              const status = stringOrEmpty(account.status);
+              const type = stringOrEmpty(account.account_type);
+              const number = stringOrEmpty(account.account_number);
+              return (
+                <li key={String(account.id)} className="rounded-xl bg-white p-3 shadow-sm">
+                  <LabelledValues
+                    values={[
+                      ["Bank", stringOrEmpty(account.bank_name)],
+                      ["Acc. Holder", stringOrEmpty(account.account_holder_name)],
+                      ["Account No.", number ? `****${lastFour(number)}` : "N/A"],
+                      ["IFSC", stringOrEmpty(account.ifsc_code)],
+                      ["Type", type.charAt(0).toUpperCase() + type.slice(1)],
+                      [
+                        "Status",
                         <span
+                          key="status"
                           className={`rounded-full px-2 py-0.5 font-semibold ${badgeColors[status.toLowerCase()] ?? "bg-gray-100 text-gray-700"}`}
                         >
                           {status}
-                        </span>
-                      </td>
-                      <td className="px-2 py-2">
+                        </span>,
+                      ],
+                      [
+                        "Action",
                         <button
+                          key="action"
                           type="button"
                           title="Delete bank account"
                           onClick={() => setToDelete(account)}
+                          className="align-middle"
                         >
-                          <img src="/Delete.svg" alt="Delete bank account" className="h-5 w-5" />
-                        </button>
-                      </td>
-                    </tr>
-                  );
-                })}
-              </tbody>
-            </table>
-          </div>
+                          <img src="/Delete.svg" alt="Delete bank account" className="h-6 w-6" />
+                        </button>,
+                      ],
+                    ]}
+                  />
+                </li>
+              );
+            })}
+          </ul>
         )}
       </main>
       {toDelete ? (

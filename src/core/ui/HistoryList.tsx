@@ -14,8 +14,6 @@ export interface HistoryPager {
   onPage: (page: number) => void;
 }
 
-export type HistoryFrame = ComponentType<{ kind: "status" | "rows"; children: ReactNode }>;
-
 export interface HistoryListProps<Row> {
   loading: boolean;
   loadingText: ReactNode;
@@ -31,8 +29,6 @@ export interface HistoryListProps<Row> {
   emptyText: string | null;
   empty: boolean;
   pager: HistoryPager | null;
-  /** What holds the rows (a card list by default, a table for the passbook). */
-  Frame?: HistoryFrame;
   label: string;
 }
 
@@ -120,26 +116,25 @@ export function HistoryList<Row>({
   emptyText,
   empty,
   pager,
-  Frame = CardList,
   label,
 }: HistoryListProps<Row>) {
   let body: ReactNode;
-  if (loading) body = <Frame kind="status">{loadingText}</Frame>;
+  if (loading) body = <CardList kind="status">{loadingText}</CardList>;
   else if (error !== null && error !== undefined && error !== "") {
     const line = errorMessage ? errorMessage(error) : `Error: ${errorText(error)}`;
     body = (
-      <Frame kind="status">
+      <CardList kind="status">
         {onRetry ? <LoadFailed message={line} onRetry={onRetry} /> : <span role="alert">{line}</span>}
-      </Frame>
+      </CardList>
     );
-  } else if (empty && emptyText !== null) body = <Frame kind="status">{emptyText}</Frame>;
+  } else if (empty && emptyText !== null) body = <CardList kind="status">{emptyText}</CardList>;
   else {
     body = (
-      <Frame kind="rows">
+      <CardList kind="rows">
         {rows.map((row) => (
           <Row key={rowKey(row)} row={row} />
         ))}
-      </Frame>
+      </CardList>
     );
   }
   return (
