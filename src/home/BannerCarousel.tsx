@@ -24,7 +24,7 @@ export function BannerCarousel({ banners, config }: { banners: Banner[]; config:
     <section
       aria-label="Banners"
       aria-roledescription="carousel"
-      className="relative h-[250px] w-full bg-white"
+      className="relative aspect-[25/16] max-h-[250px] w-full bg-white"
     >
       <img
         src={String(banner?.image_url ?? "")}

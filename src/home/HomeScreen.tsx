@@ -88,13 +88,13 @@ function SupportRow({ settings, large }: { settings: SupportSettings | null; lar
       {support ? (
         <button type="button" className={item} onClick={() => open(whatsAppChatUrl(whatsapp || support))}>
           <WhatsAppGlyph />
-          <span className="truncate">{support}</span>
+          <span className="min-w-0 break-words">{support}</span>
         </button>
       ) : null}
       {whatsapp ? (
         <button type="button" className={item} onClick={() => open(whatsAppChatUrl(whatsapp))}>
           <WhatsAppGlyph />
-          <span className={`truncate ${large ? "text-base font-bold" : ""}`}>{whatsapp}</span>
+          <span className={`min-w-0 break-words ${large ? "text-base font-bold" : ""}`}>{whatsapp}</span>
         </button>
       ) : null}
       {username || telegramNumber ? (
@@ -104,7 +104,7 @@ function SupportRow({ settings, large }: { settings: SupportSettings | null; lar
           onClick={() => open(telegramChatUrl(username, telegramNumber))}
         >
           <span aria-hidden="true">✈️</span>
-          <span className="truncate">{username || telegramNumber}</span>
+          <span className="min-w-0 break-words">{username || telegramNumber}</span>
         </button>
       ) : null}
     </div>
@@ -273,13 +273,14 @@ export default function HomeScreen({ theme, themeKey, variant = "home" }: HomeSc
         ) : null}
         {runningText ? <RunningText text={runningText} /> : null}
         {Array.isArray(buttons) && buttons.length > 0 ? (
-          <div className="flex gap-2 px-3">
+          // Words stay whole: a button that cannot keep its name on the line moves to the next.
+          <div className="flex flex-wrap gap-2 px-3">
             {buttons.map((button, index) => (
               <button
                 // biome-ignore lint/suspicious/noArrayIndexKey: operator buttons may repeat ids
                 key={`${String(button?.id)}-${index}`}
                 type="button"
-                className={`flex-1 truncate p-2 text-sm font-semibold ${rounded ? "rounded-full" : "rounded-lg"} ${
+                className={`flex-1 p-2 text-sm font-semibold ${rounded ? "rounded-full" : "rounded-lg"} ${
                   button?.theme === "primary" ? "bg-blue-700 text-white" : "bg-gray-200 text-gray-900"
                 }`}
                 onClick={() => onLink(button)}

@@ -33,7 +33,7 @@ export const MarketCard = memo(function MarketCard({
       }}
     >
       <div className="flex items-center justify-between gap-1">
-        <span className="text-[11px] font-semibold text-gray-700">
+        <span className="text-[0.6875rem] font-semibold text-gray-700">
           {formatMarketTime(market.open_time)} - {formatMarketTime(market.close_time)}
         </span>
         <button

@@ -29,7 +29,7 @@ function WeekRow({ week }: { week: ChartDayResult[] }) {
     <tr>
       <th
         scope="row"
-        className="border border-blue-100 bg-white px-1 text-[10px] leading-3 font-normal text-gray-800"
+        className="sticky left-0 z-[1] border border-blue-100 bg-white px-1 text-[0.625rem] leading-3 font-normal whitespace-nowrap text-gray-800"
       >
         <span className="block">{formatChartDate(first)}</span>
         <span className="block">to</span>
@@ -83,7 +83,7 @@ export default function MarketChart({ theme }: ScreenProps) {
         >
           <ChevronLeftIcon />
         </button>
-        <span className="truncate text-lg font-semibold underline">{title}</span>
+        <span className="min-w-0 text-lg font-semibold break-words underline">{title}</span>
       </header>
       <main className="bg-white p-3">
         <h1 className="mb-3 text-center text-lg font-bold uppercase" style={{ color }}>
@@ -95,11 +95,14 @@ export default function MarketChart({ theme }: ScreenProps) {
           <LoadFailed message={errorText(error)} onRetry={load} />
         ) : (
           <>
-            <div className="overflow-x-auto">
-              <table className="w-full table-fixed border-collapse text-center">
+            {/* Seven days and the week's dates need more room than a narrow phone at large text has:
+                the grid then scrolls sideways on its own, the dates column held in place. */}
+            {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the grid scrolls on its own */}
+            <section aria-label="Weeks" tabIndex={0} className="overflow-x-auto">
+              <table className="w-full min-w-max border-collapse text-center">
                 <thead>
                   <tr className="text-xs text-white" style={{ backgroundColor: color }}>
-                    <th scope="col" className="w-[16%] p-1">
+                    <th scope="col" className="sticky left-0 z-[1] p-1" style={{ backgroundColor: color }}>
                       Date
                     </th>
                     {weekdayLabels.map((label) => (
@@ -115,7 +118,7 @@ export default function MarketChart({ theme }: ScreenProps) {
                   ))}
                 </tbody>
               </table>
-            </div>
+            </section>
             {weeks.length === 0 ? (
               <p className="p-4 text-center text-gray-700">No chart results available.</p>
             ) : (

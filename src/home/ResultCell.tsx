@@ -4,7 +4,7 @@ import { splitPanaDigits } from "./chartDays";
 
 function Stack({ pana, tone }: { pana: string; tone: string }) {
   return (
-    <span className={`flex flex-col text-[10px] leading-3 ${tone}`}>
+    <span className={`flex flex-col text-[0.625rem] leading-3 ${tone}`}>
       {splitPanaDigits(pana).map((digit, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a pana's digits repeat; their place is their identity
         <span key={index}>{digit}</span>

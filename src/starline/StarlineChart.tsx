@@ -49,7 +49,10 @@ const cellText = (value: unknown, empty: string) =>
 const ChartRow = memo(function ChartRow({ row, shaded }: { row: ChartDate; shaded: boolean }) {
   return (
     <tr className={shaded ? "bg-blue-50" : "bg-white"}>
-      <th scope="row" className="border border-gray-200 px-1 py-1 text-[10px] font-semibold text-gray-900">
+      <th
+        scope="row"
+        className="border border-gray-200 px-1 py-1 text-[0.625rem] font-semibold text-gray-900"
+      >
         {formatShortDate(row.date)}
       </th>
       {starlineHourSlots.map((slot) => {
@@ -57,7 +60,7 @@ const ChartRow = memo(function ChartRow({ row, shaded }: { row: ChartDate; shade
         return (
           <td
             key={slot}
-            className="border border-gray-200 px-0.5 py-1 text-center font-mono text-[10px] text-gray-900"
+            className="border border-gray-200 px-0.5 py-1 text-center font-mono text-[0.625rem] text-gray-900"
           >
             <div>{cellText(session?.pana, "***")}</div>
             <div className="font-bold">{cellText(session?.digit, "*")}</div>
@@ -159,11 +162,11 @@ export default function StarlineChart() {
         </colgroup>
         <thead className="sticky top-[56px] z-10 bg-[#0f4c81] text-white">
           <tr>
-            <th scope="col" className="border border-white/30 py-1 text-[10px]">
+            <th scope="col" className="border border-white/30 py-1 text-[0.625rem]">
               Date
             </th>
             {starlineHourSlots.map((slot) => (
-              <th key={slot} scope="col" className="border border-white/30 py-1 text-[10px]">
+              <th key={slot} scope="col" className="border border-white/30 py-1 text-[0.625rem]">
                 {formatStarlineHourLabel(slot)}
               </th>
             ))}

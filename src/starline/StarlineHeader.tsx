@@ -14,7 +14,7 @@ export function StarlineHeader({ title, right }: { title: string; right?: ReactN
       >
         <span aria-hidden="true">←</span>
       </button>
-      <h1 className="min-w-0 flex-1 truncate text-lg font-bold">{title}</h1>
+      <h1 className="min-w-0 flex-1 text-lg font-bold break-words">{title}</h1>
       {right}
     </header>
   );

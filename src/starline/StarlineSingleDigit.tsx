@@ -94,7 +94,7 @@ export default function StarlineSingleDigit({ theme, themeKey }: BetScreenProps)
         >
           <img src="/Back.svg" alt="Back" className="h-6 w-6" />
         </button>
-        <h1 className="truncate px-12 text-lg font-bold">{title}</h1>
+        <h1 className="px-12 text-lg font-bold break-words">{title}</h1>
       </header>
       <main className="flex flex-col gap-3 p-3">
         <label className="flex flex-col gap-1 text-sm font-medium text-gray-700">

@@ -82,7 +82,8 @@ const TransactionCard = memo(function TransactionCard({ entry }: { entry: Wallet
           {shownStatus}
         </span>
       </div>
-      <dl className="mt-2 grid grid-cols-3 gap-2 text-center">
+      {/* Side by side where the amounts fit whole, else the last wraps below. */}
+      <dl className="mt-2 flex flex-wrap gap-2 text-center">
         {(
           [
             ["Before", entry.before_amount],
@@ -90,7 +91,7 @@ const TransactionCard = memo(function TransactionCard({ entry }: { entry: Wallet
             ["After", entry.after_amount],
           ] as const
         ).map(([label, value]) => (
-          <div key={label} className="rounded-lg bg-gray-100 p-2">
+          <div key={label} className="flex-1 rounded-lg bg-gray-100 p-2">
             <dt className="text-xs text-gray-600">{label}</dt>
             <dd className="text-sm font-bold text-gray-900">₹{twoDecimals(value)}</dd>
           </div>
@@ -181,14 +182,14 @@ export default function DepositWithdrawHistory({ theme }: DepositWithdrawHistory
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: the region scrolls on its own */}
       <main tabIndex={0} className={`min-h-0 flex-1 overflow-y-auto p-4 ${showPager ? "pb-24" : ""}`}>
         {summary ? (
-          <div className="mb-3 grid grid-cols-2 gap-3">
+          <div className="mb-3 flex flex-wrap gap-3">
             {(
               [
                 ["Completed", summary.completed_amount],
                 ["Pending", summary.pending_amount],
               ] as const
             ).map(([label, value]) => (
-              <div key={label} className="rounded-xl bg-white p-3 text-center shadow-sm">
+              <div key={label} className="flex-1 rounded-xl bg-white p-3 text-center shadow-sm">
                 <p className="text-xs text-gray-600">{label}</p>
                 <p className="text-lg font-bold text-gray-900">₹{twoDecimals(value)}</p>
               </div>

@@ -51,7 +51,10 @@ const Key = memo(function Key({ label, value, badge, onPress, className = keyCla
     >
       {label}
       {hasBadge ? (
-        <span aria-hidden="true" className="absolute top-0.5 right-1 text-[10px] font-bold text-green-700">
+        <span
+          aria-hidden="true"
+          className="absolute top-0.5 right-1 text-[0.625rem] font-bold text-green-700"
+        >
           {badge}
         </span>
       ) : null}

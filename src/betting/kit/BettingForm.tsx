@@ -48,7 +48,8 @@ const NO_BIDS: readonly Bid[] = [];
 const NO_FORM: BetFormData = {};
 // The date and type row is its own paint layer: a keystroke in the points field below then
 // leaves it as painted.
-const HEAD_ROW = "isolate grid grid-cols-2 gap-3";
+// Date and type share a line only where both fit whole; on a narrow phone or at large text each takes its own.
+const HEAD_ROW = "isolate grid grid-cols-[repeat(auto-fit,minmax(9rem,1fr))] gap-3";
 
 /** The server's combinations for the typed pair of the penal group pana. */
 function Combinations({ value, onFormChange }: { value: string; onFormChange: FormChangeHandler }) {

@@ -94,7 +94,7 @@ export function BettingPageFrame({
         </div>
         {/* The header shows the title inside its back button; the page still needs its heading. */}
         <h1 className="sr-only">{title}</h1>
-        <main className="flex flex-1 flex-col pb-24">{body}</main>
+        <main className="flex flex-1 flex-col pb-28">{body}</main>
         {showFooter ? (
           <PageFooter
             bids={bids}

@@ -75,8 +75,8 @@ export const BidConfirmationModal = memo(function BidConfirmationModal({
       className="flex items-center justify-center overflow-y-auto bg-black/60 p-4"
     >
       <div className="my-auto w-full max-w-sm rounded-2xl bg-white p-4 shadow-xl">
-        <div className="flex items-baseline justify-between gap-2">
-          <h2 id={titleId} className="truncate text-base font-bold text-gray-900">
+        <div className="flex flex-wrap items-baseline justify-between gap-x-2">
+          <h2 id={titleId} className="min-w-0 text-base font-bold break-words text-gray-900">
             {marketName}
           </h2>
           <span className="shrink-0 text-xs text-gray-600">{receiptStamp(new Date())}</span>

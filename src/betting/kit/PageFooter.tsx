@@ -74,7 +74,8 @@ export const PageFooter = memo(function PageFooter({
 
   return (
     <footer className="fixed right-0 bottom-0 left-0 z-30 border-t border-gray-200 bg-white pb-[env(safe-area-inset-bottom)] shadow-[0_-2px_8px_rgba(0,0,0,0.06)]">
-      <div className="mx-auto flex max-w-md items-center gap-3 px-4 py-2">
+      {/* Where the counts and the button cannot share one line (a narrow phone, large text), the button wraps below. */}
+      <div className="mx-auto flex max-w-md flex-wrap items-center gap-x-3 gap-y-2 px-4 py-2">
         <div className={look.bidsContainerClass}>
           <span className={look.bidsValueClass}>{bids}</span>
           <span className={look.bidsLabelClass}>Bids</span>

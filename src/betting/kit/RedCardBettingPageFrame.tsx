@@ -52,7 +52,7 @@ export function RedCardBettingPageFrame({
       <header className="relative flex items-center gap-2 px-4 pt-[max(1rem,env(safe-area-inset-top))] pb-4">
         <button type="button" onClick={goBack} className="flex min-w-0 items-center gap-2 text-white">
           <img src="/WhiteLeftArrow.svg" alt="Back" className="h-6 w-6 shrink-0" />
-          <h1 className="truncate text-lg font-bold text-white">{title}</h1>
+          <h1 className="min-w-0 text-lg font-bold break-words text-white">{title}</h1>
         </button>
       </header>
       <main className="relative mx-auto flex max-w-md flex-col gap-4 px-4">

@@ -52,7 +52,7 @@ export function AppBar({
 
   return (
     <header
-      className="sticky top-0 z-20 flex items-center gap-2 px-3 pt-[max(0.5rem,env(safe-area-inset-top))] pb-2 text-white"
+      className="sticky top-0 z-20 flex flex-wrap items-center gap-x-2 gap-y-1 px-3 pt-[max(0.5rem,env(safe-area-inset-top))] pb-2 text-white"
       style={{ backgroundColor: barColor(theme) }}
     >
       {showBackButton && onBackClick ? (
@@ -69,37 +69,40 @@ export function AppBar({
           <img src="/Hamberg.svg" alt="" className="h-6 w-6" />
         </button>
       )}
-      <div className="min-w-0 flex-1">
+      {/* Grows from its own width: when the title and the actions cannot share a line, the actions wrap. */}
+      <div className="flex-auto">
         {showLogo && customLogo ? (
           <img src={customLogo} alt={shownTitle} className="h-8 w-auto" />
         ) : (
-          <span className="block truncate text-lg font-semibold">{shownTitle}</span>
+          <span className="block text-lg font-semibold break-words">{shownTitle}</span>
         )}
       </div>
-      {balance ? <span className="shrink-0 text-sm font-semibold">{balance}</span> : null}
-      {showWallet ? (
+      <div className="ml-auto flex shrink-0 items-center gap-2">
+        {balance ? <span className="shrink-0 text-sm font-semibold">{balance}</span> : null}
+        {showWallet ? (
+          <button
+            type="button"
+            aria-label="Open wallet"
+            className={iconButton}
+            onClick={() => (onWalletClick ? onWalletClick() : navigate("/wallet"))}
+          >
+            <WalletIcon />
+          </button>
+        ) : null}
         <button
           type="button"
-          aria-label="Open wallet"
+          aria-label="Notifications"
           className={iconButton}
-          onClick={() => (onWalletClick ? onWalletClick() : navigate("/wallet"))}
+          onClick={() => onNotificationClick?.()}
         >
-          <WalletIcon />
+          <BellIcon />
+          {unread > 0 ? (
+            <span className="absolute -top-0.5 -right-0.5 min-w-5 rounded-full bg-red-600 px-1 text-center text-[0.6875rem] leading-5 font-bold">
+              {unread > 99 ? "99+" : unread}
+            </span>
+          ) : null}
         </button>
-      ) : null}
-      <button
-        type="button"
-        aria-label="Notifications"
-        className={iconButton}
-        onClick={() => onNotificationClick?.()}
-      >
-        <BellIcon />
-        {unread > 0 ? (
-          <span className="absolute -top-0.5 -right-0.5 min-w-5 rounded-full bg-red-600 px-1 text-center text-[11px] leading-5 font-bold">
-            {unread > 99 ? "99+" : unread}
-          </span>
-        ) : null}
-      </button>
+      </div>
     </header>
   );
 }

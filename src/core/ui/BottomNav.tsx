@@ -30,7 +30,7 @@ export function BottomNav({ activeNav, onNavClick }: BottomNavProps) {
               >
                 <img src={item.icon} alt="" className={`h-5 w-5 ${active ? "" : "invert"}`} />
                 {active ? (
-                  <span className="text-xs font-semibold" aria-hidden="true">
+                  <span className="text-xs font-semibold whitespace-nowrap" aria-hidden="true">
                     {item.label}
                   </span>
                 ) : null}

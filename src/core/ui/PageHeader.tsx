@@ -43,7 +43,7 @@ export function PageHeader({
         onClick={() => onBackClick?.()}
       >
         <img src={backIcon} alt="Back" className="h-6 w-6 shrink-0" />
-        <span className="truncate text-base font-bold text-gray-900">{marketName}</span>
+        <span className="min-w-0 text-base font-bold break-words text-gray-900">{marketName}</span>
       </button>
       {showFilter ? (
         <button

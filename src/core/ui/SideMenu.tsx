@@ -97,10 +97,10 @@ export function SideMenu({ isOpen, onClose, theme }: SideMenuProps) {
             <AvatarFigure />
           </span>
           <div className="min-w-0 flex-1">
-            <h2 id={titleId} className="truncate font-semibold text-gray-900">
+            <h2 id={titleId} className="font-semibold break-words text-gray-900">
               {displayName(user)}
             </h2>
-            <p className="truncate text-sm text-gray-600">{user?.mobile_number || "No mobile number"}</p>
+            <p className="text-sm break-words text-gray-600">{user?.mobile_number || "No mobile number"}</p>
           </div>
           <button type="button" className="shrink-0 p-1" onClick={onClose}>
             <img src="/Close.svg" alt="Close" className="h-6 w-6" />

@@ -1,0 +1,157 @@
+import type { Page, TestInfo } from "@playwright/test";
+import { BOTH_SESSIONS_OPEN, continueButton, openTile } from "./betPages";
+import { expect, signIn, test } from "./fixtures";
+
+// The smallest phone the app is made for, with the text at 125 %.
+test.use({ viewport: { width: 320, height: 720 }, timezoneId: "Asia/Kolkata" });
+
+/**
+ * The phone's larger text setting, as the Android web view applies it: every font size grows by
+ * a quarter and nothing else does. The styles size text in rem, so the root's font size grows by
+ * a quarter, and the spacing unit (also rem) is brought back to its 4 px.
+ */
+async function largerText(page: Page) {
+  await page.addInitScript(() => {
+    const zoom = () => {
+      const style = document.createElement("style");
+      style.textContent = "html:root { font-size: 125%; --spacing: 0.2rem; }";
+      document.head.append(style);
+    };
+    if (document.head) zoom();
+    else document.addEventListener("DOMContentLoaded", zoom);
+  });
+}
+
+/**
+ * What a customer cannot read whole: text cut by its box or running out of it, text past the
+ * screen's edge, and a page or list that has to be swiped sideways. A box that scrolls sideways on
+ * purpose (a chart's grid) says so by its name in `scrollsSideways`; a moving text line is left out.
+ */
+function cutTexts(page: Page, scrollsSideways: string[] = []): Promise<string[]> {
+  return page.evaluate((allowed) => {
+    const problems: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth)
+      problems.push(`the page scrolls sideways (${root.scrollWidth}px)`);
+    const describe = (el: Element) =>
+      `${el.tagName.toLowerCase()} "${(el.textContent || (el as HTMLInputElement).value || el.getAttribute("aria-label") || "").trim().slice(0, 40)}"`;
+    for (const el of document.body.querySelectorAll<HTMLElement>("*")) {
+      if (!(el instanceof HTMLElement) || el.closest("svg")) continue;
+      const style = getComputedStyle(el);
+      if (style.display === "none" || style.visibility === "hidden") continue;
+      const box = el.getBoundingClientRect();
+      // Left out: what is not drawn, the screen reader's words, a running text line.
+      if (box.width <= 1 || box.height <= 1 || style.clipPath !== "none" || style.clip !== "auto") continue;
+      let moving = false;
+      for (let node: HTMLElement | null = el; node; node = node.parentElement) {
+        if (getComputedStyle(node).animationName !== "none") moving = true;
+      }
+      if (moving) continue;
+      const sideways = style.overflowX === "auto" || style.overflowX === "scroll";
+      if (sideways && el.scrollWidth > el.clientWidth + 1) {
+        const name = el.getAttribute("aria-label") ?? "";
+        if (!allowed.includes(name)) problems.push(`${describe(el)} scrolls sideways`);
+        continue;
+      }
+      const field = el instanceof HTMLInputElement || el instanceof HTMLSelectElement;
+      const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (!ownText && !field) continue;
+      if (el.closest(allowed.map((name) => `[aria-label="${name}"]`).join(",") || "never-matches")) continue;
+      if (el.scrollWidth > el.clientWidth + 1) problems.push(`${describe(el)} is cut or runs out sideways`);
+      else if (!field && el.scrollHeight > el.clientHeight + 2 && style.overflowY !== "visible") {
+        problems.push(`${describe(el)} is cut at the bottom`);
+      }
+      if (box.left < -1 || box.right > window.innerWidth + 1)
+        problems.push(`${describe(el)} lies past the screen's edge`);
+    }
+    return problems;
+  }, scrollsSideways);
+}
+
+async function expectWhole(page: Page, testInfo: TestInfo, name: string, scrollsSideways: string[] = []) {
+  // Kept beside the run's results, to be looked at.
+  const path = testInfo.outputPath(`${name.replaceAll(" ", "-")}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: "image/png" });
+  expect(await cutTexts(page, scrollsSideways), name).toEqual([]);
+}
+
+test("at 320 px and 125 % text every screen a customer reads shows its texts whole", async ({
+  page,
+  secrets,
+}, testInfo) => {
+  const alerts: string[] = [];
+  page.on("dialog", (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await largerText(page);
+  await signIn(page, secrets);
+  await expect(page.getByRole("region", { name: "Markets" }).getByRole("article").first()).toBeVisible();
+  await expect(page.getByRole("button", { name: "+ Add Money" })).toBeAttached();
+  await expectWhole(page, testInfo, "home");
+  // No band under the banner: the picture fills its area.
+  const banner = page.getByRole("region", { name: "Banners" });
+  const [area, picture] = await Promise.all([
+    banner.boundingBox(),
+    banner.getByRole("img").evaluate((img) => {
+      const image = img as HTMLImageElement;
+      return image.complete
+        ? image.getBoundingClientRect().width * (image.naturalHeight / image.naturalWidth)
+        : 0;
+    }),
+  ]);
+  expect(Math.abs((area?.height ?? 0) - picture)).toBeLessThan(2);
+
+  await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
+  await page.getByLabel("Jodi Digit").fill("12");
+  await page.getByLabel("Enter Points").fill("10");
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect(continueButton(page)).toBeEnabled();
+  await expectWhole(page, testInfo, "bet screen");
+  await continueButton(page).click();
+  await expect(page.getByRole("dialog")).toContainText(BOTH_SESSIONS_OPEN);
+  await expectWhole(page, testInfo, "confirmation");
+  await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
+
+  await page.goto("/wallet");
+  await expect(page.getByRole("button", { name: "Add Funds" })).toBeVisible();
+  await expectWhole(page, testInfo, "wallet");
+
+  await page.goto("/add-bank-details");
+  await expect(
+    page.getByRole("list", { name: "Your Bank Accounts" }).getByRole("listitem").first(),
+  ).toBeVisible();
+  await page.getByRole("list", { name: "Your Bank Accounts" }).scrollIntoViewIfNeeded();
+  await expectWhole(page, testInfo, "bank accounts");
+
+  await page.goto("/deposit-withdraw-history");
+  await expect(page.getByText("Transaction Type").first()).toBeVisible();
+  await expectWhole(page, testInfo, "deposit and withdraw history");
+
+  await page.goto("/passbook");
+  await expect(page.getByRole("region", { name: "Statement" }).getByRole("listitem").first()).toBeVisible();
+  await expectWhole(page, testInfo, "passbook");
+
+  await page.goto("/bid-history");
+  await expect(page.getByRole("region", { name: "Bids" }).getByRole("listitem").first()).toBeVisible();
+  await expectWhole(page, testInfo, "bid history");
+
+  await page.goto("/chart?market_name=SITA%20MORNING");
+  await expect(page.getByRole("row").nth(1)).toBeVisible();
+  // The grid of seven days may scroll sideways on its own; nothing in it overlaps.
+  await expectWhole(page, testInfo, "chart", ["Weeks"]);
+  const overlaps = await page.getByRole("row").evaluateAll((rows) =>
+    rows.flatMap((row) => {
+      const cells = [...row.children].map((cell) => cell.getBoundingClientRect());
+      return [...row.children]
+        .filter((cell, i) => {
+          const spill = (cell as HTMLElement).scrollWidth > (cell as HTMLElement).clientWidth + 1;
+          return spill || (i > 0 && cells[i].left < cells[i - 1].right - 1);
+        })
+        .map((cell) => cell.textContent ?? "");
+    }),
+  );
+  expect(overlaps, "chart cells running into their neighbours").toEqual([]);
+  expect(alerts).toEqual([]);
+});
