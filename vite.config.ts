@@ -95,6 +95,12 @@ function firstPagePreloads(): Plugin {
   };
 }
 
+// The edition is fixed at build time; the red-card build swaps in its theme module.
+const redCardEdition = {
+  find: /^\.\/editions\/buildEdition$/,
+  replacement: fileURLToPath(new URL("./src/core/theme/editions/redCardEdition.ts", import.meta.url)),
+};
+
 export default defineConfig(({ command, mode }) => {
   // Settings that cannot work stop the build here, before anything ships with them.
   if (command === "build") {
@@ -103,11 +109,15 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     plugins: [react(), tailwindcss(), standInServer(), firstPagePreloads()],
-    // React Router's exports map offers only its development bundle; a build ships its production one.
-    resolve:
-      command === "build"
-        ? { alias: [{ find: /^react-router$/, replacement: fileURLToPath(routerProductionBuild) }] }
-        : undefined,
+    resolve: {
+      alias: [
+        // React Router's exports map offers only its development bundle; a build ships its production one.
+        ...(command === "build"
+          ? [{ find: /^react-router$/, replacement: fileURLToPath(routerProductionBuild) }]
+          : []),
+        ...(process.env.VITE_EDITION === "orvanTivraRedCard" ? [redCardEdition] : []),
+      ],
+    },
     build: {
       target: "es2022",
       sourcemap: false,

@@ -1,3 +1,6 @@
+import { existsSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import AxeBuilder from "@axe-core/playwright";
 import { type APIRequestContext, test as base, expect, type Page } from "@playwright/test";
 
@@ -92,6 +95,23 @@ export async function signIn(page: Page, secrets: Set<string>): Promise<void> {
 }
 
 export { expect };
+
+const redCardBuild = fileURLToPath(new URL("../dist-red", import.meta.url));
+
+/**
+ * Serves the red-card edition's build (`npm run build:red`) in place of the page's own, on the
+ * same origin, so its screens talk to the same stand-in.
+ */
+export async function redCardEdition(page: Page) {
+  if (!existsSync(join(redCardBuild, "index.html")))
+    throw new Error("no red-card build: run npm run build:red");
+  const own = (url: URL) => !url.pathname.startsWith("/api/") && !url.pathname.startsWith("/__control/");
+  await page.route(own, async (route) => {
+    const file = join(redCardBuild, decodeURIComponent(new URL(route.request().url()).pathname));
+    const isFile = file.startsWith(redCardBuild) && existsSync(file) && statSync(file).isFile();
+    await route.fulfill({ path: isFile ? file : join(redCardBuild, "index.html") });
+  });
+}
 
 /**
  * Whether the page behind an open modal dialog is shut off as the browser does it: the element

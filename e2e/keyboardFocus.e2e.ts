@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { BOTH_SESSIONS_OPEN, openTile } from "./betPages";
-import { expect, signIn, test } from "./fixtures";
+import { expect, redCardEdition, signIn, test } from "./fixtures";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
@@ -87,46 +87,50 @@ async function tabThrough(page: Page, limit = 40): Promise<FocusLook[]> {
 const unmarked = (looks: FocusLook[]) =>
   looks.filter((look) => look.contrast < 3).map((look) => look.control);
 
-test("the keyboard's focus is plainly marked on every control of the sign-in page", async ({
-  page,
-  expectNoSeriousA11yViolations,
-}) => {
-  await page.goto("/login");
-  await expect(page.getByLabel("Mobile Number")).toBeVisible();
-  const looks = await tabThrough(page);
-  expect(looks.map((look) => look.control)).toEqual(
-    expect.arrayContaining([
-      expect.stringMatching(/^input Mobile Number/),
-      expect.stringMatching(/^button Login/),
-    ]),
-  );
-  expect(unmarked(looks)).toEqual([]);
-  await expectNoSeriousA11yViolations(page);
+for (const edition of ["blue", "red-card"] as const) {
+  test(`the keyboard's focus is plainly marked on every control of the sign-in page (${edition} edition)`, async ({
+    page,
+    expectNoSeriousA11yViolations,
+  }) => {
+    if (edition === "red-card") await redCardEdition(page);
+    await page.goto("/login");
+    await expect(page.getByLabel("Mobile Number")).toBeVisible();
+    const looks = await tabThrough(page);
+    expect(looks.map((look) => look.control)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^input Mobile Number/),
+        expect.stringMatching(/^button Login/),
+      ]),
+    );
+    expect(unmarked(looks)).toEqual([]);
+    await expectNoSeriousA11yViolations(page);
 
-  // A tap on a button keeps its look: no ring for a pointer.
-  const toggle = page.getByRole("button", { name: "Show password" });
-  await toggle.click();
-  const hide = page.getByRole("button", { name: "Hide password" });
-  await expect(hide).toBeFocused();
-  expect(await hide.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe("none");
-});
+    // A tap on a button keeps its look: no ring for a pointer.
+    const toggle = page.getByRole("button", { name: "Show password" });
+    await toggle.click();
+    const hide = page.getByRole("button", { name: "Hide password" });
+    await expect(hide).toBeFocused();
+    expect(await hide.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe("none");
+  });
 
-test("the keyboard's focus is plainly marked on the fields and buttons of a bet screen", async ({
-  page,
-  secrets,
-  expectNoSeriousA11yViolations,
-}) => {
-  page.on("dialog", (dialog) => void dialog.dismiss());
-  await signIn(page, secrets);
-  await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
-  await expect(page.getByLabel("Enter Points")).toBeVisible();
-  const looks = await tabThrough(page);
-  expect(looks.map((look) => look.control)).toEqual(
-    expect.arrayContaining([
-      expect.stringMatching(/^input Jodi Digit/),
-      expect.stringMatching(/^input Enter Points/),
-    ]),
-  );
-  expect(unmarked(looks)).toEqual([]);
-  await expectNoSeriousA11yViolations(page);
-});
+  test(`the keyboard's focus is plainly marked on the fields and buttons of a bet screen (${edition} edition)`, async ({
+    page,
+    secrets,
+    expectNoSeriousA11yViolations,
+  }) => {
+    if (edition === "red-card") await redCardEdition(page);
+    page.on("dialog", (dialog) => void dialog.dismiss());
+    await signIn(page, secrets);
+    await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
+    await expect(page.getByLabel("Enter Points")).toBeVisible();
+    const looks = await tabThrough(page);
+    expect(looks.map((look) => look.control)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^input Jodi Digit/),
+        expect.stringMatching(/^input Enter Points/),
+      ]),
+    );
+    expect(unmarked(looks)).toEqual([]);
+    await expectNoSeriousA11yViolations(page);
+  });
+}

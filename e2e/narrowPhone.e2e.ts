@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { BOTH_SESSIONS_OPEN, continueButton, openTile } from "./betPages";
-import { expect, signIn, test } from "./fixtures";
+import { expect, redCardEdition, signIn, test } from "./fixtures";
 
 // The smallest phone the app is made for, with the text at 125 %.
 test.use({ viewport: { width: 320, height: 720 }, timezoneId: "Asia/Kolkata" });
@@ -58,7 +58,19 @@ function cutTexts(page: Page, scrollsSideways: string[] = []): Promise<string[]>
       if (!ownText && !field) continue;
       if (el.closest(allowed.map((name) => `[aria-label="${name}"]`).join(",") || "never-matches")) continue;
       if (el.scrollWidth > el.clientWidth + 1) problems.push(`${describe(el)} is cut or runs out sideways`);
-      else if (!field && el.scrollHeight > el.clientHeight + 2 && style.overflowY !== "visible") {
+      // A field's hint, where it stands for the label, is text to read as well.
+      const labelled =
+        el instanceof HTMLInputElement && [...(el.labels ?? [])].some((label) => label.textContent?.trim());
+      if (el instanceof HTMLInputElement && !labelled && !el.value && el.placeholder) {
+        const context = document.createElement("canvas").getContext("2d");
+        if (context) {
+          context.font = style.font;
+          const room =
+            el.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+          if (context.measureText(el.placeholder).width > room + 1)
+            problems.push(`the hint "${el.placeholder}" is cut`);
+        }
+      } else if (!field && el.scrollHeight > el.clientHeight + 2 && style.overflowY !== "visible") {
         problems.push(`${describe(el)} is cut at the bottom`);
       }
       if (box.left < -1 || box.right > window.innerWidth + 1)
@@ -76,82 +88,85 @@ async function expectWhole(page: Page, testInfo: TestInfo, name: string, scrolls
   expect(await cutTexts(page, scrollsSideways), name).toEqual([]);
 }
 
-test("at 320 px and 125 % text every screen a customer reads shows its texts whole", async ({
-  page,
-  secrets,
-}, testInfo) => {
-  const alerts: string[] = [];
-  page.on("dialog", (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.dismiss();
+for (const edition of ["blue", "red-card"] as const) {
+  test(`at 320 px and 125 % text every screen a customer reads shows its texts whole (${edition} edition)`, async ({
+    page,
+    secrets,
+  }, testInfo) => {
+    if (edition === "red-card") await redCardEdition(page);
+    const alerts: string[] = [];
+    page.on("dialog", (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await largerText(page);
+    await signIn(page, secrets);
+    await expect(page.getByRole("region", { name: "Markets" }).getByRole("article").first()).toBeVisible();
+    await expect(page.getByRole("button", { name: "+ Add Money" })).toBeAttached();
+    await expectWhole(page, testInfo, `${edition} home`);
+    // No band under the banner: the picture fills its area.
+    const banner = page.getByRole("region", { name: "Banners" });
+    const [area, picture] = await Promise.all([
+      banner.boundingBox(),
+      banner.getByRole("img").evaluate((img) => {
+        const image = img as HTMLImageElement;
+        return image.complete
+          ? image.getBoundingClientRect().width * (image.naturalHeight / image.naturalWidth)
+          : 0;
+      }),
+    ]);
+    expect(Math.abs((area?.height ?? 0) - picture)).toBeLessThan(2);
+
+    await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
+    await page.getByLabel("Jodi Digit").fill("12");
+    await page.getByLabel("Enter Points").fill("10");
+    await page.getByRole("button", { name: "Add Bid" }).click();
+    await expect(continueButton(page)).toBeEnabled();
+    await expectWhole(page, testInfo, `${edition} bet screen`);
+    await continueButton(page).click();
+    await expect(page.getByRole("dialog")).toContainText(BOTH_SESSIONS_OPEN);
+    await expectWhole(page, testInfo, `${edition} confirmation`);
+    await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
+
+    await page.goto("/wallet");
+    await expect(page.getByRole("button", { name: "Add Funds" })).toBeVisible();
+    await expectWhole(page, testInfo, `${edition} wallet`);
+
+    await page.goto("/add-bank-details");
+    await expect(
+      page.getByRole("list", { name: "Your Bank Accounts" }).getByRole("listitem").first(),
+    ).toBeVisible();
+    await page.getByRole("list", { name: "Your Bank Accounts" }).scrollIntoViewIfNeeded();
+    await expectWhole(page, testInfo, `${edition} bank accounts`);
+
+    await page.goto("/deposit-withdraw-history");
+    await expect(page.getByText("Transaction Type").first()).toBeVisible();
+    await expectWhole(page, testInfo, `${edition} deposit and withdraw history`);
+
+    await page.goto("/passbook");
+    await expect(page.getByRole("region", { name: "Statement" }).getByRole("listitem").first()).toBeVisible();
+    await expectWhole(page, testInfo, `${edition} passbook`);
+
+    await page.goto("/bid-history");
+    await expect(page.getByRole("region", { name: "Bids" }).getByRole("listitem").first()).toBeVisible();
+    await expectWhole(page, testInfo, `${edition} bid history`);
+
+    await page.goto("/chart?market_name=SITA%20MORNING");
+    await expect(page.getByRole("row").nth(1)).toBeVisible();
+    // The grid of seven days may scroll sideways on its own; nothing in it overlaps.
+    await expectWhole(page, testInfo, `${edition} chart`, ["Weeks"]);
+    const overlaps = await page.getByRole("row").evaluateAll((rows) =>
+      rows.flatMap((row) => {
+        const cells = [...row.children].map((cell) => cell.getBoundingClientRect());
+        return [...row.children]
+          .filter((cell, i) => {
+            const spill = (cell as HTMLElement).scrollWidth > (cell as HTMLElement).clientWidth + 1;
+            return spill || (i > 0 && cells[i].left < cells[i - 1].right - 1);
+          })
+          .map((cell) => cell.textContent ?? "");
+      }),
+    );
+    expect(overlaps, "chart cells running into their neighbours").toEqual([]);
+    expect(alerts).toEqual([]);
   });
-  await largerText(page);
-  await signIn(page, secrets);
-  await expect(page.getByRole("region", { name: "Markets" }).getByRole("article").first()).toBeVisible();
-  await expect(page.getByRole("button", { name: "+ Add Money" })).toBeAttached();
-  await expectWhole(page, testInfo, "home");
-  // No band under the banner: the picture fills its area.
-  const banner = page.getByRole("region", { name: "Banners" });
-  const [area, picture] = await Promise.all([
-    banner.boundingBox(),
-    banner.getByRole("img").evaluate((img) => {
-      const image = img as HTMLImageElement;
-      return image.complete
-        ? image.getBoundingClientRect().width * (image.naturalHeight / image.naturalWidth)
-        : 0;
-    }),
-  ]);
-  expect(Math.abs((area?.height ?? 0) - picture)).toBeLessThan(2);
-
-  await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
-  await page.getByLabel("Jodi Digit").fill("12");
-  await page.getByLabel("Enter Points").fill("10");
-  await page.getByRole("button", { name: "Add Bid" }).click();
-  await expect(continueButton(page)).toBeEnabled();
-  await expectWhole(page, testInfo, "bet screen");
-  await continueButton(page).click();
-  await expect(page.getByRole("dialog")).toContainText(BOTH_SESSIONS_OPEN);
-  await expectWhole(page, testInfo, "confirmation");
-  await page.getByRole("dialog").getByRole("button", { name: "Cancel" }).click();
-
-  await page.goto("/wallet");
-  await expect(page.getByRole("button", { name: "Add Funds" })).toBeVisible();
-  await expectWhole(page, testInfo, "wallet");
-
-  await page.goto("/add-bank-details");
-  await expect(
-    page.getByRole("list", { name: "Your Bank Accounts" }).getByRole("listitem").first(),
-  ).toBeVisible();
-  await page.getByRole("list", { name: "Your Bank Accounts" }).scrollIntoViewIfNeeded();
-  await expectWhole(page, testInfo, "bank accounts");
-
-  await page.goto("/deposit-withdraw-history");
-  await expect(page.getByText("Transaction Type").first()).toBeVisible();
-  await expectWhole(page, testInfo, "deposit and withdraw history");
-
-  await page.goto("/passbook");
-  await expect(page.getByRole("region", { name: "Statement" }).getByRole("listitem").first()).toBeVisible();
-  await expectWhole(page, testInfo, "passbook");
-
-  await page.goto("/bid-history");
-  await expect(page.getByRole("region", { name: "Bids" }).getByRole("listitem").first()).toBeVisible();
-  await expectWhole(page, testInfo, "bid history");
-
-  await page.goto("/chart?market_name=SITA%20MORNING");
-  await expect(page.getByRole("row").nth(1)).toBeVisible();
-  // The grid of seven days may scroll sideways on its own; nothing in it overlaps.
-  await expectWhole(page, testInfo, "chart", ["Weeks"]);
-  const overlaps = await page.getByRole("row").evaluateAll((rows) =>
-    rows.flatMap((row) => {
-      const cells = [...row.children].map((cell) => cell.getBoundingClientRect());
-      return [...row.children]
-        .filter((cell, i) => {
-          const spill = (cell as HTMLElement).scrollWidth > (cell as HTMLElement).clientWidth + 1;
-          return spill || (i > 0 && cells[i].left < cells[i - 1].right - 1);
-        })
-        .map((cell) => cell.textContent ?? "");
-    }),
-  );
-  expect(overlaps, "chart cells running into their neighbours").toEqual([]);
-  expect(alerts).toEqual([]);
-});
+}

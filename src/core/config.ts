@@ -42,7 +42,13 @@ export const themeKeys = [
 
 export type ThemeKey = (typeof themeKeys)[number];
 
-export const defaultThemeKey: ThemeKey = "orvanTivraBlue";
+/**
+ * The build's edition: the operator's blue one, or the red-card one (its own frames and bars)
+ * when the build is made with VITE_EDITION=orvanTivraRedCard; its theme comes with it
+ * (`buildTheme`).
+ */
+export const defaultThemeKey: ThemeKey =
+  import.meta.env.VITE_EDITION === "orvanTivraRedCard" ? "orvanTivraRedCard" : "orvanTivraBlue";
 
 export type GrantType = "password" | "mpin" | "quick_mpin" | "otp";
 export type RegistrationGrantType = "password" | "mpin" | "otp";

@@ -183,7 +183,8 @@ const lineLook: EditionLook = {
   Entry: LineEntry,
   Points: LinePoints,
   DigitGrid: LineDigitGrid,
-  pair: "grid grid-cols-2 gap-4",
+  // The hints are the fields' labels here: two share a line only where both read whole.
+  pair: "grid grid-cols-[repeat(auto-fit,minmax(8rem,1fr))] gap-4",
   column: "flex flex-col gap-4",
   row: (count) => `grid gap-4 ${count === 3 ? "grid-cols-3" : count === 2 ? "grid-cols-2" : "grid-cols-1"}`,
   series: "flex justify-center gap-6",
@@ -213,7 +214,8 @@ export function RedCardBettingForm(props: RedCardBettingFormProps) {
 
   return (
     <div className="flex flex-col gap-5">
-      <div className="grid grid-cols-2 gap-4">
+      {/* Date and type share a line only where both fit whole. */}
+      <div className="grid grid-cols-[repeat(auto-fit,minmax(9rem,1fr))] gap-4">
         <input
           type="text"
           readOnly

@@ -1,10 +1,9 @@
 import { getCurrentThemeKey, type ThemeKey } from "../config";
-import { orvanTivraBlueTheme } from "./editions/orvanTivraBlue";
+import { editionTheme } from "./editions/buildEdition";
 import type { Theme } from "./Theme";
 
-// The build's edition, imported alone so the other editions stay out of the first page.
-// Changing the build's edition means changing `defaultThemeKey` and this import together.
-export const buildTheme: Theme = orvanTivraBlueTheme;
+// The build's edition (see `defaultThemeKey`), imported alone so the other editions stay out of the first page.
+export const buildTheme: Theme = editionTheme;
 
 export interface EditionTheme {
   theme: Theme;
