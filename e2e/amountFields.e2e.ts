@@ -1,16 +1,12 @@
 import { BOTH_SESSIONS_OPEN, bidRows, openByRoute, openTile, placeOnce } from "./betPages";
-import { expect, signIn, test } from "./fixtures";
+import { alertsOf, expect, signIn, test } from "./fixtures";
 
 test("points typed key by key as 10.5 stay 10.5 with their message, and only the mended 10 is staked", async ({
   page,
   secrets,
   control,
 }) => {
-  const alerts: string[] = [];
-  page.on("dialog", (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = alertsOf(page);
   await signIn(page, secrets);
   await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
   await page.getByLabel("Jodi Digit").pressSequentially("42");

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DEFAULT_APP_ID } from "../src/core/api/defaultAppId";
 import { BOTH_SESSIONS_OPEN, balance, bidRows, continueButton, footer, openTile } from "./betPages";
-import { demo, expect, isBehindModal, signIn, test } from "./fixtures";
+import { alertsOf, demo, expect, isBehindModal, signIn, test } from "./fixtures";
 
 const CLOSING_SOON = "MILAN DAY";
 
@@ -83,11 +83,7 @@ test("a refusal answered with a success status shows its modal and keeps the bid
   secrets,
   control,
 }) => {
-  const alerts: string[] = [];
-  page.on("dialog", (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = alertsOf(page);
   await signIn(page, secrets);
   await expect(balance(page)).toHaveText("₹5000.00");
   await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
@@ -171,11 +167,7 @@ test("a server failure shows its message and keeps the bids, which then place on
   await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
   await addJodi(page, "42", "10");
   await control.fault({ path: "/api/betting/", method: "POST", status: 500, body: { detail: "boom" } });
-  const alerts: string[] = [];
-  page.on("dialog", (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = alertsOf(page);
   await continueButton(page).click();
   await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
   await expect.poll(() => alerts).toEqual(["Error: Failed to submit bets. Please try again."]);
@@ -212,11 +204,7 @@ test("a close-session bet inside the market's last minute shows the market-close
   await openTile(page, CLOSING_SOON, "Single Digit");
   await expect(page.getByLabel("Type")).toHaveValue("close");
   await page.getByLabel("3. Enter Points").fill("10");
-  const alerts: string[] = [];
-  page.on("dialog", (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = alertsOf(page);
   await continueButton(page).click();
   await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
   await expect(page.getByText("Bidding is closed for Today")).toBeVisible();
@@ -250,11 +238,7 @@ test("an open-session bid restored after the open session closed is never placed
   });
   await page.reload();
   await expect(bidRows(page)).toHaveCount(2);
-  const alerts: string[] = [];
-  page.on("dialog", (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = alertsOf(page);
   await continueButton(page).click();
   await expect
     .poll(() => alerts)

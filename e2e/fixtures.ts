@@ -128,3 +128,13 @@ export async function isBehindModal(page: Page, selector: string): Promise<boole
     return hit !== null && modal.contains(hit);
   }, selector);
 }
+
+/** The alert dialogs the page raises, each accepted: the automation would dismiss them unheard. */
+export function alertsOf(page: Page): string[] {
+  const alerts: string[] = [];
+  page.on("dialog", (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  return alerts;
+}

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { demo, expect, signIn, test } from "./fixtures";
+import { alertsOf, demo, expect, signIn, test } from "./fixtures";
 
 // The markets' times are India times of day; the customers' phones are in India.
 test.use({ timezoneId: "Asia/Kolkata" });
@@ -56,11 +56,7 @@ test("a customer reads notifications as text, the rules and the game rates", asy
   expectNoSeriousA11yViolations,
 }) => {
   secrets.add(demo.password);
-  const alerts: string[] = [];
-  page.on("dialog", (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const alerts = alertsOf(page);
   await signIn(page, secrets);
   const bell = page.getByRole("button", { name: "Notifications" });
   await expect(bell).toContainText("3");

@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures";
+import { alertsOf, expect, test } from "./fixtures";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
@@ -70,11 +70,7 @@ test("a visitor's requests refused 401 show their failures with Retry and never 
   page,
   control,
 }) => {
-  const alerts: string[] = [];
-  page.on("dialog", (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const alerts = alertsOf(page);
   const refusal = { detail: "Authentication credentials were not provided." };
   await control.fault({ path: "/api/markets/", status: 401, body: refusal });
   await control.fault({ path: "/api/game-ratios/", status: 401, body: refusal });

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { BOTH_SESSIONS_OPEN, continueButton, openTile } from "./betPages";
-import { expect, redCardEdition, signIn, test } from "./fixtures";
+import { alertsOf, expect, redCardEdition, signIn, test } from "./fixtures";
 
 // The smallest phone the app is made for, with the text at 125 %.
 test.use({ viewport: { width: 320, height: 720 }, timezoneId: "Asia/Kolkata" });
@@ -94,11 +94,7 @@ for (const edition of ["blue", "red-card"] as const) {
     secrets,
   }, testInfo) => {
     if (edition === "red-card") await redCardEdition(page);
-    const alerts: string[] = [];
-    page.on("dialog", (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const alerts = alertsOf(page);
     await largerText(page);
     await signIn(page, secrets);
     await expect(page.getByRole("region", { name: "Markets" }).getByRole("article").first()).toBeVisible();

@@ -1,19 +1,9 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test } from "./fixtures";
+import { alertsOf, expect, signIn, test } from "./fixtures";
 import { appBarBalance, toPaymentMethods } from "./walletPages";
 
 const START = "/api/payments/payin/start/";
 const STATUS = "/api/payments/payin/status/";
-
-/** Alert dialogs the page raised: the automation would dismiss them unseen. */
-function alertsOf(page: Page): string[] {
-  const alerts: string[] = [];
-  page.on("dialog", (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.dismiss();
-  });
-  return alerts;
-}
 
 /** Taps the gateway and gives the window the tap opened. */
 async function tapGateway(page: Page, name: string) {

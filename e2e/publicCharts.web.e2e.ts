@@ -1,4 +1,4 @@
-import { expect, signIn, test } from "./fixtures";
+import { alertsOf, expect, signIn, test } from "./fixtures";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
@@ -46,11 +46,7 @@ test("in the web build the public charts refused 401 offer Retry, keep a session
   secrets,
   control,
 }) => {
-  const alerts: string[] = [];
-  page.on("dialog", (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.dismiss();
-  });
+  const alerts = alertsOf(page);
   // A customer signed in on this device reads the public charts too; the session stays as it was.
   await signIn(page, secrets);
   const tokens = async () =>

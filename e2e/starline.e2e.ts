@@ -1,4 +1,4 @@
-import { expect, signIn, test } from "./fixtures";
+import { alertsOf, expect, signIn, test } from "./fixtures";
 
 test("a customer opens Starline from home, sees today's sessions and the rates, and opens an open session's games", async ({
   page,
@@ -151,11 +151,7 @@ test("a Starline refusal answered with a success status shows its message, keeps
   secrets,
   control,
 }) => {
-  const alerts: string[] = [];
-  page.on("dialog", (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = alertsOf(page);
   await signIn(page, secrets);
   await openGame(page, "Single Pana");
   for (const [pana, points] of [

@@ -1,18 +1,8 @@
 import type { Page } from "@playwright/test";
 import { BOTH_SESSIONS_OPEN, bidRows, openByRoute, openTile, placeOnce } from "./betPages";
-import { type Control, expect, signIn, test } from "./fixtures";
+import { alertsOf, type Control, expect, signIn, test } from "./fixtures";
 
 const SUGGESTIONS = "/api/betting/suggestions/";
-
-/** Collects the page's alerts, accepting each. */
-function alertsOf(page: Page): string[] {
-  const alerts: string[] = [];
-  page.on("dialog", (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
-  return alerts;
-}
 
 /**
  * Adds a bid for `first` while its suggestions are parked, types `second` and lets the answer come:

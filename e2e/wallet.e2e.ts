@@ -1,4 +1,4 @@
-import { expect, signIn, test } from "./fixtures";
+import { alertsOf, expect, signIn, test } from "./fixtures";
 import { appBarBalance, newestTransaction, toPaymentMethods } from "./walletPages";
 
 test("a gateway deposit paid on the gateway's page credits the wallet once", async ({
@@ -151,11 +151,7 @@ test("a manual IMPS deposit: pasted text stays out of the console and a refused 
   // What the clipboard holds and what is typed never reach a console line.
   for (const typed of ["MyPass@word", utr, "1234567890"]) secrets.add(typed);
   await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
-  const alerts: string[] = [];
-  page.on("dialog", (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = alertsOf(page);
   await signIn(page, secrets);
   const utrField = page.getByLabel("Enter the Transaction Reference Number(UTR)");
   const openImps = async () => {
@@ -206,11 +202,7 @@ test("a manual UPI deposit proven by a screenshot is filed once", async ({ page,
   });
   await expect(page.getByAltText("Screenshot preview")).toBeVisible();
   await page.getByLabel(/I have read and agree/).check();
-  const alerts: string[] = [];
-  page.on("dialog", (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = alertsOf(page);
   await page.getByRole("button", { name: "Deposit Now(₹750)" }).dblclick();
   await expect(page).toHaveURL(/\/wallet$/);
   expect(alerts).toEqual([

@@ -1,19 +1,9 @@
 import type { Page } from "@playwright/test";
-import { expect, signIn, test } from "./fixtures";
+import { alertsOf, expect, signIn, test } from "./fixtures";
 import { toPaymentMethods } from "./walletPages";
 
 const REFRESH = "POST /api/token/refresh/";
 const STATUS = "/api/payments/payin/status/";
-
-/** Alert dialogs the page raised: the automation would dismiss them unseen. */
-function alertsOf(page: Page): string[] {
-  const alerts: string[] = [];
-  page.on("dialog", (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.dismiss();
-  });
-  return alerts;
-}
 
 async function openWithdrawSheet(page: Page) {
   await page.goto("/wallet");

@@ -342,7 +342,8 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
         wait(paymentId, nonEmpty(result.ref_id) ? result.ref_id : result.gateway_payment_id);
       }
       if (safe) {
-        console.log("🔗 Redirecting to payment URL:", safe);
+        // Its host only: a gateway may carry a payment token in the path or query.
+        console.log("🔗 Redirecting to payment URL:", new URL(safe, window.location.href).host);
         if (popup) {
           try {
             openIn(popup, safe);

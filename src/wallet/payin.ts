@@ -149,7 +149,7 @@ export async function checkPayinStatus(paymentId: string, attempt = 1): Promise<
       body: { payment_id: String(paymentId) },
     });
     const answer: PayinStatus = fieldsOf(body);
-    console.log(`📡 Payment status (attempt ${attempt}):`, status, answer.status, answer.success, answer);
+    console.log(`📡 Payment status (attempt ${attempt}):`, status, answer.status, answer.success);
     if (ok && answer.success === true) {
       if (answer.status === "completed") return { outcome: "completed", answer };
       if (answer.status === "failed") return { outcome: "failed" };
