@@ -121,12 +121,12 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: "es2022",
       sourcemap: false,
-      // Every lazy import's list of chunks to fetch beside it weighs on the first page; only the
-      // pages a visitor opens first keep theirs. Every web view and browser served preloads modules itself.
+      // Every lazy import's list of chunks to fetch beside it weighs on the first page, so only the
+      // sign-in screen keeps its list (the landing pages' HTML names theirs). Every web view and
+      // browser served preloads modules itself.
       modulePreload: {
         polyfill: false,
-        resolveDependencies: (file, deps) =>
-          /\/(LoginScreen|LandingPage|RedLandingPage|PublicSite)-/.test(`/${file}`) ? deps : [],
+        resolveDependencies: (file, deps) => (/\/LoginScreen-/.test(`/${file}`) ? deps : []),
       },
     },
     test: {
