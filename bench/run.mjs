@@ -355,6 +355,12 @@ async function lighthouseFigures() {
         disableStorageReset: signedIn,
         logLevel: "error",
       });
+      if (signedIn) {
+        // The pages measured after this one are a visitor's: the session cookies go.
+        const connected = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+        await connected.contexts()[0].clearCookies();
+        await connected.close();
+      }
       return Math.round((result?.lhr.categories[category].score ?? 0) * 100);
     };
     const staticScore = await lighthouseOf(STATIC_PATH, false);
