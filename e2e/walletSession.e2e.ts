@@ -140,3 +140,37 @@ test("a refused refresh during a withdrawal ends the session through the one dia
   await expect(page).toHaveURL(/\/login$/);
   expect(alerts).toEqual([]);
 });
+
+test("a manual deposit reported with the access token expired is filed; with the refresh refused only the session dialog speaks", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts = alertsOf(page);
+  await signIn(page, secrets);
+  const report = async () => {
+    await toPaymentMethods(page, "500");
+    await page.getByRole("button", { name: "Manual Deposit - IMPS/NEFT/RTGS" }).click();
+    await page.getByLabel("Enter the Transaction Reference Number(UTR)").fill("402188765543");
+    await page.getByLabel(/I have read and agree/).check();
+  };
+  await report();
+  await control.expireTokens("access");
+  await page.getByRole("button", { name: "Deposit Now(₹500)" }).click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  expect((await control.counts())[REFRESH]).toBe(1);
+  expect(alerts).toEqual([
+    "Deposit request submitted. Your wallet is credited once the payment is verified.",
+  ]);
+
+  await report();
+  await page.getByLabel("Enter the Transaction Reference Number(UTR)").fill("402188765544");
+  await control.expireTokens("all");
+  await page.getByRole("button", { name: "Deposit Now(₹500)" }).click();
+  await expect(page.getByRole("dialog", { name: "Session expired" })).toContainText(
+    "Please Logout To Continue",
+  );
+  expect((await control.counts())[REFRESH]).toBe(2);
+  expect(await accessCookie(page)).toBeUndefined();
+  expect(alerts).toHaveLength(1);
+});

@@ -246,6 +246,32 @@ describe("Manual deposit pages", () => {
     expect(depositNow()).toBeEnabled();
   });
 
+  it.each([
+    [
+      "refreshed, the report is filed",
+      "access",
+      ["Deposit request submitted. Your wallet is credited once the payment is verified."],
+    ],
+    ["refused, only the session dialog speaks", "all", []],
+  ] as const)("with the access token expired on the screen and its refresh %s", async (_, kind, expected) => {
+    const ended = vi.fn();
+    window.addEventListener("session-expired", ended);
+    const { router, store } = await open("imps");
+    // As start-up does: the client ends the session through the app's store.
+    Object.assign(window, { store });
+    await userEvent.type(utrField(), "402188765543");
+    await tickTerms();
+    await serverControl.expireTokens(kind);
+    await userEvent.click(depositNow());
+    await waitFor(async () => expect((await serverControl.counts())["POST /api/token/refresh/"]).toBe(1));
+    await waitFor(() => expect(store.getState().manualDeposit.loading).toBe(false));
+    window.removeEventListener("session-expired", ended);
+    Object.assign(window, { store: undefined });
+    expect(alerts).toEqual(expected);
+    expect(ended).toHaveBeenCalledTimes(kind === "all" ? 1 : 0);
+    expect(router.state.location.pathname).toBe(kind === "all" ? "/deposit" : "/wallet");
+  });
+
   it("shows the server's refusal of a UTR already used under the UTR field", async () => {
     const { store } = await open("qr");
     await store.dispatch(

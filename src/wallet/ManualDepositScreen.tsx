@@ -2,7 +2,7 @@ import { type ChangeEvent, useEffect, useId, useMemo, useRef, useState } from "r
 import { useLocation, useNavigate } from "react-router";
 import { isRecord } from "../core/api/listEntries";
 import { firstEntry, nonEmptyText } from "../core/api/requestFailure";
-import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import { useAppDispatch, useAppSelector, useAppStore } from "../core/store/hooks";
 import type { ManualDepositRequest } from "../core/store/manualDepositModel";
 import { resetDepositState, submitManualDeposit } from "../core/store/manualDepositSlice";
 import type { OperatorAccount } from "../core/store/paymentModel";
@@ -131,6 +131,7 @@ async function copyText(value: string) {
 export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?: Theme }) {
   const spec = modes[mode];
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigate = useNavigate();
   const location = useLocation();
   const context = (location.state ?? null) as Partial<ManualDepositContext> | null;
@@ -266,6 +267,8 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
       navigate("/wallet");
       return;
     }
+    // The session ended on the way (its refresh was refused): the session dialog alone speaks.
+    if (!store.getState().auth.isAuthenticated) return;
     // A refusal that names a field of this screen shows under that field.
     const named = serverFieldMessages(result.payload?.errors);
     const shown: Partial<Record<MessageKey, string>> = {};
