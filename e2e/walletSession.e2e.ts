@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { alertsOf, expect, signIn, test } from "./fixtures";
-import { toPaymentMethods } from "./walletPages";
+import { appBarBalance, toPaymentMethods } from "./walletPages";
 
 const REFRESH = "POST /api/token/refresh/";
 const STATUS = "/api/payments/payin/status/";
@@ -173,4 +173,29 @@ test("a manual deposit reported with the access token expired is filed; with the
   expect((await control.counts())[REFRESH]).toBe(2);
   expect(await accessCookie(page)).toBeUndefined();
   expect(alerts).toHaveLength(1);
+});
+
+test("the wallet shows the server's balance on coming back after the access token expired", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts = alertsOf(page);
+  await signIn(page, secrets);
+  await page.goto("/wallet");
+  await expect(appBarBalance(page)).toHaveText("₹5000.00");
+  // Meanwhile the balance moves on the server: a withdrawal asked for elsewhere.
+  const headers = { Authorization: `Bearer ${await accessCookie(page)}` };
+  const { bank_accounts } = await (await page.request.get("/api/bank-accounts/", { headers })).json();
+  const verified = bank_accounts.find((a: { status?: string }) => a.status === "verified");
+  const asked = await page.request.post("/api/withdrawal-requests/", {
+    headers,
+    data: { amount: 1000, bank_account_id: verified.id },
+  });
+  expect(asked.ok()).toBe(true);
+  await control.expireTokens("access");
+  await page.evaluate(() => window.dispatchEvent(new Event("focus")));
+  await expect(appBarBalance(page)).toHaveText("₹4000.00");
+  expect((await control.counts())[REFRESH]).toBe(1);
+  expect(alerts).toEqual([]);
 });

@@ -70,7 +70,10 @@ describe("refreshBalance", () => {
     ["a balance that is no number", { status: 200, body: { success: true, balance: "12abc" } }],
     ["an empty balance", { status: 200, body: { success: true, balance: "" } }],
     ["a body that is not JSON", { malformed: true }],
-    ["a refusal", { status: 401, body: { detail: "Given token not valid" } }],
+    [
+      "a refusal that stands after a refresh",
+      { status: 401, count: 2, body: { detail: "Given token not valid" } },
+    ],
     ["no answer", { network: true }],
   ])("gives none for %s and keeps the user and the cached balance", async (_, fault) => {
     vi.useFakeTimers({ toFake: ["Date"] });
@@ -80,8 +83,17 @@ describe("refreshBalance", () => {
     expect(await refresh(true)).toBeNull();
     expect(selectUser(store.getState())).toBe(user);
     expect(balanceCache).toMatchObject({ balance: 5000, inProgress: false });
+    const sent = await balanceRequests();
     expect(await refresh()).toBe(5000);
-    expect(await balanceRequests()).toBe(2);
+    expect(await balanceRequests()).toBe(sent);
+  });
+
+  it("refreshes an access token that has expired and gives the server's balance", async () => {
+    setServerPoints(4200);
+    await serverControl.expireTokens("access");
+    expect(await refresh(true)).toBe(4200);
+    expect(selectUser(store.getState())?.points).toBe(4200);
+    expect((await serverControl.counts())["POST /api/token/refresh/"]).toBe(1);
   });
 
   it("sends nothing without an access token", async () => {

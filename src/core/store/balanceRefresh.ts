@@ -8,12 +8,14 @@ import type { AppDispatch, RootState } from "./startStore";
 
 export const balanceCacheTtlMs = 10000;
 
-async function fetchBalance(token: string) {
+async function fetchBalance() {
   // The time-out runs from the call, including the first load of the request code.
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), APP_CONFIG.TIMEOUT);
   try {
-    return await (await import("./balanceRefreshRequests")).fetchBalance(token, controller.signal);
+    return await (await import("./balanceRefreshRequests")).fetchBalance(controller.signal);
+  } catch (error) {
+    throw controller.signal.aborted ? new DOMException("Balance request timed out", "AbortError") : error;
   } finally {
     clearTimeout(timer);
   }
@@ -44,9 +46,8 @@ export async function refreshBalance(
   balanceCache.inProgress = true;
   const generation = cacheGeneration;
   try {
-    const token = getAccessToken();
-    if (!token) return null;
-    const { ok, amount } = await fetchBalance(token);
+    if (!getAccessToken()) return null;
+    const { ok, amount } = await fetchBalance();
     if (generation !== cacheGeneration) {
       console.info("💰 Balance answer dropped: the cache was emptied meanwhile");
       return null;

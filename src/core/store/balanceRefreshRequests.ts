@@ -1,4 +1,4 @@
-import { APP_CONFIG } from "../config";
+import { apiClient, isApiError } from "../api/apiClient";
 
 /** The answer of GET "/wallet/balance/". */
 export interface WalletBalance {
@@ -14,30 +14,19 @@ function readAmount(value: unknown): number | null {
   return Number(value);
 }
 
-/** The wallet balance; `amount` is null when the request was refused or the answer gave none. */
-export async function fetchBalance(
-  token: string,
-  signal: AbortSignal,
-): Promise<{ ok: boolean; amount: number | null }> {
-  // A plain request: a 401 here is left to the next apiClient request to deal with.
-  const response = await fetch(`${APP_CONFIG.BASE_URL}/wallet/balance/`, {
-    method: "GET",
-    headers: {
-      "Content-Type": "application/json",
-      Accept: "application/json",
-      Authorization: `Bearer ${token}`,
-    },
-    signal,
-  });
-  let body: unknown = null;
+/**
+ * The wallet balance, through the shared client: an access token that has expired is refreshed
+ * and the request sent again, so a customer back after a while sees the server's balance.
+ * `amount` is null when the request was refused or the answer gave none; no answer throws.
+ */
+export async function fetchBalance(signal: AbortSignal): Promise<{ ok: boolean; amount: number | null }> {
+  let data: unknown;
   try {
-    body = await response.json();
-  } catch {
-    body = null;
+    ({ data } = await apiClient.get("/wallet/balance/", { signal }));
+  } catch (error) {
+    if (isApiError(error) && error.kind === "http") return { ok: false, amount: null };
+    throw error;
   }
-  const answer = body && typeof body === "object" ? (body as Partial<WalletBalance>) : null;
-  return {
-    ok: response.ok,
-    amount: response.ok && answer?.success === true ? readAmount(answer.balance) : null,
-  };
+  const answer = data && typeof data === "object" ? (data as Partial<WalletBalance>) : null;
+  return { ok: true, amount: answer?.success === true ? readAmount(answer.balance) : null };
 }

@@ -1,6 +1,7 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
-import { APP_CONFIG } from "../config";
-import { ACCESS_COOKIE, readCookie } from "../session/sessionTokens";
+import { apiClient, isApiError } from "../api/apiClient";
+import { errorBody, nonEmptyText } from "../api/requestFailure";
+import { getAccessToken } from "../session/sessionTokens";
 import { BALANCE_FAILED, type PayoutBalanceResult } from "./balanceModel";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: string }>, "rejectWithValue">;
@@ -35,41 +36,24 @@ export function readPayoutInfo(info: unknown): { balance: number; currency: stri
   };
 }
 
-function decodedAccessToken(): string | null {
-  const raw = readCookie(ACCESS_COOKIE);
-  if (!raw) return null;
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
-
 export async function requestPayoutBalance({ rejectWithValue }: Api) {
-  const token = decodedAccessToken();
-  if (!token) return rejectWithValue("No access token found");
+  if (!getAccessToken()) return rejectWithValue("No access token found");
+  let body: { error_code?: unknown; error_message?: unknown; info?: unknown } | null;
+  let ok = true;
   try {
-    const response = await fetch(`${APP_CONFIG.BASE_URL}/payment/vaderpay/payout/balance/`, {
-      headers: { Accept: "application/json", Authorization: `Bearer ${token}` },
-      signal: AbortSignal.timeout(APP_CONFIG.TIMEOUT),
-    });
-    if (response.status === 401) {
-      window.location.assign("/login");
-      return rejectWithValue("Unauthorized");
-    }
-    const body = (await response.json()) as {
-      error_code?: unknown;
-      error_message?: unknown;
-      info?: unknown;
-    };
-    if (!response.ok || body?.error_code !== 0) {
-      return rejectWithValue(
-        typeof body?.error_message === "string" && body.error_message ? body.error_message : BALANCE_FAILED,
-      );
-    }
-    const result: PayoutBalanceResult = { ...readPayoutInfo(body.info), raw: body };
-    return result;
+    // Through the shared client: an expired access token is refreshed once, a refused refresh
+    // ends the session through its one dialog.
+    ({ data: body } = await apiClient.get("/payment/vaderpay/payout/balance/"));
   } catch (error) {
-    return rejectWithValue(error instanceof Error && error.message ? error.message : BALANCE_FAILED);
+    if (!isApiError(error) || error.kind !== "http") {
+      return rejectWithValue(error instanceof Error && error.message ? error.message : BALANCE_FAILED);
+    }
+    ok = false;
+    body = errorBody(error) ?? null;
   }
+  if (!ok || !body || typeof body !== "object" || body.error_code !== 0) {
+    return rejectWithValue(nonEmptyText(body?.error_message) ?? BALANCE_FAILED);
+  }
+  const result: PayoutBalanceResult = { ...readPayoutInfo(body.info), raw: body };
+  return result;
 }

@@ -59,6 +59,14 @@ describe("payout balance", () => {
     expect(store.getState().balance.lastFetched).not.toBeNull();
   });
 
+  it("refreshes an access token that has expired and stays on the page", async () => {
+    const store = await signIn();
+    await serverControl.expireTokens("access");
+    await store.dispatch(fetchPayoutBalance());
+    expect(store.getState().balance).toMatchObject({ balance: 184250.75, loading: false, error: null });
+    expect((await serverControl.counts())["POST /api/token/refresh/"]).toBe(1);
+  });
+
   it("rejects with the gateway's error message", async () => {
     setAuthCookies("a.b.c", "d.e.f");
     await serverControl.fault({
