@@ -110,7 +110,7 @@ export default function WalletScreen({ theme, themeKey }: WalletScreenProps) {
         isOpen={withdrawOpen}
         onClose={() => setWithdrawOpen(false)}
         onWithdrawSuccess={(info) => {
-          console.log("Withdrawal successful:", info);
+          console.log("Withdrawal successful, bank ID:", info.bankId);
           setWithdrawInfo(info);
           setSuccessOpen(true);
         }}

@@ -54,6 +54,7 @@ describe("Withdraw sheet", () => {
   });
 
   it("sends one request for a double tap, shows the lowered balance and the requested card", async () => {
+    const lines = (["log", "info", "warn", "error"] as const).map((level) => vi.spyOn(console, level));
     const { sheet, store, router } = await openSheet();
     await userEvent.type(within(sheet).getByLabelText("Enter Amount"), "1200.");
     await userEvent.selectOptions(within(sheet).getByLabelText("Select Bank"), "1");
@@ -67,6 +68,9 @@ describe("Withdraw sheet", () => {
     expect(screen.queryByRole("dialog", { name: "Withdraw Fund" })).not.toBeInTheDocument();
     await userEvent.click(within(card).getByRole("button", { name: "Done" }));
     expect(router.state.location.pathname).toBe("/home");
+    // What was typed never reaches a console line.
+    const logged = lines.flatMap((spy) => spy.mock.calls.map((args) => JSON.stringify(args)));
+    expect(logged.filter((line) => line.includes("1200."))).toEqual([]);
   });
 
   it.each([
