@@ -1,4 +1,4 @@
-import { alertsOf, expect, test } from "./fixtures";
+import { alertsOf, expect, signIn, test } from "./fixtures";
 
 test.use({ timezoneId: "Asia/Kolkata" });
 
@@ -88,5 +88,28 @@ test("a visitor's requests refused 401 show their failures with Retry and never 
   await expect(page.getByText("1 Rs Ka 95 Rs")).toBeVisible();
   await expect(page.getByRole("button", { name: "Retry" })).toHaveCount(0);
   await expect(page.getByRole("dialog")).toHaveCount(0);
+  expect(alerts).toEqual([]);
+});
+
+test("signed in, with every request refused 401 and the refresh too, a visitor page offers Retry and keeps the session", async ({
+  page,
+  secrets,
+}) => {
+  const alerts = alertsOf(page);
+  await signIn(page, secrets);
+  const tokens = async () =>
+    (await page.context().cookies()).filter((c) => c.name.endsWith("_token")).map((c) => c.value);
+  const before = await tokens();
+  const asked: string[] = [];
+  await page.route("**/api/**", (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    return route.fulfill({ status: 401, json: { detail: "Given token not valid for any token type" } });
+  });
+  await page.goto("/zent");
+  await expect(page.getByRole("button", { name: "Retry" })).toHaveCount(3);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  // Only the page's own requests: none of the session's refreshes, so nothing could end it.
+  expect(asked.filter((path) => path.includes("/notifications/") || path.includes("/token/"))).toEqual([]);
+  expect(await tokens()).toEqual(before);
   expect(alerts).toEqual([]);
 });

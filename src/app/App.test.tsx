@@ -233,7 +233,8 @@ describe("lifecycle", () => {
     native.init.mockResolvedValueOnce([handle, handle]);
     localStorage.setItem(localKeys.fcmDeviceToken, "device-token-1");
     const store = createAppStore();
-    const { unmount } = renderApp(store);
+    // Not a public page: the signed-in customer's effects run there.
+    const { unmount } = renderApp(store, "/no-such-page");
     await waitFor(() => expect(native.init).toHaveBeenCalledTimes(1));
     expect(native.register).not.toHaveBeenCalled();
 
@@ -257,6 +258,22 @@ describe("signed-in refresh", () => {
     const counts = await serverControl.counts();
     expect(counts["/api/markets/"]).toBe(1);
     expect(counts["/api/notifications/"]).toBe(1);
+  });
+});
+
+describe("public pages", () => {
+  it("runs none of the signed-in refreshes on a visitor page, so a session that died cannot end over it", async () => {
+    const store = createStartStore();
+    await store.dispatch(signedInLogin());
+    await serverControl.expireTokens("all");
+    renderApp(store, "/landing");
+    // The visitor page's own requests need no session: its markets show.
+    expect(await screen.findByRole("heading", { name: "SITA MORNING" })).toBeInTheDocument();
+    const counts = await serverControl.counts();
+    expect(counts["/api/notifications/"]).toBeUndefined();
+    expect(counts["POST /api/token/refresh/"]).toBeUndefined();
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(screen.queryByRole("dialog")).toBeNull();
   });
 });
 

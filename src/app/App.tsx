@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { Component, lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from "react";
-import { BrowserRouter } from "react-router";
+import { BrowserRouter, useLocation } from "react-router";
 import { getCurrentThemeKey } from "../core/config";
 import { playSelectionHaptic, playTapHaptic } from "../core/native/haptics";
 import { isNativeApp } from "../core/native/platform";
@@ -11,7 +11,7 @@ import type { Market } from "../core/store/marketsSlice";
 import type { Theme } from "../core/theme/Theme";
 import { buildTheme } from "../core/theme/useEditionTheme";
 import { lazyWithSlices } from "./lazyPage";
-import { AppRoutes, preloadPage } from "./router";
+import { AppRoutes, isPublicPage, preloadPage } from "./router";
 
 // The app-wide dialogs load when they first open.
 const SessionExpiredModal = lazy(() =>
@@ -85,6 +85,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const [themeKey] = useState(getCurrentThemeKey);
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
+  const { pathname } = useLocation();
   const [sessionExpired, setSessionExpired] = useState(false);
   const [closedMarket, setClosedMarket] = useState<Partial<Market> | null>(null);
 
@@ -148,7 +149,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      {isAuthenticated ? (
+      {isAuthenticated && !isPublicPage(pathname) ? (
         <LazyPart>
           <SignedInEffects />
         </LazyPart>
@@ -177,7 +178,10 @@ export function AppRoot({ children }: { children: ReactNode }) {
  * the signed-in refreshes, so that both start with the first draw as if they had been there all along.
  */
 export function preloadFirstDraw(pathname: string, signedIn: boolean): Promise<unknown> {
-  return Promise.all([preloadPage(pathname, signedIn), signedIn ? SignedInEffects.preload() : undefined]);
+  return Promise.all([
+    preloadPage(pathname, signedIn),
+    signedIn && !isPublicPage(pathname) ? SignedInEffects.preload() : undefined,
+  ]);
 }
 
 /** The root: the page's one router, with global modals and app-wide effects around its routes. */

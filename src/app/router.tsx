@@ -53,13 +53,26 @@ export function AppRoutes({ buildType }: { buildType?: string }) {
  * who will see it.
  */
 export function preloadPage(pathname: string, signedIn: boolean, buildType?: string): Promise<void> {
+  const page = pageAt(pathname, buildType);
+  if (!page || (page.guarded && !signedIn)) return Promise.resolve();
+  return page.Page.preload();
+}
+
+/** The page the switch shows at `pathname`: matched as the switch matches them. */
+function pageAt(pathname: string, buildType?: string) {
   const pages = [...PublicRoutes(buildType), ...ProtectedRoutes()];
-  // Matched as the switch matches them, so the page fetched is the page shown.
   const matched = matchRoutes(
     pages.map(({ path }, index) => ({ path, id: String(index) })),
     pathname,
   );
-  const page = matched ? pages[Number(matched[0]?.route.id)] : undefined;
-  if (!page || (page.guarded && !signedIn)) return Promise.resolve();
-  return page.Page.preload();
+  return matched ? pages[Number(matched[0]?.route.id)] : undefined;
+}
+
+/**
+ * Whether `pathname` is a public page: a visitor page, sign-in or registration. None of them needs
+ * the session's refreshes, so a session that died meanwhile never ends there, with its dialog
+ * over a page a visitor reads.
+ */
+export function isPublicPage(pathname: string, buildType?: string): boolean {
+  return pageAt(pathname, buildType)?.guarded === false;
 }
