@@ -199,3 +199,28 @@ test("the wallet shows the server's balance on coming back after the access toke
   expect((await control.counts())[REFRESH]).toBe(1);
   expect(alerts).toEqual([]);
 });
+
+test("back from the gateway after the access token ran out, the gateway's tab still shows the payment's result", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts = alertsOf(page);
+  await page.context().clock.install();
+  await signIn(page, secrets);
+  await toPaymentMethods(page, "500");
+  const [gateway] = await Promise.all([
+    page.waitForEvent("popup"),
+    page.getByRole("button", { name: "PhonePay/Paytm" }).click(),
+  ]);
+  await expect(gateway.getByRole("heading", { name: "Pay ₹500.00" })).toBeVisible();
+  // A quarter of an hour at the gateway: the access token has run out, the refresh token has not.
+  await page.context().clock.fastForward("16:00");
+  await gateway.getByRole("button", { name: "Pay now" }).click();
+  await expect(gateway).toHaveURL(/\/payment-methods\?payment_id=\d+$/);
+  await expect(gateway.getByRole("dialog", { name: "Payment Success!" })).toContainText(
+    "₹5500.00New Wallet Balance",
+  );
+  expect((await control.counts())["POST /api/payments/payin/start/"]).toBe(1);
+  expect(alerts).toEqual([]);
+});

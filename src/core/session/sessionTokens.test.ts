@@ -70,15 +70,17 @@ describe("validateStoredTokens", () => {
     window.history.replaceState({}, "", "/home");
   });
 
-  it("keeps a session whose tokens are both valid", () => {
-    seedSession(tokenExpiringIn(600), tokenExpiringIn(6000));
+  it.each([
+    ["both tokens valid", tokenExpiringIn(600)],
+    ["an access token that has run out, to be refreshed by the first request", tokenExpiringIn(-5)],
+  ])("keeps a session with %s while the refresh token holds", (_, access) => {
+    seedSession(access, tokenExpiringIn(6000));
     validateStoredTokens();
-    expect(getAccessToken()).not.toBeNull();
+    expect(getAccessToken()).toBe(access);
     expect(localStorage.getItem("user_data")).not.toBeNull();
   });
 
   it.each([
-    ["a run-out access token", () => seedSession(tokenExpiringIn(-5), tokenExpiringIn(6000))],
     ["an unreadable access token", () => seedSession("garbage", tokenExpiringIn(6000))],
     ["a missing refresh cookie", () => setAuthCookies(tokenExpiringIn(600))],
   ])("clears cookies, stored user and bet drafts for %s without loading a page", (_, seed) => {

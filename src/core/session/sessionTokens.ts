@@ -146,8 +146,10 @@ export function validateStoredTokens(): void {
     expireSession();
     return;
   }
-  const exp = readTokenExp(access);
-  if (exp === null || Date.now() >= exp * 1000) clearStoredSession();
+  // An access token that has run out while the refresh token holds is no end of the session:
+  // the first request refreshes it. A customer back from the payment gateway, or reopening the
+  // app after a while, goes on where they were.
+  if (readTokenExp(access) === null) clearStoredSession();
 }
 
 export { readRememberMe };

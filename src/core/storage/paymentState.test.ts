@@ -61,9 +61,9 @@ describe("payment state at the end of a session", () => {
       },
     ],
     [
-      "the start-up check finding a run-out access token",
+      "the start-up check finding a run-out refresh token",
       () => {
-        setAuthCookies(tokenExpiringIn(-5), tokenExpiringIn(6000));
+        setAuthCookies(tokenExpiringIn(600), tokenExpiringIn(-5));
         validateStoredTokens();
       },
     ],
@@ -74,8 +74,11 @@ describe("payment state at the end of a session", () => {
     expect(paymentState()).toEqual(cleared);
   });
 
-  it("the start-up check keeps them for a session that goes on", () => {
-    setAuthCookies(tokenExpiringIn(600), tokenExpiringIn(6000));
+  it.each([
+    ["valid", tokenExpiringIn(600)],
+    ["run out", tokenExpiringIn(-5)],
+  ])("the start-up check keeps them for a session that goes on, its access token %s", (_, access) => {
+    setAuthCookies(access, tokenExpiringIn(6000));
     leavePaymentState();
     validateStoredTokens();
     expect(paymentState()).toEqual({ pending: "70001", local: "500", cookie: "500" });
