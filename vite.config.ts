@@ -11,6 +11,9 @@ const routerProductionBuild = new URL(
   import.meta.url,
 );
 
+// What every visitor page asks the server with at once: the HTTP code, which loads with the first request.
+const httpCode = "node_modules/ky/distribution/index.js";
+
 // The visitor pages a customer lands on from outside: their screen, the slices it reads, and the
 // banner that is their largest paint.
 const landingPages: Record<string, { modules: string[]; image: string }> = {
@@ -20,6 +23,7 @@ const landingPages: Record<string, { modules: string[]; image: string }> = {
       "src/core/store/marketsSlice.ts",
       "src/core/store/gameRatesSlice.ts",
       "src/core/store/gameRatesRequests.ts",
+      httpCode,
     ],
     image: "/landing-banner.svg",
   },
@@ -29,6 +33,7 @@ const landingPages: Record<string, { modules: string[]; image: string }> = {
       "src/core/store/marketsSlice.ts",
       "src/core/store/gameRatesSlice.ts",
       "src/core/store/gameRatesRequests.ts",
+      httpCode,
     ],
     image: "/landing-banner-red.svg",
   },
@@ -39,6 +44,7 @@ const landingPages: Record<string, { modules: string[]; image: string }> = {
       "src/core/store/marketsSlice.ts",
       "src/core/store/gameRatesSlice.ts",
       "src/core/store/gameRatesRequests.ts",
+      httpCode,
     ],
     image: "/ZentaroHeroBanner.png",
   },

@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { Component, lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from "react";
 import { BrowserRouter, useLocation } from "react-router";
+import { preloadHttp } from "../core/api/apiClient";
 import { getCurrentThemeKey } from "../core/config";
 import { playSelectionHaptic, playTapHaptic } from "../core/native/haptics";
 import { isNativeApp } from "../core/native/platform";
@@ -127,6 +128,13 @@ export function AppRoot({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
+    // A form being filled in is about to be sent: its HTTP code loads while the customer types.
+    const warm = () => void preloadHttp().catch(() => undefined);
+    document.addEventListener("focusin", warm, { once: true });
+    return () => document.removeEventListener("focusin", warm);
+  }, []);
+
+  useEffect(() => {
     const onPointerDown = (event: PointerEvent) => hapticForPointerDown(event.target);
     document.addEventListener("pointerdown", onPointerDown, { passive: true });
     return () => document.removeEventListener("pointerdown", onPointerDown);
@@ -175,12 +183,14 @@ export function AppRoot({ children }: { children: ReactNode }) {
 
 /**
  * Fetches what the first draw of `pathname` shows: the page's code and, for a signed-in customer,
- * the signed-in refreshes, so that both start with the first draw as if they had been there all along.
+ * the signed-in refreshes and the HTTP code they send with, so that both start with the first draw
+ * as if they had been there all along.
  */
 export function preloadFirstDraw(pathname: string, signedIn: boolean): Promise<unknown> {
   return Promise.all([
     preloadPage(pathname, signedIn),
     signedIn && !isPublicPage(pathname) ? SignedInEffects.preload() : undefined,
+    signedIn ? preloadHttp() : undefined,
   ]);
 }
 

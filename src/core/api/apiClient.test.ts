@@ -320,3 +320,56 @@ describe("apiClient", () => {
     expect((await serverControl.counts())[REFRESH]).toBeUndefined();
   });
 });
+
+describe("apiClient before its HTTP code is in", () => {
+  afterEach(() => {
+    vi.doUnmock("ky");
+    vi.resetModules();
+  });
+
+  async function freshClient(loadKy: (real: () => Promise<unknown>) => Promise<unknown>) {
+    vi.resetModules();
+    vi.doMock("ky", (importOriginal) => loadKy(importOriginal) as never);
+    return import("./apiClient");
+  }
+
+  it("fails a request whose HTTP code cannot load as a network failure, and loads it again for the next", async () => {
+    let loads = 0;
+    const { ApiError: FreshApiError, apiClient: fresh } = await freshClient((real) => {
+      loads += 1;
+      if (loads === 1) return Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
+      return real();
+    });
+    const error = await fresh.get("/app-settings/", { skipAuth: true }).catch((e) => e);
+    expect(error).toBeInstanceOf(FreshApiError);
+    expect(error.kind).toBe("network");
+    const { status } = await fresh.post(
+      "/users/forgot-password/",
+      { mobile_number: "9876543210" },
+      { skipAuth: true },
+    );
+    expect(status).toBe(200);
+    expect(loads).toBe(2);
+  });
+
+  it("times a request out when its HTTP code does not come within the request's time", async () => {
+    const { apiClient: fresh } = await freshClient(() => new Promise(() => undefined));
+    vi.useFakeTimers();
+    try {
+      const outcome = fresh.get("/app-settings/", { skipAuth: true, timeout: 3000 }).catch((e) => e);
+      await vi.advanceTimersByTimeAsync(2999);
+      let settled = false;
+      void outcome.then(() => {
+        settled = true;
+      });
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await outcome;
+      expect(error.kind).toBe("timeout");
+      expect(error.message).toBe("timeout of 3000ms exceeded");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

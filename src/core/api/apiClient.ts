@@ -1,4 +1,4 @@
-import ky, { HTTPError, type KyResponse, type Options, TimeoutError } from "ky";
+import type { KyInstance, KyResponse, Options } from "ky";
 import { APP_CONFIG } from "../config";
 import {
   clearStoredSession,
@@ -116,15 +116,17 @@ async function parseBody(response: Response): Promise<unknown> {
 
 async function toApiError(error: unknown, timeout: number): Promise<ApiError> {
   if (error instanceof ApiError) return error;
-  if (error instanceof HTTPError) {
+  // Before the HTTP code is in, a failure can only be its own load: no answer came.
+  const { HTTPError, TimeoutError } = loaded ?? {};
+  if (HTTPError && error instanceof HTTPError) {
     const data = await parseBody(error.response);
     return new ApiError("http", `Request failed with status code ${error.response.status}`, {
       status: error.response.status,
       data,
     });
   }
-  if (error instanceof TimeoutError) {
-    return new ApiError("timeout", `timeout of ${timeout}ms exceeded`, { code: "ECONNABORTED" });
+  if (TimeoutError && error instanceof TimeoutError) {
+    return timedOut(timeout);
   }
   return new ApiError("network", "Network Error", { code: "ERR_NETWORK" });
 }
@@ -218,24 +220,63 @@ export async function handleUnauthorizedResponse(
   return context.resend(token, true);
 }
 
-const http = ky.create({
-  retry: 0,
-  throwHttpErrors: true,
-  hooks: {
-    beforeRequest: [
-      (request, options) => {
-        const context = options.context as Context;
-        if (context.skipAuth || request.headers.has("Authorization")) return;
-        const token = getAccessToken();
-        if (token) request.headers.set("Authorization", `Bearer ${token}`);
-      },
-    ],
-    afterResponse: [
-      (request, options, response) =>
-        handleUnauthorizedResponse(request, options.context as Context, response),
-    ],
-  },
-});
+function timedOut(timeout: number): ApiError {
+  return new ApiError("timeout", `timeout of ${timeout}ms exceeded`, { code: "ECONNABORTED" });
+}
+
+// The HTTP code loads with the first request, so a page that asks the server nothing (the sign-in
+// form until it is sent) never downloads it.
+let loaded: (typeof import("ky") & { http: KyInstance }) | undefined;
+let loading: Promise<KyInstance> | undefined;
+
+function loadHttp(): Promise<KyInstance> {
+  loading ??= import("ky").then(
+    (ky) => {
+      const http = ky.default.create({
+        retry: 0,
+        throwHttpErrors: true,
+        hooks: {
+          beforeRequest: [
+            (request, options) => {
+              const context = options.context as Context;
+              if (context.skipAuth || request.headers.has("Authorization")) return;
+              const token = getAccessToken();
+              if (token) request.headers.set("Authorization", `Bearer ${token}`);
+            },
+          ],
+          afterResponse: [
+            (request, options, response) =>
+              handleUnauthorizedResponse(request, options.context as Context, response),
+          ],
+        },
+      });
+      loaded = { ...ky, http };
+      return http;
+    },
+    (error: unknown) => {
+      // A failed load is tried again by the next request.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Fetches the HTTP code ahead of a request that is sure to come soon. */
+export function preloadHttp(): Promise<unknown> {
+  return loadHttp();
+}
+
+/** The HTTP code, or a time-out once `timeout` ms have gone by without it: its load is part of the request. */
+function httpWithin(timeout: number): Promise<KyInstance> {
+  if (loaded) return Promise.resolve(loaded.http);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(timedOut(timeout)), timeout);
+    loadHttp()
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
+}
 
 function resolveUrl(path: string): string {
   return /^https?:\/\//i.test(path) ? path : `${APP_CONFIG.BASE_URL}${path}`;
@@ -252,6 +293,7 @@ function searchParams(query: Query | undefined): Record<string, string> | undefi
 
 async function send<T>(method: string, path: string, body: unknown, options: RequestOptions = {}) {
   const timeout = options.timeout ?? APP_CONFIG.TIMEOUT;
+  const started = Date.now();
   const isForm = typeof FormData !== "undefined" && body instanceof FormData;
   const baseHeaders: Record<string, string | undefined> = {
     Accept: "application/json",
@@ -266,9 +308,9 @@ async function send<T>(method: string, path: string, body: unknown, options: Req
     }
   }
   const url = resolveUrl(path);
-  const kyOptions = (headers: Record<string, string | undefined>, retry: boolean): Options => ({
+  const kyOptions = (headers: Record<string, string | undefined>, retry: boolean, time: number): Options => ({
     method,
-    timeout,
+    timeout: time,
     headers,
     signal: options.signal,
     searchParams: searchParams(options.query),
@@ -277,10 +319,15 @@ async function send<T>(method: string, path: string, body: unknown, options: Req
     context: { skipAuth: options.skipAuth || options.visitor, _retry: retry, resend } satisfies Context,
   });
   const resend: Resend = (token, retry) =>
-    http(url, kyOptions({ ...baseHeaders, Authorization: `Bearer ${token}` }, retry));
+    httpWithin(timeout).then((http) =>
+      http(url, kyOptions({ ...baseHeaders, Authorization: `Bearer ${token}` }, retry, timeout)),
+    );
 
   try {
-    const response = await http(url, kyOptions(baseHeaders, options._retry ?? false));
+    const http = await httpWithin(timeout);
+    // The first send has what is left of its time once the HTTP code is in.
+    const left = Math.max(1, timeout - (Date.now() - started));
+    const response = await http(url, kyOptions(baseHeaders, options._retry ?? false, left));
     const data = (await parseBody(response)) as T;
     return { status: response.status, headers: response.headers, data } satisfies ApiResponse<T>;
   } catch (error) {
