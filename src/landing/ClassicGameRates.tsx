@@ -1,37 +1,14 @@
-import { useEffect, useState } from "react";
-import {
-  fetchGameRatios,
-  type GameRatio,
-  selectGameRatesError,
-  selectGameRatesLoading,
-  selectGameRatios,
-} from "../core/store/gameRatesSlice";
-import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import type { ClassicLook } from "./classicLook";
 import { GameRateIcon, RateCoinIcon } from "./icons";
 import { LoadingLine } from "./LoadingLine";
 import { formatLandingRatio } from "./landingText";
-import { forVisitor } from "./visitorRequests";
-
-const isRatio = (entry: unknown): entry is GameRatio => entry !== null && typeof entry === "object";
+import { useVisitorGameRates } from "./useVisitorGameRates";
 
 /** The game rates of the classic pages: loading, failure with retry, the rows, or the empty line. */
 export function ClassicGameRates({ look, pill = false }: { look: ClassicLook; pill?: boolean }) {
-  const dispatch = useAppDispatch();
-  const ratios = useAppSelector(selectGameRatios);
-  const loading = useAppSelector(selectGameRatesLoading);
-  const error = useAppSelector(selectGameRatesError);
-  // Until this page has asked, there is nothing to call empty yet: the first frame shows the loading line.
-  const [asked, setAsked] = useState(false);
-
-  useEffect(() => {
-    dispatch(fetchGameRatios(forVisitor));
-    setAsked(true);
-  }, [dispatch]);
-
-  const rows = ratios.filter(isRatio);
+  const { rows, pending, error, reload } = useVisitorGameRates();
   let body: React.ReactNode;
-  if (loading || (!asked && rows.length === 0 && !error))
+  if (pending)
     body = (
       // As tall as the usual eight rows (one column, two from md), so the markets below stay put.
       <div className="flex min-h-[33.25rem] items-center justify-center md:min-h-[16.25rem]">
@@ -44,7 +21,7 @@ export function ClassicGameRates({ look, pill = false }: { look: ClassicLook; pi
         <p role="alert" className="text-red-700">
           Error loading game rates: {error}
         </p>
-        <RetryButton look={look} onClick={() => dispatch(fetchGameRatios(forVisitor))} />
+        <RetryButton look={look} onClick={reload} />
       </div>
     );
   else if (rows.length > 0)

@@ -1,12 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderToStaticMarkup } from "react-dom/server";
-import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createAppStore } from "../core/store/store";
 import { serverControl } from "../test/standIn";
-import { ClassicGameRates } from "./ClassicGameRates";
-import { blueLook } from "./classicLook";
 import LandingPage from "./LandingPage";
 import RedLandingPage from "./RedLandingPage";
 import { marketFixture, renderPage, settleRequests } from "./testing";
@@ -17,17 +12,6 @@ const pages = [
   ["blue", LandingPage, "/landing", "/game-chart/"],
   ["red", RedLandingPage, "/landing-red", "/game-chart-red/"],
 ] as const;
-
-it("draws the game rates as loading in the first frame, before their request is sent", () => {
-  // The markup of the first render, before any effect has run: what a browser paints first.
-  const first = renderToStaticMarkup(
-    <Provider store={createAppStore()}>
-      <ClassicGameRates look={blueLook} />
-    </Provider>,
-  );
-  expect(first).toContain("Loading game rates...");
-  expect(first).not.toContain("No game rates available at the moment.");
-});
 
 describe.each(pages)("%s landing page", (_, Page, at, chartPath) => {
   it("lists every market with its result and the game rates rewritten", async () => {

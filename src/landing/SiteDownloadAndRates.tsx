@@ -1,42 +1,27 @@
-import { useEffect } from "react";
-import {
-  fetchGameRatios,
-  type GameRatio,
-  selectGameRatesError,
-  selectGameRatesLoading,
-  selectGameRatios,
-} from "../core/store/gameRatesSlice";
-import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { AndroidIcon, AppleIcon } from "./icons";
 import { landingSettings } from "./landingSettings";
 import { formatSiteRatio } from "./landingText";
 import { sitePackage } from "./packageLinks";
 import { SiteLoadFailure } from "./SiteLoadFailure";
-import { forVisitor } from "./visitorRequests";
-
-const isRatio = (entry: unknown): entry is GameRatio => entry !== null && typeof entry === "object";
+import { useVisitorGameRates } from "./useVisitorGameRates";
 
 function SiteGameRates() {
-  const dispatch = useAppDispatch();
-  const ratios = useAppSelector(selectGameRatios).filter(isRatio);
-  const loading = useAppSelector(selectGameRatesLoading);
-  const error = useAppSelector(selectGameRatesError);
-  const load = () => dispatch(fetchGameRatios(forVisitor));
+  const { rows, pending, error, reload } = useVisitorGameRates();
 
   let body: React.ReactNode;
-  if (loading) body = <p role="status">Loading game rates...</p>;
+  if (pending) body = <p role="status">Loading game rates...</p>;
   else if (error)
     body = (
       <SiteLoadFailure
         text="Unable to load game rates."
-        onRetry={load}
+        onRetry={reload}
         className="flex flex-col items-start gap-3"
       />
     );
-  else if (ratios.length > 0)
+  else if (rows.length > 0)
     body = (
       <ul className="grid grid-cols-2 gap-3 sm:grid-cols-3 lg:grid-cols-4">
-        {ratios.map((ratio) => (
+        {rows.map((ratio) => (
           <li
             key={String(ratio.game_name)}
             className="rounded-xl border border-slate-200 bg-white p-4 shadow-sm"
@@ -62,11 +47,11 @@ function SiteGameRates() {
           </h3>
           <p className="text-slate-700">Current rates loaded directly from the Zentaro platform.</p>
         </div>
-        {!loading && !error ? (
+        {!pending && !error ? (
           <button
             type="button"
             className="rounded-lg border border-slate-300 px-4 py-2 font-semibold"
-            onClick={load}
+            onClick={reload}
           >
             Refresh rates
           </button>
@@ -88,11 +73,6 @@ function Note({ title, text }: { title: string; text: string }) {
 
 /** The Android download, the iPhone home-screen steps and the game rates. */
 export function SiteDownloadAndRates() {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    dispatch(fetchGameRatios(forVisitor));
-  }, [dispatch]);
-
   const address = landingSettings.webAppAddress;
   return (
     <section id="download-app" aria-labelledby="download-heading" className="bg-slate-100 px-4 py-10">
