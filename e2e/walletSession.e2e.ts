@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { BOTH_SESSIONS_OPEN, continueButton, openTile } from "./betPages";
 import { alertsOf, expect, signIn, test } from "./fixtures";
 import { appBarBalance, toPaymentMethods } from "./walletPages";
 
@@ -224,3 +225,87 @@ test("back from the gateway after the access token ran out, the gateway's tab st
   expect((await control.counts())["POST /api/payments/payin/start/"]).toBe(1);
   expect(alerts).toEqual([]);
 });
+
+// Each: open the screen, then (token expired meanwhile) act, and see the action done.
+const actions: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+  [
+    "a bank account deleted",
+    async (page) => {
+      await page.goto("/add-bank-details");
+      await page.getByRole("button", { name: "Delete bank account" }).first().click();
+    },
+    async (page) => {
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: /Delete/ })
+        .last()
+        .click();
+      await expect(page.getByRole("status")).toHaveText("Bank account deleted successfully!");
+    },
+  ],
+  [
+    "the deposit and withdraw history read",
+    async (page) => {
+      await page.goto("/wallet");
+    },
+    async (page) => {
+      await page.getByRole("button", { name: "Deposit/Withdraw History" }).click();
+      await expect(
+        page.getByRole("list", { name: "Transactions" }).getByRole("listitem").first(),
+      ).toBeVisible();
+    },
+  ],
+  [
+    "a main market bet placed",
+    async (page) => {
+      await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
+      await page.getByLabel("Jodi Digit").fill("42");
+      await page.getByLabel("Enter Points").fill("10");
+      await page.getByRole("button", { name: "Add Bid" }).click();
+    },
+    async (page) => {
+      await continueButton(page).click();
+      await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
+      await expect(page.getByText("Your bet has been placed successfully")).toBeVisible();
+    },
+  ],
+  [
+    "a Starline bet placed",
+    async (page) => {
+      await page.getByRole("button", { name: "Starline" }).click();
+      await page
+        .getByRole("list", { name: "Starline sessions" })
+        .getByRole("listitem")
+        .filter({ hasText: "Market Open" })
+        .first()
+        .getByRole("button", { name: /^Play / })
+        .click();
+      await page
+        .getByRole("list", { name: "Starline games" })
+        .getByRole("button", { name: "Single Digit" })
+        .click();
+      await page.getByLabel("Points for 4").fill("25");
+    },
+    async (page) => {
+      await page.getByRole("button", { name: "Submit" }).click();
+      await expect(page.getByText("Your bet has been placed successfully")).toBeVisible();
+    },
+  ],
+];
+
+for (const [action, open, act] of actions) {
+  test(`${action} with the access token expired on the screen: one refresh, and done`, async ({
+    page,
+    secrets,
+    control,
+  }) => {
+    const alerts = alertsOf(page);
+    await signIn(page, secrets);
+    await open(page);
+    await control.expireTokens("access");
+    await act(page);
+    expect((await control.counts())[REFRESH]).toBe(1);
+    await expect(page.getByRole("dialog", { name: "Session expired" })).toHaveCount(0);
+    expect(alerts).toEqual([]);
+  });
+}
