@@ -80,6 +80,19 @@ describe("JodiDigitsBulk", () => {
     expect(screen.getByText("No bids added yet")).toBeInTheDocument();
   });
 
+  it.each([
+    ["10.5", "Points must be a whole number"],
+    ["1e3", "Points must be a whole number"],
+    ["123456789012", "Points must be between 1 to 10000"],
+  ])("a key pressed with %s keeps the field's own reason and adds nothing", async (typed, reason) => {
+    const { user } = await open();
+    await user.type(screen.getByLabelText("Enter Points"), typed);
+    await user.click(screen.getByRole("button", { name: "3" }));
+    expect(screen.getByLabelText("Enter Points")).toHaveValue(typed);
+    expect(screen.getByText(reason)).toBeInTheDocument();
+    expect(screen.getByText("No bids added yet")).toBeInTheDocument();
+  });
+
   it("comes back after a reload with its jodis and the keypad's points", async () => {
     const first = await open();
     await first.user.type(screen.getByLabelText("Enter Points"), "25");

@@ -3,7 +3,7 @@ import type { KeypadConfig, KeypadValue } from "../kit/BetKeypad";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import { addTypedJodi, cleanJodi } from "../kit/typedJodi";
 import { useBetScreen } from "../kit/useBetScreen";
-import { isPointsInRange, POINTS_ERROR_TEXT, pointsValue } from "../kit/validateBetPoints";
+import { acceptPoints, pointsValue } from "../kit/validateBetPoints";
 
 const KEYS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 0];
 // One object for every render, so the memoised keypad skips a keystroke in the points field.
@@ -57,13 +57,10 @@ function JodiDigitsBulkScreen({ theme, themeKey }: BetScreenProps) {
 
   const onKeypadClick = (key: KeypadValue) => {
     const points = String(screen.form.points ?? "");
-    if (!isPointsInRange(points)) {
-      screen.setPointsError(POINTS_ERROR_TEXT);
-      return;
-    }
+    // The field's own reason stays: "10.5" is no whole number, not out of range.
+    if (!acceptPoints(screen, points)) return;
     const digit = Number(key);
     if (!Number.isInteger(digit) || digit < 0 || digit > 9) return;
-    screen.setPointsError("");
     const side = screen.stakeSide();
     if (side === null) return;
     // The points stay, so one value can go on several keys.

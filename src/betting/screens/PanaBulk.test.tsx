@@ -75,6 +75,19 @@ describe("SinglePanaBulk", () => {
     expect(await suggestionBodies()).toEqual([]);
   });
 
+  it.each([
+    ["10.5", "Points must be a whole number"],
+    ["1e3", "Points must be a whole number"],
+    ["123456789012", "Points must be between 1 to 10000"],
+  ])("a key pressed with %s keeps the field's own reason and sends nothing", async (typed, reason) => {
+    const { press } = await open(SinglePanaBulk, "single_pana_bulk");
+    await press(typed, "4");
+    expect(points()).toHaveValue(typed);
+    expect(screen.getByText(reason)).toBeInTheDocument();
+    expect(screen.getByText("No bids added yet")).toBeInTheDocument();
+    expect(await suggestionBodies()).toEqual([]);
+  });
+
   it("removes a line, and a new session empties the list but keeps the typed points", async () => {
     const { press, user } = await open(SinglePanaBulk, "single_pana_bulk");
     await press("10", "1");

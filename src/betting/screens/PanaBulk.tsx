@@ -7,7 +7,7 @@ import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScre
 import { applyToMap, emptyPointsMap, mapBids, type PointsMap, type SuggestionLine } from "../kit/bidList";
 import { type BetScreenState, useBetScreen } from "../kit/useBetScreen";
 import { suggestionNoticeTexts, useSuggestionEngine } from "../kit/useSuggestionEngine";
-import { isPointsInRange, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
+import { acceptPoints, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
 
 interface PanaBulkKind {
   name: "SinglePanaBulk" | "DoublePanaBulk";
@@ -126,12 +126,9 @@ function PanaBulkScreen({ theme, themeKey, kind }: BetScreenProps & { kind: keyo
   };
 
   const onKeypadClick = (key: KeypadValue) => {
-    const points = String(screen.form.points ?? "").trim();
-    if (!/^\d+$/.test(points) || !isPointsInRange(points)) {
-      screen.setPointsError(POINTS_ERROR_TEXT);
-      return;
-    }
-    screen.setPointsError("");
+    const points = String(screen.form.points ?? "");
+    // The field's own reason stays: "10.5" is no whole number, not out of range.
+    if (!acceptPoints(screen, points)) return;
     const side = screen.stakeSide();
     if (side === null) return;
     void engine.press({ entry: Number(key), points, side });
