@@ -166,3 +166,96 @@ for (const edition of ["blue", "red-card"] as const) {
     expect(alerts).toEqual([]);
   });
 }
+
+/** The open Starline session's game menu, from the Starline home. */
+async function openStarlineGames(page: Page) {
+  await page.goto("/starline");
+  await page
+    .getByRole("list", { name: "Starline sessions" })
+    .getByRole("listitem")
+    .filter({ hasText: "Market Open" })
+    .first()
+    .getByRole("button", { name: /^Play / })
+    .click();
+  await expect(page.getByRole("list", { name: "Starline games" }).getByRole("button").first()).toBeVisible();
+}
+
+for (const edition of ["blue", "red-card"] as const) {
+  test(`at 320 px and 125 % text the menus, the other bet screens, Starline, the wallet's pages and the settings show their texts whole (${edition} edition)`, async ({
+    page,
+    secrets,
+  }, testInfo) => {
+    test.setTimeout(180_000);
+    if (edition === "red-card") await redCardEdition(page);
+    const alerts = alertsOf(page);
+    await largerText(page);
+    await signIn(page, secrets);
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await expectWhole(page, testInfo, `${edition} side menu`);
+
+    await page.goto("/home");
+    await page
+      .getByRole("article", { name: BOTH_SESSIONS_OPEN })
+      .getByRole("button", { name: /Play Game/ })
+      .click();
+    await expect(page.getByRole("button", { name: "Dice Full Sangam", exact: true })).toBeVisible();
+    await expectWhole(page, testInfo, `${edition} bet-type menu`);
+    // One screen of each form family, with its list of bids.
+    for (const tile of [
+      "Single Digit",
+      "Single Pana Bulk",
+      "SP DP TP",
+      "Choice Pana",
+      "SP Motor",
+      "Half Sangam",
+    ]) {
+      await page.goto("/home");
+      await openTile(page, BOTH_SESSIONS_OPEN, tile);
+      await expect(continueButton(page)).toBeVisible();
+      await expectWhole(page, testInfo, `${edition} ${tile}`);
+    }
+
+    // Each page with what shows it has loaded.
+    const listed = () => page.getByRole("listitem").first();
+    for (const [path, ready] of [
+      ["/win-history", listed],
+      ["/game-rates", listed],
+      [
+        "/payment-methods",
+        () => page.getByRole("region", { name: "Payment methods" }).getByRole("button").first(),
+      ],
+      ["/manual-deposit-imps", () => page.getByRole("textbox").first()],
+      ["/manual-deposit-upi", () => page.getByRole("textbox").first()],
+      ["/change-password", () => page.getByRole("textbox").first()],
+      ["/change-quick-mpin", () => page.getByRole("textbox").first()],
+      ["/starline", () => page.getByText("Market Open").first()],
+      ["/starline-history", listed],
+      ["/starline-win-history", listed],
+    ] as const) {
+      await page.goto(path);
+      await expect(ready()).toBeVisible();
+      await expectWhole(page, testInfo, `${edition} ${path.slice(1)}`);
+    }
+
+    await page.goto("/wallet");
+    await page.getByRole("button", { name: "Add Funds" }).click();
+    await expect(page.getByRole("dialog", { name: "Add Fund" })).toBeVisible();
+    await expectWhole(page, testInfo, `${edition} add fund sheet`);
+    await page.goto("/wallet");
+    await page.getByRole("button", { name: "Withdraw Funds" }).click();
+    await expect(page.getByRole("dialog", { name: "Withdraw Fund" })).toBeVisible();
+    await expectWhole(page, testInfo, `${edition} withdraw sheet`);
+
+    for (const game of ["Single Digit", "Single Pana", "SP Motor", "SP, DP, TP"]) {
+      await openStarlineGames(page);
+      await page
+        .getByRole("list", { name: "Starline games" })
+        .getByRole("button", { name: game, exact: true })
+        .click();
+      await expect(page.getByRole("button", { name: /submit/i })).toBeVisible();
+      await expectWhole(page, testInfo, `${edition} Starline ${game}`);
+    }
+    expect(alerts).toEqual([]);
+  });
+}

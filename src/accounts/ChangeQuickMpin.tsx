@@ -86,7 +86,7 @@ export default function ChangeQuickMpin(props: { theme?: Theme }) {
       <main className="mx-auto max-w-md p-4">
         <div className="mb-4 flex flex-col items-center rounded-2xl bg-white p-5 text-center shadow-sm">
           <div
-            className="mb-2 flex h-14 w-14 items-center justify-center rounded-xl text-lg font-bold tracking-widest text-white"
+            className="mb-2 flex h-14 min-w-14 items-center px-2 justify-center rounded-xl text-lg font-bold tracking-widest text-white"
             style={{ background: primary }}
             aria-hidden="true"
           >

@@ -10,6 +10,12 @@ import {
 const POINTS_LINE_TEXT = "Points must be between 1 and 10000";
 
 /**
+ * The entry and its points side by side where both hints read whole, else one under the other
+ * (a narrow phone with large text): the hints stand for the fields' labels.
+ */
+export const ENTRY_PAIR_CLASS = "grid grid-cols-[repeat(auto-fit,minmax(9rem,1fr))] gap-3";
+
+/**
  * The points field of a Starline screen. It keeps the text as typed: a text that is no whole
  * number is named under it; with `rangeLine`, a whole number out of range is named too.
  */

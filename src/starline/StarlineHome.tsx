@@ -44,7 +44,7 @@ const SessionRow = memo(function SessionRow({
   const status = getStarlineSessionStatus(session);
   const result = typeof session.result_display === "string" ? session.result_display : "";
   return (
-    <li className="grid grid-cols-4 items-center gap-2 border-b border-gray-100 px-3 py-3 text-sm">
+    <li className="grid grid-cols-[auto_1fr_auto_auto] items-center gap-2 border-b border-gray-100 px-3 py-3 text-sm">
       <span className="font-semibold text-gray-900">{time}</span>
       <span className={`font-medium ${statusColors[status.color]}`}>{status.label}</span>
       <span className="text-center font-mono text-gray-900">{result || "***-*"}</span>

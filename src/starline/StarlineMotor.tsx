@@ -12,7 +12,7 @@ import {
 import { useAppDispatch } from "../core/store/hooks";
 import { clearSuggestions } from "../core/store/suggestionsSlice";
 import { StarlineBetFrame } from "./StarlineBetFrame";
-import { PanelsNote, StarlinePointsInput, useStarlinePanels } from "./StarlineEntryParts";
+import { ENTRY_PAIR_CLASS, PanelsNote, StarlinePointsInput, useStarlinePanels } from "./StarlineEntryParts";
 import { StarlineModals } from "./StarlineModals";
 import { POINTS_RANGE_TEXT, type StarlineScreenSettings, useStarlineBetScreen } from "./useStarlineBetScreen";
 
@@ -141,7 +141,7 @@ function StarlineMotor({ kind, theme, themeKey }: BetScreenProps & { kind: Motor
         onSubmit={screen.onContinue}
         submitting={screen.isSubmitting}
       >
-        <div className="grid grid-cols-2 gap-3">
+        <div className={ENTRY_PAIR_CLASS}>
           <div className="flex flex-col gap-1">
             <input
               type="text"

@@ -6,7 +6,7 @@ import type { BetFormData, Bid } from "../core/bets/betSubmission";
 import { panaListsByBetCode } from "../core/bets/panas";
 import { stringOrEmpty } from "../core/text/valueText";
 import { StarlineBetFrame } from "./StarlineBetFrame";
-import { StarlinePointsInput } from "./StarlineEntryParts";
+import { ENTRY_PAIR_CLASS, StarlinePointsInput } from "./StarlineEntryParts";
 import { StarlineModals } from "./StarlineModals";
 import { POINTS_RANGE_TEXT, type StarlineScreenSettings, useStarlineBetScreen } from "./useStarlineBetScreen";
 
@@ -74,7 +74,7 @@ export function StarlinePanaBet({ title, betCode, gameTypeLabel, theme, themeKey
         onSubmit={screen.onContinue}
         submitting={screen.isSubmitting}
       >
-        <div className="grid grid-cols-2 gap-3">
+        <div className={ENTRY_PAIR_CLASS}>
           <label className="relative flex flex-col">
             <span className="sr-only">Pana</span>
             <select

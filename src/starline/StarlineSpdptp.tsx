@@ -11,7 +11,7 @@ import { useAppDispatch } from "../core/store/hooks";
 import type { RootState } from "../core/store/startStore";
 import { clearSuggestions } from "../core/store/suggestionsSlice";
 import { StarlineBetFrame } from "./StarlineBetFrame";
-import { PanelsNote, StarlinePointsInput, useStarlinePanels } from "./StarlineEntryParts";
+import { ENTRY_PAIR_CLASS, PanelsNote, StarlinePointsInput, useStarlinePanels } from "./StarlineEntryParts";
 import { StarlineModals } from "./StarlineModals";
 import { POINTS_RANGE_TEXT, type StarlineScreenSettings, useStarlineBetScreen } from "./useStarlineBetScreen";
 
@@ -141,7 +141,7 @@ export default function StarlineSpdptp({ theme, themeKey }: BetScreenProps) {
             </label>
           ))}
         </fieldset>
-        <div className="grid grid-cols-2 gap-3">
+        <div className={ENTRY_PAIR_CLASS}>
           <input
             type="text"
             inputMode="numeric"

@@ -451,9 +451,14 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
         </button>
         {listOpen ? (
           <section aria-label="Payment methods" className="mt-3">
-            <ul className={red ? "grid grid-cols-3 gap-3" : "flex flex-col gap-2"}>
+            <ul
+              className={
+                red ? "grid grid-cols-[repeat(auto-fill,minmax(6.5rem,1fr))] gap-3" : "flex flex-col gap-2"
+              }
+            >
               {entries.map((entry) => (
-                <li key={`${entry.code}-${entry.label}`}>
+                // A grid cell may be narrower than a long name such as "IMPS/NEFT/RTGS", which then breaks.
+                <li key={`${entry.code}-${entry.label}`} className="min-w-0">
                   <button
                     type="button"
                     onClick={() => tap(entry)}
@@ -469,7 +474,7 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
                     >
                       <WalletIcon className="h-5 w-5" color="#ffffff" />
                     </span>
-                    <span>
+                    <span className="max-w-full wrap-anywhere">
                       {entry.label}
                       {!red && starting ? " Starting…" : ""}
                     </span>

@@ -153,22 +153,24 @@ export const BidRows = memo(function BidRows({
   const columns = 2 + (showGameType ? 1 : 0) + (showActionColumn ? 1 : 0);
   return (
     <div className={`overflow-y-auto [contain:content] ${className}`} style={style}>
-      <table className="w-full table-fixed border-collapse text-left text-sm text-gray-900">
+      {/* Four headers share a narrow phone's width at large text: tight, and broken only when no
+          word fits. */}
+      <table className="w-full table-fixed border-collapse wrap-anywhere text-left text-sm text-gray-900">
         <thead className="sticky top-0 z-10 bg-gray-100 text-xs font-semibold text-gray-700 uppercase">
           <tr>
-            <th scope="col" className="px-2 py-2">
+            <th scope="col" className="px-1 py-2 tracking-tight">
               {firstHeader}
             </th>
-            <th scope="col" className="px-2 py-2">
+            <th scope="col" className="px-1 py-2 tracking-tight">
               Points
             </th>
             {showGameType ? (
-              <th scope="col" className="px-2 py-2">
+              <th scope="col" className="px-1 py-2 tracking-tight">
                 Game Type
               </th>
             ) : null}
             {showActionColumn ? (
-              <th scope="col" className="px-2 py-2">
+              <th scope="col" className="px-1 py-2 tracking-tight">
                 Action
               </th>
             ) : null}

@@ -162,7 +162,8 @@ const DigitCell = memo(function DigitCell({
 function LineDigitGrid({ field, ids, digitData, error, onDigit }: DigitGridProps) {
   return (
     <div className="flex flex-col gap-3">
-      <div className="grid grid-cols-2 gap-x-4 gap-y-3">
+      {/* The hints are the cells' labels: two share a line only where both read whole. */}
+      <div className="grid grid-cols-[repeat(auto-fit,minmax(8rem,1fr))] gap-x-4 gap-y-3">
         {MULTI_DIGIT_ORDER.map((digit) => (
           <DigitCell
             key={digit}

@@ -482,7 +482,8 @@ const HalfSangam = memo(function HalfSangam(p: FamilyProps) {
           />
         ))}
       </div>
-      <div className="flex gap-3">
+      {/* The points' hint is its label: the button moves under it where both do not fit. */}
+      <div className="grid grid-cols-[repeat(auto-fit,minmax(9rem,1fr))] gap-3">
         {drawAll(p, othersOf(p.fields))}
         <button
           type="button"
