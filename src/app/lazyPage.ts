@@ -11,6 +11,9 @@ export type Given = "none" | "theme" | "both";
 
 type ScreenModule<Props> = { default: ComponentType<Props> };
 
+/** Fetches a routed screen's code. */
+export type ScreenLoader = () => Promise<ScreenModule<ScreenProps>>;
+
 function JoinedSlices({
   reducers,
   children,
@@ -78,7 +81,7 @@ function RoutedPage({ Screen, given, guarded }: RoutedPageProps): ReactElement {
  * signed-in customer: a signed-out visitor is sent on before the screen's code is fetched.
  */
 export function lazyPage(
-  load: () => Promise<ScreenModule<ScreenProps>>,
+  load: ScreenLoader,
   slices: readonly SliceKey[],
   given: Given = "none",
   guarded = false,

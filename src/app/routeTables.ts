@@ -1,7 +1,7 @@
 import { laterSlices } from "../core/store/sliceLoaders";
 import type { SliceKey } from "../core/store/startStore";
 import { BUILD_TYPE } from "./buildType";
-import { type Given, lazyPage } from "./lazyPage";
+import { type Given, lazyPage, type ScreenLoader } from "./lazyPage";
 import { protectedRows, publicRows, type RouteRow } from "./routeRows";
 
 export interface RouteEntry {
@@ -20,7 +20,7 @@ const pages = new Map<string, ReturnType<typeof lazyPage>>();
 
 function entries(rows: RouteRow[], guarded: boolean): RouteEntry[] {
   return rows.map(([path, element, given]) => {
-    const loader = loaders[element];
+    const loader = guarded ? guardedScreen(element) : publicScreens[element];
     if (!loader) throw new Error(`No screen is registered for ${element}`);
     const key = `${element} ${given} ${guarded}`;
     let Page = pages.get(key);
@@ -47,64 +47,13 @@ const publicSlices: Record<string, SliceKey[]> = {
   ReferralRedirect: ["referral"],
 };
 
-// The screen of every element of the tables, each loaded on first use.
-const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
+// The screen of every public element, each loaded on first use; the signed-in area's screens are
+// in guardedScreens.ts, which loads with the customer's first signed-in page.
+const publicScreens: Record<string, ScreenLoader> = {
   SplashScreen: () => import("./SplashScreen"),
-  StarlineHome: () => import("../starline/StarlineHome"),
-  StarlineBettingOptions: () => import("../starline/StarlineBettingOptions"),
-  StarlineSingleDigit: () => import("../starline/StarlineSingleDigit"),
-  StarlineSinglePana: () =>
-    import("../starline/StarlinePanaBet").then((m) => ({ default: m.StarlineSinglePana })),
-  StarlineDoublePana: () =>
-    import("../starline/StarlinePanaBet").then((m) => ({ default: m.StarlineDoublePana })),
-  StarlineTriplePana: () =>
-    import("../starline/StarlinePanaBet").then((m) => ({ default: m.StarlineTriplePana })),
-  StarlineSPMotor: () => import("../starline/StarlineMotor").then((m) => ({ default: m.StarlineSPMotor })),
-  StarlineDPMotor: () => import("../starline/StarlineMotor").then((m) => ({ default: m.StarlineDPMotor })),
-  StarlineSpdptp: () => import("../starline/StarlineSpdptp"),
-  StarlineChart: () => import("../starline/StarlineChart"),
-  StarlineBidHistory: () => import("../starline/StarlineBidHistory"),
-  StarlineWinHistory: () => import("../starline/StarlineWinHistory"),
   LoginScreen: () => import("../accounts/LoginScreen"),
-  HomeScreen: () => import("../home/HomeScreen"),
-  TestHomeScreen: () => import("../home/TestHomeScreen"),
-  MarketChart: () => import("../home/MarketChart"),
-  MarketResultHistory: () => import("../home/MarketResultHistory"),
-  NotificationsScreen: () => import("../home/NotificationsScreen"),
-  GameRates: () => import("../home/GameRates"),
-  RulesAndPolicies: () => import("../home/RulesAndPolicies"),
-  Bonus: () => import("../home/Bonus"),
-  MyBids: () => import("../home/MyBids"),
-  WinHistory: () => import("../home/WinHistory"),
-  BidHistory: () => import("../home/BidHistory"),
-  Passbook: () => import("../home/Passbook"),
   ReferralRedirect: () => import("../accounts/ReferralRedirect"),
   RegisterScreen: () => import("../accounts/RegisterScreen"),
-  ChangePassword: () => import("../accounts/ChangePassword"),
-  ChangeQuickMpin: () => import("../accounts/ChangeQuickMpin"),
-  BettingOptions: () => import("../betting/kit/BettingOptions"),
-  SingleDigit: () => import("../betting/screens/SingleDigit"),
-  MultiDigit: () => import("../betting/screens/MultiDigit"),
-  JodiDigit: () => import("../betting/screens/JodiDigit"),
-  SingleDigitBulk: () => import("../betting/screens/SingleDigitBulk"),
-  JodiDigitsBulk: () => import("../betting/screens/JodiDigitsBulk"),
-  OddEven: () => import("../betting/screens/OddEven"),
-  RedBracket: () => import("../betting/screens/RedBracket"),
-  SinglePana: () => import("../betting/screens/PanaScreen").then((m) => ({ default: m.SinglePana })),
-  DoublePana: () => import("../betting/screens/PanaScreen").then((m) => ({ default: m.DoublePana })),
-  SinglePanaBulk: () => import("../betting/screens/PanaBulk").then((m) => ({ default: m.SinglePanaBulk })),
-  DoublePanaBulk: () => import("../betting/screens/PanaBulk").then((m) => ({ default: m.DoublePanaBulk })),
-  HalfSangam: () => import("../betting/screens/HalfSangam"),
-  HalfSangamA: () => import("../betting/screens/SangamScreens").then((m) => ({ default: m.HalfSangamA })),
-  HalfSangamB: () => import("../betting/screens/SangamScreens").then((m) => ({ default: m.HalfSangamB })),
-  FullSangam: () => import("../betting/screens/SangamScreens").then((m) => ({ default: m.FullSangam })),
-  WalletScreen: () => import("../wallet/WalletScreen"),
-  PaymentMethods: () => import("../wallet/PaymentMethods"),
-  AddBankDetails: () => import("../wallet/AddBankDetails"),
-  ManualDepositImps: () => import("../wallet/ManualDepositImps"),
-  ManualDepositUPI: () => import("../wallet/ManualDepositUPI"),
-  ManualDepositUPIQR: () => import("../wallet/ManualDepositUPIQR"),
-  DepositWithdrawHistory: () => import("../wallet/DepositWithdrawHistory"),
   LandingPage: () => import("../landing/LandingPage"),
   RedLandingPage: () => import("../landing/RedLandingPage"),
   PublicSite: () => import("../landing/PublicSite"),
@@ -112,17 +61,16 @@ const loaders: Record<string, Parameters<typeof lazyPage>[0]> = {
   RedPanelChart: () => import("../landing/RedPanelChart"),
   SiteMarketChart: () => import("../landing/SiteMarketChart"),
   SiteStarlineChart: () => import("../landing/SiteStarlineChart"),
-  SPMotor: () => import("../betting/screens/MotorScreens").then((m) => ({ default: m.SPMotor })),
-  DPMotor: () => import("../betting/screens/MotorScreens").then((m) => ({ default: m.DPMotor })),
-  Spdptp: () => import("../betting/screens/SeriesPanaScreens").then((m) => ({ default: m.Spdptp })),
-  ChoicePana: () => import("../betting/screens/SeriesPanaScreens").then((m) => ({ default: m.ChoicePana })),
-  PenalGroup: () => import("../betting/screens/PenalGroup"),
-  TwoDigitsPanel: () => import("../betting/screens/TwoDigitsPanel"),
-  TriplePanna: () => import("../betting/screens/TriplePanna"),
-  GroupJodi: () => import("../betting/screens/JodiSeedScreens").then((m) => ({ default: m.GroupJodi })),
-  DigitsBasedJodi: () =>
-    import("../betting/screens/JodiSeedScreens").then((m) => ({ default: m.DigitsBasedJodi })),
 };
+
+function guardedScreen(element: string): ScreenLoader {
+  return () =>
+    import("./guardedScreens").then(({ guardedScreens }) => {
+      const load = guardedScreens[element];
+      if (!load) throw new Error(`No screen is registered for ${element}`);
+      return load();
+    });
+}
 
 /** The pages anybody may open, in switch order. */
 export function PublicRoutes(buildType: string = BUILD_TYPE): RouteEntry[] {

@@ -5,6 +5,7 @@ import { pageLoad } from "../core/navigation/pageLoad";
 import { createStartStore } from "../core/store/startStore";
 import { reducers } from "../core/store/store";
 import { signIn } from "../test/session";
+import { guardedScreens } from "./guardedScreens";
 import { ProtectedRoutes, PublicRoutes } from "./routeTables";
 import { renderRoutes, signedInStore } from "./testing";
 
@@ -44,6 +45,8 @@ describe("route tables", () => {
       "none",
       "both",
     ]);
+    // Their screens load with the signed-in area's own table: one for each, none left over.
+    expect(new Set(routes.map((entry) => entry.element))).toEqual(new Set(Object.keys(guardedScreens)));
   });
 });
 
