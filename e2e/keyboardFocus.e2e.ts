@@ -36,14 +36,21 @@ function focusLook(page: Page): Promise<FocusLook | null> {
     };
     // What the outline sits on: the nearest ancestor with a solid fill (a picture or gradient counts as white).
     let behind = [255, 255, 255];
-    for (let node = control.parentElement; node; node = node.parentElement) {
+    for (
+      let node = (getComputedStyle(control).opacity === "0" ? control.parentElement : control)?.parentElement;
+      node;
+      node = node.parentElement
+    ) {
       const fill = rgb(getComputedStyle(node).backgroundColor);
       if (fill && fill.a >= 0.9) {
         behind = fill.c;
         break;
       }
     }
-    const style = getComputedStyle(control);
+    // A field drawn by its label, itself invisible over it, is marked by what draws it.
+    const marked =
+      getComputedStyle(control).opacity === "0" && control.parentElement ? control.parentElement : control;
+    const style = getComputedStyle(marked);
     let contrast = 0;
     const outline = rgb(style.outlineColor);
     if (style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2 && outline) {
@@ -68,6 +75,7 @@ async function tabThrough(page: Page, limit = 40): Promise<FocusLook[]> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const seen: FocusLook[] = [];
   const ids = new Set<string>();
+  let last = "";
   for (let n = 0; n < limit; n += 1) {
     await page.keyboard.press("Tab");
     const id = await page.evaluate(() => {
@@ -76,8 +84,11 @@ async function tabThrough(page: Page, limit = 40): Promise<FocusLook[]> {
       el.dataset.tabSeen ??= String(Math.random());
       return el.dataset.tabSeen;
     });
+    // A date field takes a Tab per part (day, month, year) before the focus moves on.
+    if (id && id === last) continue;
     if (!id || ids.has(id)) break;
     ids.add(id);
+    last = id;
     const look = await focusLook(page);
     if (look) seen.push(look);
   }
@@ -129,6 +140,34 @@ for (const edition of ["blue", "red-card"] as const) {
         expect.stringMatching(/^input Jodi Digit/),
         expect.stringMatching(/^input Enter Points/),
       ]),
+    );
+    expect(unmarked(looks)).toEqual([]);
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test(`the keyboard's focus is plainly marked on the fields and buttons of a Starline bet screen (${edition} edition)`, async ({
+    page,
+    secrets,
+    expectNoSeriousA11yViolations,
+  }) => {
+    if (edition === "red-card") await redCardEdition(page);
+    await signIn(page, secrets);
+    await page.goto("/starline");
+    await page
+      .getByRole("list", { name: "Starline sessions" })
+      .getByRole("listitem")
+      .filter({ hasText: "Market Open" })
+      .first()
+      .getByRole("button", { name: /^Play / })
+      .click();
+    await page
+      .getByRole("list", { name: "Starline games" })
+      .getByRole("button", { name: "SP Motor" })
+      .click();
+    await expect(page.getByLabel("Points")).toBeVisible();
+    const looks = await tabThrough(page);
+    expect(looks.map((look) => look.control)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^input Date/), expect.stringMatching(/^input Points/)]),
     );
     expect(unmarked(looks)).toEqual([]);
     await expectNoSeriousA11yViolations(page);

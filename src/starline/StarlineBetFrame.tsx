@@ -55,7 +55,7 @@ export function StarlineBetFrame({
     <div className="flex min-h-dvh flex-col bg-gray-100 pb-24">
       <StarlineHeader title={title} right={<WalletChip />} />
       <main className="flex flex-col gap-3 p-3">
-        <label className="relative flex items-center justify-between rounded-full bg-white px-4 py-2 shadow-sm">
+        <label className="shows-focus relative flex items-center justify-between rounded-full bg-white px-4 py-2 shadow-sm">
           <span className="font-semibold text-gray-900">{formatDmyDate(today)}</span>
           <span aria-hidden="true">⌄</span>
           {/* Only today can be chosen: the date is shown, never sent. */}
