@@ -92,6 +92,15 @@ describe("StarlineSingleDigit", () => {
     expect(await placedBodies()).toEqual([]);
   });
 
+  it("counts in its total only the points that can be staked", async () => {
+    const { user } = await open();
+    await user.type(points("1"), "10.5");
+    await user.type(points("2"), "1e3");
+    await user.type(points("4"), "20");
+    expect(screen.getByText("Selected Digits").nextSibling).toHaveTextContent("3");
+    expect(screen.getByText("Total Points").nextSibling).toHaveTextContent("20");
+  });
+
   it("places a total equal to the balance, and one point more opens the balance modal sending nothing", async () => {
     const { user, store } = await open();
     await user.type(points("1"), "4000");

@@ -17,11 +17,18 @@ const noPoints: DigitPoints = Object.fromEntries(digitRowOrder.map((digit) => [d
 /** Whether a digit's entry asks for a bid: anything typed but "0" or "00"; it may still be refused. */
 const asksForBid = (points: string | undefined) => !!points && !/^0+$/.test(points);
 
-/** The digits, in row order, whose entry asks for a bid. */
+/**
+ * The digits, in row order, whose entry asks for a bid. An entry that cannot be staked adds
+ * nothing to the total; the check refuses it before anything is sent.
+ */
 function digitBids({ extra }: BetScreenState<DigitPoints>): Bid[] {
   return digitRowOrder
     .filter((digit) => asksForBid(extra[digit]))
-    .map((digit) => ({ id: digit, label: digit, points: Number(extra[digit]) }));
+    .map((digit) => ({
+      id: digit,
+      label: digit,
+      points: isPointsInRange(extra[digit]) ? Number(extra[digit]) : 0,
+    }));
 }
 
 const settings: StarlineScreenSettings<DigitPoints> = {
