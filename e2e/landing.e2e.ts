@@ -97,6 +97,8 @@ test("signed in, with every request refused 401 and the refresh too, a visitor p
 }) => {
   const alerts = alertsOf(page);
   await signIn(page, secrets);
+  // The visitor page loads afresh once every request is refused: what it asks for is its own.
+  await page.goto("/zent");
   const tokens = async () =>
     (await page.context().cookies()).filter((c) => c.name.endsWith("_token")).map((c) => c.value);
   const before = await tokens();
@@ -105,7 +107,7 @@ test("signed in, with every request refused 401 and the refresh too, a visitor p
     asked.push(new URL(route.request().url()).pathname);
     return route.fulfill({ status: 401, json: { detail: "Given token not valid for any token type" } });
   });
-  await page.goto("/zent");
+  await page.reload();
   await expect(page.getByRole("button", { name: "Retry" })).toHaveCount(3);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   // Only the page's own requests: none of the session's refreshes, so nothing could end it.
