@@ -83,3 +83,19 @@ export async function placeOnce(
   await expect(page).toHaveURL(/\/betting-options$/);
   return (posts[0].body as { payload: { bets: Record<string, unknown>[] } }).payload.bets;
 }
+
+/** Opens a game of the first open Starline session, from the Starline home. */
+export async function openStarlineGame(page: Page, game: string) {
+  await page.goto("/starline");
+  await page
+    .getByRole("list", { name: "Starline sessions" })
+    .getByRole("listitem")
+    .filter({ hasText: "Market Open" })
+    .first()
+    .getByRole("button", { name: /^Play / })
+    .click();
+  await page
+    .getByRole("list", { name: "Starline games" })
+    .getByRole("button", { name: game, exact: true })
+    .click();
+}

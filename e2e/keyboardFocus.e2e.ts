@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { BOTH_SESSIONS_OPEN, openTile } from "./betPages";
+import { BOTH_SESSIONS_OPEN, openStarlineGame, openTile } from "./betPages";
 import { expect, redCardEdition, signIn, test } from "./fixtures";
 
 test.use({ timezoneId: "Asia/Kolkata" });
@@ -152,18 +152,7 @@ for (const edition of ["blue", "red-card"] as const) {
   }) => {
     if (edition === "red-card") await redCardEdition(page);
     await signIn(page, secrets);
-    await page.goto("/starline");
-    await page
-      .getByRole("list", { name: "Starline sessions" })
-      .getByRole("listitem")
-      .filter({ hasText: "Market Open" })
-      .first()
-      .getByRole("button", { name: /^Play / })
-      .click();
-    await page
-      .getByRole("list", { name: "Starline games" })
-      .getByRole("button", { name: "SP Motor" })
-      .click();
+    await openStarlineGame(page, "SP Motor");
     await expect(page.getByLabel("Points")).toBeVisible();
     const looks = await tabThrough(page);
     expect(looks.map((look) => look.control)).toEqual(

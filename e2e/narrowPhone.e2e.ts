@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { BOTH_SESSIONS_OPEN, continueButton, openTile } from "./betPages";
+import { BOTH_SESSIONS_OPEN, continueButton, openStarlineGame, openTile } from "./betPages";
 import { alertsOf, expect, redCardEdition, signIn, test } from "./fixtures";
 
 // The smallest phone the app is made for, with the text at 125 %.
@@ -167,19 +167,6 @@ for (const edition of ["blue", "red-card"] as const) {
   });
 }
 
-/** The open Starline session's game menu, from the Starline home. */
-async function openStarlineGames(page: Page) {
-  await page.goto("/starline");
-  await page
-    .getByRole("list", { name: "Starline sessions" })
-    .getByRole("listitem")
-    .filter({ hasText: "Market Open" })
-    .first()
-    .getByRole("button", { name: /^Play / })
-    .click();
-  await expect(page.getByRole("list", { name: "Starline games" }).getByRole("button").first()).toBeVisible();
-}
-
 for (const edition of ["blue", "red-card"] as const) {
   test(`at 320 px and 125 % text the menus, the other bet screens, Starline, the wallet's pages and the settings show their texts whole (${edition} edition)`, async ({
     page,
@@ -248,11 +235,7 @@ for (const edition of ["blue", "red-card"] as const) {
     await expectWhole(page, testInfo, `${edition} withdraw sheet`);
 
     for (const game of ["Single Digit", "Single Pana", "SP Motor", "SP, DP, TP"]) {
-      await openStarlineGames(page);
-      await page
-        .getByRole("list", { name: "Starline games" })
-        .getByRole("button", { name: game, exact: true })
-        .click();
+      await openStarlineGame(page, game);
       await expect(page.getByRole("button", { name: /submit/i })).toBeVisible();
       await expectWhole(page, testInfo, `${edition} Starline ${game}`);
     }

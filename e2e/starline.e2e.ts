@@ -1,3 +1,4 @@
+import { openStarlineGame } from "./betPages";
 import { alertsOf, expect, signIn, test } from "./fixtures";
 
 test("a customer opens Starline from home, sees today's sessions and the rates, and opens an open session's games", async ({
@@ -22,18 +23,6 @@ test("a customer opens Starline from home, sees today's sessions and the rates, 
   await expectNoSeriousA11yViolations(page);
 });
 
-async function openGame(page: import("@playwright/test").Page, game: string) {
-  await page.goto("/home");
-  await page.getByRole("button", { name: "Starline" }).click();
-  const open = page
-    .getByRole("list", { name: "Starline sessions" })
-    .getByRole("listitem")
-    .filter({ hasText: "Market Open" })
-    .first();
-  await open.getByRole("button", { name: /^Play / }).click();
-  await page.getByRole("list", { name: "Starline games" }).getByRole("button", { name: game }).click();
-}
-
 const placed = async (control: { requests(): Promise<{ method: string; path: string; body: unknown }[]> }) =>
   (await control.requests())
     .filter((r) => r.method === "POST" && r.path === "/api/starline/place-bet/")
@@ -46,7 +35,7 @@ test("a Starline single digit bet is placed once per digit, a failure midway kee
   expectNoSeriousA11yViolations,
 }) => {
   await signIn(page, secrets);
-  await openGame(page, "Single Digit");
+  await openStarlineGame(page, "Single Digit");
   await expect(page).toHaveURL(/\/starline-single-digit$/);
   await page.getByLabel("Points for 4").fill("25");
   await page.getByLabel("Points for 9").fill("15");
@@ -106,7 +95,7 @@ test("a Starline placement cut off by a reload tells which bids may have been pl
   control,
 }) => {
   await signIn(page, secrets);
-  await openGame(page, "Single Digit");
+  await openStarlineGame(page, "Single Digit");
   const heading = page.getByRole("heading", { level: 1 });
   await expect(heading).toHaveText(/^\d{2}:\d{2} [AP]M Single Digit$/);
   const title = (await heading.textContent()) ?? "";
@@ -153,7 +142,7 @@ test("a Starline refusal answered with a success status shows its message, keeps
 }) => {
   const alerts = alertsOf(page);
   await signIn(page, secrets);
-  await openGame(page, "Single Pana");
+  await openStarlineGame(page, "Single Pana");
   for (const [pana, points] of [
     ["147", "30"],
     ["238", "40"],
@@ -201,7 +190,7 @@ test("a Starline pana bet shows in the Starline bid history, the chart shows the
   expectNoSeriousA11yViolations,
 }) => {
   await signIn(page, secrets);
-  await openGame(page, "Single Pana");
+  await openStarlineGame(page, "Single Pana");
   await page.getByRole("combobox", { name: "Pana" }).selectOption("147");
   await page.getByLabel("Points").fill("30");
   await page.getByRole("button", { name: "ADD BID" }).click();
@@ -237,7 +226,7 @@ test("once a Starline hour has passed, its winning digit shows in the wins, the 
   secrets,
 }) => {
   await signIn(page, secrets);
-  await openGame(page, "Single Digit");
+  await openStarlineGame(page, "Single Digit");
   const heading = page.getByRole("heading", { level: 1 });
   await expect(heading).toHaveText(/^\d{2}:\d{2} [AP]M Single Digit$/);
   const title = (await heading.textContent()) ?? "";
