@@ -1,18 +1,8 @@
-import type { Page } from "@playwright/test";
 import { alertsOf, expect, signIn, test } from "./fixtures";
-import { appBarBalance, toPaymentMethods } from "./walletPages";
+import { appBarBalance, tapGateway, toPaymentMethods } from "./walletPages";
 
 const START = "/api/payments/payin/start/";
 const STATUS = "/api/payments/payin/status/";
-
-/** Taps the gateway and gives the window the tap opened. */
-async function tapGateway(page: Page, name: string) {
-  const [opened] = await Promise.all([
-    page.waitForEvent("popup"),
-    page.getByRole("button", { name }).click(),
-  ]);
-  return opened;
-}
 
 test("a pay-in by scan and every failed start leave no blank window, and a failure reads plainly", async ({
   page,

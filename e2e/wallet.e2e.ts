@@ -1,5 +1,5 @@
 import { alertsOf, expect, signIn, test } from "./fixtures";
-import { appBarBalance, newestTransaction, toPaymentMethods } from "./walletPages";
+import { appBarBalance, newestTransaction, tapGateway, toPaymentMethods } from "./walletPages";
 
 test("a gateway deposit paid on the gateway's page credits the wallet once", async ({
   page,
@@ -49,10 +49,7 @@ test("a deposit cancelled on the gateway's page is reported and moves no money",
 }) => {
   await signIn(page, secrets);
   await toPaymentMethods(page, "300");
-  const [gateway] = await Promise.all([
-    page.waitForEvent("popup"),
-    page.getByRole("button", { name: "PhonePay/Paytm" }).click(),
-  ]);
+  const gateway = await tapGateway(page, "PhonePay/Paytm");
   await gateway.getByRole("button", { name: "Cancel payment" }).click();
   await expect(gateway).toHaveURL(/\/payment-methods\?payment_id=\d+$/);
   await expect(gateway.getByRole("region", { name: "Payment status" }).getByRole("alert")).toHaveText(
@@ -81,10 +78,7 @@ test("a payment address of javascript: is never opened", async ({ page, secrets,
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  const [blank] = await Promise.all([
-    page.waitForEvent("popup"),
-    page.getByRole("button", { name: "PhonePay/Paytm" }).click(),
-  ]);
+  const blank = await tapGateway(page, "PhonePay/Paytm");
   await expect(page.getByRole("region", { name: "Payment status" }).getByRole("alert")).toHaveText(
     "Unable to start payment",
   );

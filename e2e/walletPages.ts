@@ -19,3 +19,12 @@ export async function toPaymentMethods(page: Page, amount: string) {
   await sheet.getByRole("button", { name: "Send Request" }).dblclick();
   await expect(page).toHaveURL(/\/payment-methods$/);
 }
+
+/** Taps the gateway and gives the window the tap opened. */
+export async function tapGateway(page: Page, name: string) {
+  const [opened] = await Promise.all([
+    page.waitForEvent("popup"),
+    page.getByRole("button", { name }).click(),
+  ]);
+  return opened;
+}

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { BOTH_SESSIONS_OPEN, continueButton, openTile } from "./betPages";
+import { BOTH_SESSIONS_OPEN, continueButton, openStarlineGame, openTile } from "./betPages";
 import { alertsOf, expect, signIn, test } from "./fixtures";
-import { appBarBalance, toPaymentMethods } from "./walletPages";
+import { appBarBalance, tapGateway, toPaymentMethods } from "./walletPages";
 
 const REFRESH = "POST /api/token/refresh/";
 const STATUS = "/api/payments/payin/status/";
@@ -76,10 +76,7 @@ test("a pay-in started with an expired access token opens the gateway's page", a
   await toPaymentMethods(page, "500");
   await expect(page.getByRole("button", { name: "PhonePay/Paytm" })).toBeVisible();
   await control.expireTokens("access");
-  const [gateway] = await Promise.all([
-    page.waitForEvent("popup"),
-    page.getByRole("button", { name: "PhonePay/Paytm" }).click(),
-  ]);
+  const gateway = await tapGateway(page, "PhonePay/Paytm");
   await expect(gateway.getByRole("heading", { name: "Pay ₹500.00" })).toBeVisible();
   await expect(page).toHaveURL(/\/payment-methods$/);
   expect((await control.counts())[REFRESH]).toBe(1);
@@ -98,10 +95,7 @@ test("the pay-in wait goes on with the refreshed token when the old one expires 
   const before = await accessCookie(page);
   // The first status check is on its way with the old token when that token stops being accepted.
   await control.fault({ path: STATUS, hold: true });
-  const [gateway] = await Promise.all([
-    page.waitForEvent("popup"),
-    page.getByRole("button", { name: "PhonePay/Paytm" }).click(),
-  ]);
+  const gateway = await tapGateway(page, "PhonePay/Paytm");
   await expect.poll(async () => (await control.held()).length).toBe(1);
   await control.expireTokens("access");
   await control.release();
@@ -210,10 +204,7 @@ test("back from the gateway after the access token ran out, the gateway's tab st
   await page.context().clock.install();
   await signIn(page, secrets);
   await toPaymentMethods(page, "500");
-  const [gateway] = await Promise.all([
-    page.waitForEvent("popup"),
-    page.getByRole("button", { name: "PhonePay/Paytm" }).click(),
-  ]);
+  const gateway = await tapGateway(page, "PhonePay/Paytm");
   await expect(gateway.getByRole("heading", { name: "Pay ₹500.00" })).toBeVisible();
   // A quarter of an hour at the gateway: the access token has run out, the refresh token has not.
   await page.context().clock.fastForward("16:00");
@@ -272,18 +263,7 @@ const actions: [string, (page: Page) => Promise<void>, (page: Page) => Promise<v
   [
     "a Starline bet placed",
     async (page) => {
-      await page.getByRole("button", { name: "Starline" }).click();
-      await page
-        .getByRole("list", { name: "Starline sessions" })
-        .getByRole("listitem")
-        .filter({ hasText: "Market Open" })
-        .first()
-        .getByRole("button", { name: /^Play / })
-        .click();
-      await page
-        .getByRole("list", { name: "Starline games" })
-        .getByRole("button", { name: "Single Digit" })
-        .click();
+      await openStarlineGame(page, "Single Digit");
       await page.getByLabel("Points for 4").fill("25");
     },
     async (page) => {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import {
   fetchGameRatios,
-  type GameRatio,
   selectGameRatesError,
   selectGameRatesLoading,
   selectGameRatios,
@@ -9,15 +8,13 @@ import {
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { forVisitor } from "./visitorRequests";
 
-const isRatio = (entry: unknown): entry is GameRatio => entry !== null && typeof entry === "object";
-
 /**
  * A visitor page's game rates, asked for when the block is first drawn. `pending` holds from that
  * first frame until the answer: until the page has asked, there is nothing to call empty yet.
  */
 export function useVisitorGameRates() {
   const dispatch = useAppDispatch();
-  const rows = useAppSelector(selectGameRatios).filter(isRatio);
+  const rows = useAppSelector(selectGameRatios);
   const loading = useAppSelector(selectGameRatesLoading);
   const error = useAppSelector(selectGameRatesError);
   const [asked, setAsked] = useState(false);
