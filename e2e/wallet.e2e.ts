@@ -158,6 +158,18 @@ test("a manual IMPS deposit: pasted text stays out of the console and a refused 
   await utrField.pressSequentially("B1234B567890");
   await expect(utrField).toHaveValue("1234567890");
   await expect(page.getByText("✓ Valid UTR")).toHaveCount(0);
+  // A 13th digit is refused, not cut away: the first 12 would name another transfer.
+  await utrField.clear();
+  await utrField.pressSequentially("4021887655431");
+  await expect(utrField).toHaveValue(utr);
+  await expect(utrField).toHaveAccessibleDescription(/The pasted text holds more than 12 digits/);
+  await expect(page.getByText("✓ Valid UTR")).toHaveCount(0);
+  // Its grouping typed as it was copied is taken out, and the UTR taken whole.
+  await utrField.clear();
+  await utrField.pressSequentially("4021 8876 5543");
+  await expect(utrField).toHaveValue(utr);
+  await expect(page.getByText("✓ Valid UTR")).toBeVisible();
+  await utrField.clear();
   await page.evaluate((text) => navigator.clipboard.writeText(text), `MyPass@word UTR: 4021-8876-5543`);
   await page.getByRole("button", { name: "Paste" }).click();
   await expect(utrField).toHaveValue(utr);

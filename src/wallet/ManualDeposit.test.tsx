@@ -170,6 +170,40 @@ describe("Manual deposit pages", () => {
     expect(lines).toContainEqual(expect.stringContaining(`${pasted.length} characters`));
   });
 
+  it.each([
+    ["typed key by key", "4021887655431", "type"],
+    ["pasted into the field", "4021887655431", "paste"],
+    ["pasted with its grouping", "4021 8876 5543 1", "paste"],
+  ] as const)(
+    "refuses a number longer than a UTR %s, keeping what was there, and files nothing",
+    async (_, text, how) => {
+      await open("upi");
+      await userEvent.type(utrField(), "40");
+      if (how === "type") await userEvent.type(utrField(), text.slice(2));
+      else await userEvent.paste(text);
+      const kept = how === "type" ? "402188765543" : "40";
+      expect(utrField()).toHaveValue(kept);
+      expect(utrField()).toHaveAccessibleDescription(/The pasted text holds more than 12 digits/);
+      expect(screen.queryByText("✓ Valid UTR")).not.toBeInTheDocument();
+      await tickTerms();
+      await userEvent.click(depositNow());
+      expect(alerts).toEqual(["The pasted text holds more than 12 digits"]);
+      expect(await sent()).toEqual([]);
+      // Editing the field takes the refusal away.
+      await userEvent.type(utrField(), "{Backspace}");
+      expect(screen.queryByText("The pasted text holds more than 12 digits")).not.toBeInTheDocument();
+    },
+  );
+
+  it("takes a UTR pasted into the field with its grouping whole", async () => {
+    await open("imps");
+    utrField().focus();
+    await userEvent.paste("4021 8876 5543");
+    expect(utrField()).toHaveValue("402188765543");
+    expect(screen.getByText("✓ Valid UTR")).toBeInTheDocument();
+    expect(screen.queryByText("UTR must be exactly 12 digits")).not.toBeInTheDocument();
+  });
+
   it("refuses to cut a pasted number longer than a UTR", async () => {
     vi.spyOn(navigator.clipboard, "readText").mockResolvedValue("40218876554399");
     await open("qr");

@@ -83,6 +83,8 @@ export const cleanUtr = (raw: string) => raw.replace(/\D/g, "");
 
 const UTR_LENGTH = 12;
 const UTR_DIGITS = "UTR must be exactly 12 digits";
+// Typed or pasted, a longer number is refused whole: its first 12 digits would name another transfer.
+const UTR_TOO_LONG = "The pasted text holds more than 12 digits";
 
 /** The server's field errors ({field: [text]} or {field: text}), in the server's order. */
 function serverFieldMessages(errors: unknown): [field: string, message: string][] {
@@ -148,6 +150,7 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
   const [fileName, setFileName] = useState("");
   const [terms, setTerms] = useState(false);
   const [messages, setMessages] = useState<Partial<Record<MessageKey, string>>>({});
+  const tooLong = messages.utr === UTR_TOO_LONG;
   const fetched = useRef(false);
   const sending = useRef(false);
   const fileInput = useRef<HTMLInputElement>(null);
@@ -168,8 +171,13 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
   const setMessage = (key: MessageKey, message: string | undefined) =>
     setMessages((current) => ({ ...current, [key]: message }));
 
-  const typeUtr = (raw: string) => {
-    const cleaned = cleanUtr(raw).slice(0, UTR_LENGTH);
+  // The field keeps what was there when the new text holds more digits than a UTR.
+  const takeUtr = (raw: string) => {
+    const cleaned = cleanUtr(raw);
+    if (cleaned.length > UTR_LENGTH) {
+      setMessage("utr", UTR_TOO_LONG);
+      return;
+    }
     setUtr(cleaned);
     setMessages((current) => ({
       ...current,
@@ -180,10 +188,7 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
   // Pasted text may be anything on the clipboard (a password, an OTP): only its length is logged.
   const takePasted = (label: string, text: string) => {
     console.log(label, `${text.length} characters`);
-    const digits = cleanUtr(text);
-    // A longer number cut to 12 digits would look valid but name another transfer.
-    if (digits.length > UTR_LENGTH) setMessage("utr", "The pasted text holds more than 12 digits");
-    else setUtr(digits);
+    takeUtr(text);
   };
 
   const paste = async () => {
@@ -230,7 +235,9 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
     if (sending.current || submitting) return;
     const found: Partial<Record<MessageKey, string>> = {};
     if (!terms) found.terms = "Please agree to the terms and conditions";
-    if (utr !== "" && utr.length !== UTR_LENGTH) found.utr = UTR_DIGITS;
+    // What stands in the field may be the start of a longer number: it is not filed until edited.
+    if (tooLong) found.utr = UTR_TOO_LONG;
+    else if (utr !== "" && utr.length !== UTR_LENGTH) found.utr = UTR_DIGITS;
     else if (utr === "" && !screenshot) {
       found.utr = UTR_OR_SCREENSHOT;
       found.screenshot = UTR_OR_SCREENSHOT;
@@ -381,14 +388,13 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
             <input
               id={`${id}-utr`}
               type="text"
-              maxLength={12}
               autoComplete="off"
               placeholder={spec.placeholder}
               value={utr}
               inputMode="numeric"
               aria-invalid={messages.utr ? true : undefined}
               aria-describedby={messages.utr ? `${id}-utr-hint ${id}-utr-message` : `${id}-utr-hint`}
-              onChange={(event) => typeUtr(event.target.value)}
+              onChange={(event) => takeUtr(event.target.value)}
               className="min-w-0 flex-1 rounded-lg border border-gray-300 px-3 py-2 text-base text-gray-900"
             />
             <button
@@ -401,11 +407,13 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
             </button>
           </div>
           <p id={`${id}-utr-hint`} className="mt-1 text-xs text-gray-700">
-            {utr.length === UTR_LENGTH
-              ? "✓ Valid UTR"
-              : utr.length > 0
-                ? `Enter ${UTR_LENGTH - utr.length} more digits`
-                : ""}
+            {tooLong
+              ? ""
+              : utr.length === UTR_LENGTH
+                ? "✓ Valid UTR"
+                : utr.length > 0
+                  ? `Enter ${UTR_LENGTH - utr.length} more digits`
+                  : ""}
           </p>
           {fieldMessage("utr")}
           <p className="text-xs text-gray-600">Must keyin 12 numeric numbers</p>
