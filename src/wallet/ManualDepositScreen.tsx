@@ -16,7 +16,7 @@ export type DepositMode = "imps" | "upi" | "qr";
 type MessageKey = "terms" | "utr" | "screenshot";
 
 /** One receiving detail of the operator's account, shown as text so it cannot be mistyped. */
-interface DetailSpec {
+interface ReceivingDetail {
   label: string;
   value: (account: OperatorAccount) => string;
 }
@@ -25,7 +25,7 @@ const present = (value: unknown) => stringOrEmpty(value) !== "";
 const real = (value: unknown) => present(value) && value !== "N/A";
 const known = (value: unknown) => (real(value) ? stringOrEmpty(value).trim() : "");
 
-const details: Record<DepositMode, DetailSpec[]> = {
+const details: Record<DepositMode, ReceivingDetail[]> = {
   imps: [
     { label: "Account Name", value: (a) => known(a.account_name) },
     { label: "Bank Name", value: (a) => known(a.name) },
@@ -40,7 +40,7 @@ const details: Record<DepositMode, DetailSpec[]> = {
   qr: [],
 };
 
-const modes = {
+const modeSettings = {
   imps: {
     title: "Manual Deposit - IMPS/NEFT/RTGS",
     heading: "Banking Details",
@@ -99,13 +99,14 @@ function serverFieldMessages(errors: unknown): [field: string, message: string][
 const screenFields: Record<string, MessageKey> = { utr_number: "utr", screenshot: "screenshot" };
 
 const SCREENSHOT_TYPES = ["image/jpeg", "image/png", "image/webp", "image/gif"];
-const MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
+// The screen's limit on the picked image; the request checks its own, larger one.
+const PICKER_MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
 const UTR_OR_SCREENSHOT = "Please enter a UTR number or upload a screenshot";
 
 /** The account to pay into: the requested one when eligible, else the first eligible, else none. */
 export function shownAccount(banks: unknown, mode: DepositMode, requested: number): OperatorAccount | null {
   const list = Array.isArray(banks) ? (banks as OperatorAccount[]) : [];
-  const eligible = list.filter((a) => a && typeof a === "object" && modes[mode].eligible(a));
+  const eligible = list.filter((a) => a && typeof a === "object" && modeSettings[mode].eligible(a));
   return eligible.find((a) => a.id === requested) ?? eligible[0] ?? null;
 }
 
@@ -131,7 +132,7 @@ async function copyText(value: string) {
 }
 
 export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?: Theme }) {
-  const spec = modes[mode];
+  const settings = modeSettings[mode];
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigate = useNavigate();
@@ -160,13 +161,13 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
   useEffect(() => {
     if (!fetched.current) {
       fetched.current = true;
-      console.log(`📎 ${spec.name} mounted -> dispatch(fetchBanks())`);
+      console.log(`📎 ${settings.name} mounted -> dispatch(fetchBanks())`);
       dispatch(fetchBanks());
     }
     return () => {
       dispatch(resetDepositState());
     };
-  }, [dispatch, spec.name]);
+  }, [dispatch, settings.name]);
 
   const setMessage = (key: MessageKey, message: string | undefined) =>
     setMessages((current) => ({ ...current, [key]: message }));
@@ -217,7 +218,7 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
       setMessage("screenshot", "Please upload an image file");
       return;
     }
-    if (file.size > MAX_SCREENSHOT_BYTES) {
+    if (file.size > PICKER_MAX_SCREENSHOT_BYTES) {
       setMessage("screenshot", "File size must be less than 5MB");
       return;
     }
@@ -251,12 +252,12 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
     // The receiving details are the operator's, not the payer's: no user_* field is sent.
     const request: ManualDepositRequest = {
       bank: account ? account.id : requested,
-      mode: spec.wire,
+      mode: settings.wire,
       amount: Number.parseFloat(amount).toFixed(2),
       utr_number: utr,
       screenshot,
     };
-    console.log(spec.labels[0], {
+    console.log(settings.labels[0], {
       bank: request.bank,
       mode: request.mode,
       utr: utr !== "",
@@ -268,7 +269,7 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
     if (submitManualDeposit.fulfilled.match(result)) {
       // Filed, with or without the deposit record in the answer: never invite a second report.
       const filed = result.payload.deposit;
-      console.log(spec.labels[1], filed ? { id: filed.id, status: filed.status } : null);
+      console.log(settings.labels[1], filed ? { id: filed.id, status: filed.status } : null);
       window.alert(result.payload.message || "Deposit request submitted successfully!");
       dispatch(resetDepositState());
       navigate("/wallet");
@@ -286,7 +287,7 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
     if (Object.keys(shown).length > 0) setMessages(shown);
     const message =
       Object.values(shown)[0] ?? named[0]?.[1] ?? (result.payload?.message || "Failed to submit deposit");
-    console.log(spec.labels[2], result.payload?.status ?? "no answer");
+    console.log(settings.labels[2], result.payload?.status ?? "no answer");
     window.alert(message);
   };
 
@@ -299,12 +300,12 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
 
   return (
     <div className="mx-auto flex h-dvh w-full max-w-md flex-col bg-gray-100">
-      <h1 className="sr-only">{spec.title}</h1>
-      <PageHeader marketName={spec.title} onBackClick={() => navigate(-1)} theme={theme} />
+      <h1 className="sr-only">{settings.title}</h1>
+      <PageHeader marketName={settings.title} onBackClick={() => navigate(-1)} theme={theme} />
       <main className="min-h-0 flex-1 overflow-y-auto p-4">
         <section aria-labelledby={`${id}-details`} className="rounded-xl bg-white p-4 shadow-sm">
           <h2 id={`${id}-details`} className="text-base font-bold text-gray-900">
-            {spec.heading}
+            {settings.heading}
           </h2>
           {details[mode].length > 0 ? (
             <dl>
@@ -389,7 +390,7 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
               id={`${id}-utr`}
               type="text"
               autoComplete="off"
-              placeholder={spec.placeholder}
+              placeholder={settings.placeholder}
               value={utr}
               inputMode="numeric"
               aria-invalid={messages.utr ? true : undefined}
@@ -456,7 +457,7 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
         </section>
 
         <section aria-label="Notice" className="mt-4 rounded-xl bg-white p-4 text-sm text-gray-800 shadow-sm">
-          <p>{spec.firstNotice}</p>
+          <p>{settings.firstNotice}</p>
           <p>if there's any losses due to wrong amount paid or did not complete the whole payment process.</p>
           <p className="font-bold">COMPANY WILL NOT BEAR THE RESPONSIBILITY.</p>
           <div className="mt-3 flex items-start gap-2">

@@ -27,4 +27,5 @@ export interface ManualDepositAnswer {
   [field: string]: unknown;
 }
 
-export const MAX_SCREENSHOT_BYTES = 10 * 1024 * 1024;
+// The request's own limit on the file it uploads, whatever screen handed it over.
+export const UPLOAD_MAX_SCREENSHOT_BYTES = 10 * 1024 * 1024;

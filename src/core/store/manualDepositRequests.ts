@@ -5,7 +5,7 @@ import { type ApiErrorPayload, errorBody, nonEmptyText, requestFailure } from ".
 import { dataUrlToFile } from "../files/dataUrlToFile";
 import { getAccessToken, isTokenExpired } from "../session/sessionTokens";
 import {
-  MAX_SCREENSHOT_BYTES,
+  UPLOAD_MAX_SCREENSHOT_BYTES,
   type ManualDepositAnswer,
   type ManualDepositFailure,
   type ManualDepositRequest,
@@ -48,7 +48,7 @@ export async function requestManualDeposit(
     } catch (error) {
       return rejectWithValue({ message: error instanceof Error ? error.message : "Invalid screenshot" });
     }
-    if (file.size > MAX_SCREENSHOT_BYTES) return rejectWithValue({ message: "File size exceeds 10MB limit" });
+    if (file.size > UPLOAD_MAX_SCREENSHOT_BYTES) return rejectWithValue({ message: "File size exceeds 10MB limit" });
     form.append("screenshot", file, file instanceof File ? file.name : "screenshot.png");
   }
   try {

@@ -4,7 +4,7 @@ import { APP_CONFIG } from "../config";
 import { login } from "./authSlice";
 import { fetchGameRatios, gameRatiosFetchesInFlight } from "./gameRatesSlice";
 import { fetchGateways, normalizeGateways } from "./gatewaysSlice";
-import { MAX_SCREENSHOT_BYTES, type ManualDepositRequest } from "./manualDepositModel";
+import { UPLOAD_MAX_SCREENSHOT_BYTES, type ManualDepositRequest } from "./manualDepositModel";
 import { submitManualDeposit } from "./manualDepositSlice";
 import { fetchBanks } from "./paymentSlice";
 import { createAppStore } from "./store";
@@ -187,11 +187,11 @@ describe("submitManualDeposit", () => {
   it("sends a screenshot of exactly 10 MB and refuses one byte more", async () => {
     await signIn();
     const file = (size: number) => new File([new Uint8Array(size)], "proof.png", { type: "image/png" });
-    const base = { ...imps, utr_number: "", screenshot: file(MAX_SCREENSHOT_BYTES + 1) };
+    const base = { ...imps, utr_number: "", screenshot: file(UPLOAD_MAX_SCREENSHOT_BYTES + 1) };
     const refused = await store.dispatch(submitManualDeposit(base));
     expect(refused.payload).toEqual({ message: "File size exceeds 10MB limit" });
     expect(await count("/api/manual-deposits/")).toBe(0);
-    await store.dispatch(submitManualDeposit({ ...base, screenshot: file(MAX_SCREENSHOT_BYTES) }));
+    await store.dispatch(submitManualDeposit({ ...base, screenshot: file(UPLOAD_MAX_SCREENSHOT_BYTES) }));
     expect(await count("/api/manual-deposits/")).toBe(1);
     expect(store.getState().manualDeposit.success).toBe(true);
   });
