@@ -5,10 +5,10 @@ import { type ApiErrorPayload, errorBody, nonEmptyText, requestFailure } from ".
 import { dataUrlToFile } from "../files/dataUrlToFile";
 import { getAccessToken, isTokenExpired } from "../session/sessionTokens";
 import {
-  UPLOAD_MAX_SCREENSHOT_BYTES,
   type ManualDepositAnswer,
   type ManualDepositFailure,
   type ManualDepositRequest,
+  UPLOAD_MAX_SCREENSHOT_BYTES,
 } from "./manualDepositModel";
 
 type Api<Failure> = Pick<GetThunkAPI<{ rejectValue: Failure }>, "rejectWithValue">;
@@ -48,7 +48,8 @@ export async function requestManualDeposit(
     } catch (error) {
       return rejectWithValue({ message: error instanceof Error ? error.message : "Invalid screenshot" });
     }
-    if (file.size > UPLOAD_MAX_SCREENSHOT_BYTES) return rejectWithValue({ message: "File size exceeds 10MB limit" });
+    if (file.size > UPLOAD_MAX_SCREENSHOT_BYTES)
+      return rejectWithValue({ message: "File size exceeds 10MB limit" });
     form.append("screenshot", file, file instanceof File ? file.name : "screenshot.png");
   }
   try {

@@ -4,7 +4,7 @@ import { APP_CONFIG } from "../config";
 import { login } from "./authSlice";
 import { fetchGameRatios, gameRatiosFetchesInFlight } from "./gameRatesSlice";
 import { fetchGateways, normalizeGateways } from "./gatewaysSlice";
-import { UPLOAD_MAX_SCREENSHOT_BYTES, type ManualDepositRequest } from "./manualDepositModel";
+import { type ManualDepositRequest, UPLOAD_MAX_SCREENSHOT_BYTES } from "./manualDepositModel";
 import { submitManualDeposit } from "./manualDepositSlice";
 import { fetchBanks } from "./paymentSlice";
 import { createAppStore } from "./store";
