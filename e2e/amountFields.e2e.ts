@@ -1,4 +1,4 @@
-import { BOTH_SESSIONS_OPEN, bidRows, openByRoute, openTile, placeOnce } from "./betPages";
+import { BOTH_SESSIONS_OPEN, bidRows, continueButton, openByRoute, openTile, placeOnce } from "./betPages";
 import { alertsOf, expect, signIn, test } from "./fixtures";
 
 test("points typed key by key as 10.5 stay 10.5 with their message, and only the mended 10 is staked", async ({
@@ -40,6 +40,46 @@ test("a pasted number too long for the points is named, never cut to fit", async
   await page.keyboard.insertText("123456789012");
   await expect(points).toHaveValue("123456789012");
   await expect(page.getByText("Points must be between 1 to 10000")).toBeVisible();
+});
+
+const TOO_LONG = "99999999999999999999";
+
+test("twenty nines typed key by key are refused at the withdrawal amount and at a bet's points, and nothing is sent", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts = alertsOf(page);
+  await signIn(page, secrets);
+  await page.goto("/wallet");
+  await page.getByRole("button", { name: "Withdraw Funds" }).click();
+  const sheet = page.getByRole("dialog", { name: "Withdraw Fund" });
+  await sheet.getByLabel("Select Bank").selectOption({ index: 1 });
+  const amount = sheet.getByLabel("Enter Amount");
+  await amount.pressSequentially(TOO_LONG);
+  await expect(amount).toHaveValue(TOO_LONG);
+  await expect(sheet.getByRole("alert")).toHaveText("Amount has too many digits");
+  const request = sheet.getByRole("button", { name: "Request Withdraw" });
+  await expect(request).toBeDisabled();
+  await request.click({ force: true });
+  await page.keyboard.press("Escape");
+
+  await page.goto("/home");
+  await openTile(page, BOTH_SESSIONS_OPEN, "Jodi Digit");
+  await page.getByLabel("Jodi Digit").pressSequentially("42");
+  const points = page.getByLabel("Enter Points");
+  await points.pressSequentially(TOO_LONG);
+  await expect(points).toHaveValue(TOO_LONG);
+  await expect(page.getByText("Points must be between 1 to 10000")).toBeVisible();
+  await page.getByRole("button", { name: "Add Bid" }).click();
+  await expect(page.getByText("No bids added yet")).toBeVisible();
+  await continueButton(page).click();
+  await expect(points).toHaveValue(TOO_LONG);
+
+  const counts = await control.counts();
+  expect(counts["POST /api/withdrawal-requests/"] ?? 0).toBe(0);
+  expect(counts["POST /api/betting/"] ?? 0).toBe(0);
+  expect(alerts.filter((text) => text.includes("9999"))).toEqual([]);
 });
 
 test("Add Fund keeps 10.5 as typed and refuses it; a withdrawal of three decimals cannot be sent, two are sent, shown and taken off alike", async ({

@@ -24,6 +24,7 @@ describe("Starline points field", () => {
     "\u0663": WHOLE,
     "123456789012": LINE,
     "100000": LINE,
+    "99999999999999999999": LINE,
   };
 
   it.each(ENTRY_WAYS.flatMap((way) => TYPED_AMOUNTS.map((text) => [way, text] as const)))(

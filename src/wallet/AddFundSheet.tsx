@@ -41,6 +41,8 @@ export const MAX_ADD_FUND_TEXT = "Maximum amount is ₹5000";
 export function addFundAmountError(amount: string): string | null {
   if (amount.trim() === "") return "Enter the Amount";
   const reading = readAmountText(amount, 0);
+  // A number too long to carry is far above the maximum.
+  if (reading.kind === "too-long") return MAX_ADD_FUND_TEXT;
   if (reading.kind !== "amount") return WHOLE_RUPEES_TEXT;
   if (!(reading.value > 0)) return "Enter the Amount";
   if (reading.value < 100) return "Minimum amount is ₹100";

@@ -50,6 +50,7 @@ describe("Add-fund sheet", () => {
     "\u0663": ["Enter the amount in whole rupees", "Enter the amount in whole rupees"],
     "123456789012": ["Maximum amount is ₹5000", "Maximum amount is ₹5000"],
     "100000": ["Maximum amount is ₹5000", "Maximum amount is ₹5000"],
+    "99999999999999999999": ["Maximum amount is ₹5000", "Maximum amount is ₹5000"],
   };
 
   it.each(ENTRY_WAYS.flatMap((way) => TYPED_AMOUNTS.map((text) => [way, text] as const)))(

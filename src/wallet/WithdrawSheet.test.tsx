@@ -147,6 +147,7 @@ describe("Withdraw sheet", () => {
     "\u0663": "Enter the amount in digits, such as 1200 or 1200.50",
     "123456789012": "",
     "100000": "",
+    "99999999999999999999": "Amount has too many digits",
   };
 
   it.each(ENTRY_WAYS.flatMap((way) => TYPED_AMOUNTS.map((text) => [way, text] as const)))(

@@ -35,14 +35,17 @@ const CLOSE_AFTER_MS = 300;
 const WHATSAPP_CHAT = "https://wa.me/";
 export const AMOUNT_DECIMALS_TEXT = "Amount can have at most 2 decimal places";
 export const AMOUNT_UNREADABLE_TEXT = "Enter the amount in digits, such as 1200 or 1200.50";
+export const AMOUNT_TOO_LONG_TEXT = "Amount has too many digits";
 
 /**
  * Why a withdrawal amount as typed cannot be sent ("" when it can, or while empty): money has at
- * most two decimals, and a sign, a comma or a letter is never dropped to make a number.
+ * most two decimals, a sign, a comma or a letter is never dropped to make a number, and a number
+ * too long to be sent as typed is never rounded to one that can.
  */
 export function withdrawAmountError(amount: string): string {
   const reading = readAmountText(amount, 2);
   if (reading.kind === "too-many-decimals") return AMOUNT_DECIMALS_TEXT;
+  if (reading.kind === "too-long") return AMOUNT_TOO_LONG_TEXT;
   return reading.kind === "unreadable" ? AMOUNT_UNREADABLE_TEXT : "";
 }
 

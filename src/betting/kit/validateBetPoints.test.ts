@@ -20,6 +20,8 @@ const typedPoints: [typed: string, error: string][] = [
   ["007", ""],
   ["123456789012", POINTS_ERROR_TEXT],
   ["100000", POINTS_ERROR_TEXT],
+  ["99999999999999999999", POINTS_ERROR_TEXT],
+  ["00000000000000000000025", ""],
   ["10001", POINTS_ERROR_TEXT],
   ["0", POINTS_ERROR_TEXT],
   ["1", ""],

@@ -23,6 +23,8 @@ export function pointsValue(points: unknown): number {
 function pointsProblem(points: string): string {
   const reading = readAmountText(points, 0);
   if (reading.kind === "empty") return "";
+  // A number too long to carry is far above the range.
+  if (reading.kind === "too-long") return POINTS_ERROR_TEXT;
   if (reading.kind !== "amount") return WHOLE_POINTS_TEXT;
   return reading.value >= MIN_BET_POINTS && reading.value <= MAX_BET_POINTS ? "" : POINTS_ERROR_TEXT;
 }

@@ -351,6 +351,7 @@ describe("JodiDigit points as typed", () => {
     "\u0663": "Points must be a whole number",
     "123456789012": "Points must be between 1 to 10000",
     "100000": "Points must be between 1 to 10000",
+    "99999999999999999999": "Points must be between 1 to 10000",
   };
 
   it.each(
