@@ -6,11 +6,13 @@ import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import App, { preloadFirstDraw } from "./app/App";
 import { appNavigation } from "./app/appNavigation";
+import { provideSessionActions } from "./core/api/apiClient";
 import { provideAppNavigation } from "./core/navigation/appNavigation";
 import { store } from "./core/store/appStore";
-import { selectIsAuthenticated } from "./core/store/authSlice";
+import { refreshTokenExpired, selectIsAuthenticated, tokenRefreshed } from "./core/store/authSlice";
 
 provideAppNavigation(appNavigation);
+provideSessionActions({ tokenRefreshed, refreshTokenExpired });
 
 const rootElement = document.getElementById("root");
 if (rootElement) {

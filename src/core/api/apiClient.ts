@@ -2,12 +2,12 @@ import type { KyInstance, KyResponse, Options } from "ky";
 import { APP_CONFIG } from "../config";
 import {
   clearStoredSession,
-  dispatchToStore,
   getAccessToken,
   getRefreshToken,
   isTokenExpired,
   readRememberMe,
   setAuthCookies,
+  windowStore,
 } from "../session/sessionTokens";
 
 export type Query = Record<string, string | number | boolean | null | undefined>;
@@ -83,22 +83,6 @@ interface Context {
   resend?: Resend;
 }
 
-// 401 queue: one refresh at a time; requests failing meanwhile wait for its outcome.
-let isRefreshing = false;
-let refreshWaitQueue: { resolve: (token: string) => void; reject: (error: unknown) => void }[] = [];
-
-// The bearer header of the last session a refused refresh ended, and that refusal.
-let endedSession: { sentWith: string; error: ApiError } | null = null;
-
-export function flushRefreshQueue(error: unknown, token: string | null): void {
-  const waiting = refreshWaitQueue;
-  refreshWaitQueue = [];
-  for (const entry of waiting) {
-    if (token) entry.resolve(token);
-    else entry.reject(error);
-  }
-}
-
 async function parseBody(response: Response): Promise<unknown> {
   let text: string;
   try {
@@ -136,43 +120,131 @@ function refusesSession(error: ApiError): boolean {
   return error.kind === "http" || error.kind === "refresh";
 }
 
-let exchangeInFlight: Promise<string> | null = null;
+/**
+ * The sign-in state's actions the client dispatches. The slice imports the client, so the app
+ * layer hands them in at start-up.
+ */
+export interface SessionActions {
+  tokenRefreshed(tokens: { token: string; refresh?: string }): { type: string };
+  refreshTokenExpired(): { type: string };
+}
+
+/** Why a refresh is asked for. */
+export type RefreshCause =
+  /** Ahead of the access token's expiry, with this refresh token: a refusal only fails it. */
+  | { ahead: string }
+  /** A request was refused 401, sent with this bearer header: a refusal ends the session. */
+  | { refusedWith: string | null };
+
+interface RefreshRun {
+  promise: Promise<string>;
+  /** Set once a refused request waits on the run. */
+  endsSession: boolean;
+  /** The bearer header of the first refused request that waits on it. */
+  sentWith: string | null;
+}
 
 /**
- * Exchanges the refresh token for a new access token and stores the answer: the access token, and
- * the refresh token too when the server sends a new one (a server that rotates them refuses the old
- * one from then on), kept as long as the sign-in's. One exchange at a time: a second caller shares
- * the one in flight, since a rotating server would refuse the same refresh token sent twice.
+ * The session as the client keeps it: one exchange of the refresh token at a time, since a
+ * rotating server refuses the same refresh token sent twice, and one ending per refusal.
  */
-export function exchangeRefreshToken(refresh: string): Promise<string> {
-  exchangeInFlight ??= sendRefreshToken(refresh).finally(() => {
-    exchangeInFlight = null;
-  });
-  return exchangeInFlight;
-}
+function createRefreshSession() {
+  let actions: SessionActions | undefined;
+  let run: RefreshRun | null = null;
+  // The bearer header of the last session a refused refresh ended, and that refusal.
+  let ended: { sentWith: string; error: ApiError } | null = null;
 
-async function sendRefreshToken(refresh: string): Promise<string> {
-  const { data } = await apiClient.post<{ access?: unknown; refresh?: unknown }>(
-    "/token/refresh/",
-    { refresh },
-    { skipAuth: true, headers: { "Content-Type": "application/json" } },
-  );
-  const answer = data && typeof data === "object" ? data : {};
-  const { access } = answer;
-  if (typeof access !== "string" || access === "") {
-    throw new ApiError("network", "Invalid refresh response");
+  function dispatch(action: (given: SessionActions) => { type: string }): void {
+    if (actions) windowStore()?.dispatch(action(actions));
+    else console.warn("🔒 The session's actions are not handed in yet");
   }
-  const rotated = typeof answer.refresh === "string" && answer.refresh !== "" ? answer.refresh : null;
-  setAuthCookies(access, rotated, readRememberMe());
-  dispatchToStore("auth/tokenRefreshed", rotated ? { token: access, refresh: rotated } : { token: access });
-  return access;
+
+  /** Stores the answer: the access token, and the refresh token too when the server sent a new one. */
+  async function exchange(given: string | undefined): Promise<string> {
+    const refresh = given ?? getRefreshToken();
+    if (!refresh) throw new ApiError("refresh", "No refresh token available");
+    if (given === undefined && isTokenExpired(refresh))
+      throw new ApiError("refresh", "Refresh token expired");
+    const { data } = await apiClient.post<{ access?: unknown; refresh?: unknown }>(
+      "/token/refresh/",
+      { refresh },
+      { skipAuth: true, headers: { "Content-Type": "application/json" } },
+    );
+    const answer = data && typeof data === "object" ? data : {};
+    const { access } = answer;
+    if (typeof access !== "string" || access === "") {
+      throw new ApiError("network", "Invalid refresh response");
+    }
+    const rotated = typeof answer.refresh === "string" && answer.refresh !== "" ? answer.refresh : null;
+    // Kept as long as the sign-in's.
+    setAuthCookies(access, rotated, readRememberMe());
+    dispatch((given) =>
+      given.tokenRefreshed(rotated ? { token: access, refresh: rotated } : { token: access }),
+    );
+    return access;
+  }
+
+  function end(current: RefreshRun, error: ApiError): void {
+    if (current.sentWith) ended = { sentWith: current.sentWith, error };
+    console.warn("🔒 Token refresh refused; session ended");
+    clearStoredSession();
+    dispatch((given) => given.refreshTokenExpired());
+    window.dispatchEvent(new CustomEvent("session-expired", { detail: { message: "Session expired" } }));
+  }
+
+  async function settle(current: RefreshRun, given: string | undefined): Promise<string> {
+    try {
+      return await exchange(given);
+    } catch (raw) {
+      const error = await toApiError(raw, APP_CONFIG.TIMEOUT);
+      if (current.endsSession) {
+        if (refusesSession(error)) end(current, error);
+        else console.warn("📡 Token refresh got no answer; session kept");
+      }
+      throw error;
+    }
+  }
+
+  return {
+    provide(given: SessionActions): void {
+      actions = given;
+    },
+    /** A refused request waits on a refresh already under way for refused requests. */
+    get refreshing(): boolean {
+      return run?.endsSession === true;
+    },
+    /** The refusal that ended the session this bearer header was sent in, if one did. */
+    endedFor(sentWith: string | null): ApiError | null {
+      return ended && sentWith === ended.sentWith ? ended.error : null;
+    },
+    /** The new access token; every caller while one refresh runs shares it. */
+    refreshOnce(cause: RefreshCause): Promise<string> {
+      let current = run;
+      if (!current) {
+        const started: RefreshRun = { promise: Promise.resolve(""), endsSession: false, sentWith: null };
+        started.promise = settle(started, "ahead" in cause ? cause.ahead : undefined).finally(() => {
+          if (run === started) run = null;
+        });
+        run = current = started;
+      }
+      if ("refusedWith" in cause && !current.endsSession) {
+        current.endsSession = true;
+        current.sentWith = cause.refusedWith;
+      }
+      return current.promise;
+    },
+  };
 }
 
-async function requestNewAccessToken(): Promise<string> {
-  const refresh = getRefreshToken();
-  if (!refresh) throw new ApiError("refresh", "No refresh token available");
-  if (isTokenExpired(refresh)) throw new ApiError("refresh", "Refresh token expired");
-  return exchangeRefreshToken(refresh);
+const session = createRefreshSession();
+
+/** Start-up hands in the sign-in state's actions, which the client dispatches on a refresh. */
+export function provideSessionActions(actions: SessionActions): void {
+  session.provide(actions);
+}
+
+export function refreshOnce(cause: RefreshCause): Promise<string> {
+  return session.refreshOnce(cause);
 }
 
 export async function handleUnauthorizedResponse(
@@ -184,39 +256,17 @@ export async function handleUnauthorizedResponse(
   const { pathname } = new URL(request.url);
   if (AUTH_PATHS.some((path) => pathname.includes(path))) return undefined;
 
-  if (isRefreshing) {
-    const token = await new Promise<string>((resolve, reject) => refreshWaitQueue.push({ resolve, reject }));
-    return context.resend(token, false);
-  }
+  if (session.refreshing) return context.resend(await session.refreshOnce({ refusedWith: null }), false);
   const sentWith = request.headers.get("Authorization");
   // Refused after the session it was sent in has ended: it shares that ending, and ends nothing again.
-  if (endedSession && sentWith === endedSession.sentWith) throw endedSession.error;
+  const ending = session.endedFor(sentWith);
+  if (ending) throw ending;
   // Refused for a token that a refresh has replaced since it was sent: the current one answers it.
   const current = getAccessToken();
   if (current && sentWith && sentWith !== `Bearer ${current}`) return context.resend(current, false);
 
-  isRefreshing = true;
-  let token: string;
-  try {
-    token = await requestNewAccessToken();
-  } catch (raw) {
-    const error = await toApiError(raw, APP_CONFIG.TIMEOUT);
-    flushRefreshQueue(error, null);
-    isRefreshing = false;
-    if (refusesSession(error)) {
-      if (sentWith) endedSession = { sentWith, error };
-      console.warn("🔒 Token refresh refused; session ended");
-      clearStoredSession();
-      dispatchToStore("auth/refreshTokenExpired");
-      window.dispatchEvent(new CustomEvent("session-expired", { detail: { message: "Session expired" } }));
-    } else {
-      console.warn("📡 Token refresh got no answer; session kept");
-    }
-    throw error;
-  }
+  const token = await session.refreshOnce({ refusedWith: sentWith });
   console.info("🔄 Access token refreshed");
-  flushRefreshQueue(null, token);
-  isRefreshing = false;
   return context.resend(token, true);
 }
 

@@ -1,4 +1,4 @@
-import { describeError, exchangeRefreshToken } from "../api/apiClient";
+import { describeError, refreshOnce } from "../api/apiClient";
 import {
   checkRefreshTokenExpiry,
   clearAllCookiesAggressively,
@@ -25,7 +25,7 @@ export async function refreshTokenProactively(): Promise<void> {
   }
   if (exp * 1000 - Date.now() >= REFRESH_AHEAD_MS) return;
   try {
-    await exchangeRefreshToken(refresh);
+    await refreshOnce({ ahead: refresh });
     console.info("🔄 Access token refreshed ahead of expiry");
   } catch (error) {
     console.warn(`⚠️ Proactive refresh failed (${describeError(error)})`);
