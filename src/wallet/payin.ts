@@ -43,6 +43,26 @@ export const PAYIN_UNAUTHORIZED = "Unauthorized";
 export const PAYIN_NOT_SEEN = "Payment not seen yet";
 export const START_FAILED = "Failed to start payment";
 
+/** Why a wait for a pay-in ended without its completion; the message is the fixed end text. */
+export type PayinWaitEndKind = "failed" | "not found" | "cancelled" | "session ended" | "not seen yet";
+
+export class PayinWaitEnd extends Error {
+  readonly kind: PayinWaitEndKind;
+  constructor(kind: PayinWaitEndKind) {
+    super(waitEndTexts[kind]);
+    this.name = "PayinWaitEnd";
+    this.kind = kind;
+  }
+}
+
+const waitEndTexts: Record<PayinWaitEndKind, string> = {
+  failed: PAYIN_FAILED,
+  "not found": PAYIN_NOT_FOUND,
+  cancelled: PAYIN_CANCELLED,
+  "session ended": PAYIN_UNAUTHORIZED,
+  "not seen yet": PAYIN_NOT_SEEN,
+};
+
 // The web app's own address, where the gateway sends the customer back; a build setting.
 const webAppOrigin = (): string =>
   (import.meta.env.VITE_WEB_APP_HOST as string | undefined)?.replace(/\/+$/, "") || window.location.origin;
@@ -173,7 +193,7 @@ export interface PollOptions {
 }
 
 /**
- * Waits until the server reports the pay-in completed; rejects with one of the fixed end texts.
+ * Waits until the server reports the pay-in completed; rejects with a `PayinWaitEnd` saying why not.
  * "pending_payment_id" goes once the pay-in has an outcome; a wait that is given up, cut by the
  * session's end or runs out of time leaves it, since the pay-in may still be paid.
  */
@@ -190,7 +210,7 @@ export async function pollPayinStatus(paymentId: string, options: PollOptions = 
   while (Date.now() < deadline) {
     if (typeof getCancelled === "function" && getCancelled()) {
       console.log("❌ Polling cancelled");
-      throw new Error(PAYIN_CANCELLED);
+      throw new PayinWaitEnd("cancelled");
     }
     attempts += 1;
     const check = await checkPayinStatus(paymentId, attempts);
@@ -202,11 +222,11 @@ export async function pollPayinStatus(paymentId: string, options: PollOptions = 
     if (check.outcome === "failed" || check.outcome === "not found") {
       sessionStore.remove(sessionKeys.pendingPaymentId);
       console.log(check.outcome === "failed" ? "❌ Payment failed" : "❔ Payment not known");
-      throw new Error(check.outcome === "failed" ? PAYIN_FAILED : PAYIN_NOT_FOUND);
+      throw new PayinWaitEnd(check.outcome);
     }
-    if (check.outcome === "session ended") throw new Error(PAYIN_UNAUTHORIZED);
+    if (check.outcome === "session ended") throw new PayinWaitEnd("session ended");
     await new Promise((resolve) => setTimeout(resolve, intervalMs));
   }
   console.log("⌛ Payment not seen within the wait");
-  throw new Error(PAYIN_NOT_SEEN);
+  throw new PayinWaitEnd("not seen yet");
 }

@@ -1,0 +1,154 @@
+// The pay-in page's flow: every state it can be in and every event that moves it. Pure, so each
+// outcome is decided here once and the page only draws it.
+
+/** A way to pay listed on the page; a manual method has its own screen. */
+export interface MethodEntry {
+  label: string;
+  code: string;
+  route?: string;
+}
+
+export interface PaymentSuccessInfo {
+  amount: string;
+  oldBalance: string;
+  newBalance: string;
+}
+
+export type PayinState = {
+  /** The gateway whose options are offered in a modal (after a start that led nowhere). */
+  options: MethodEntry | null;
+  /** The code to scan of the last pay-in started, shown until another starts or it is cancelled. */
+  qrText: string | null;
+} & (
+  | { phase: "choosing" }
+  | { phase: "starting"; gateway: MethodEntry }
+  // The pay-in is opened: its page is in a window, or its code to scan is shown.
+  | { phase: "at gateway"; paymentId: string | null; waiting: boolean; overlay: boolean }
+  | { phase: "waiting"; paymentId: string }
+  | { phase: "not seen yet"; paymentId: string; oldBalance: string }
+  | { phase: "completed"; success: PaymentSuccessInfo }
+  | { phase: "failed"; reason: string }
+  | { phase: "session ended" }
+);
+
+/** How a wait for the server's word on a pay-in ended. */
+export type WaitEnd =
+  | { kind: "completed"; success: PaymentSuccessInfo }
+  | { kind: "failed"; reason: string }
+  | { kind: "not seen yet"; paymentId: string; oldBalance: string }
+  | { kind: "session ended" };
+
+/** What the start's answer led to. */
+export type StartAnswer =
+  | { kind: "page"; paymentId: string | null }
+  | { kind: "code"; paymentId: string | null; qrText: string }
+  | { kind: "nothing"; paymentId: string | null }
+  | { kind: "refused"; reason: string; offerOptions: boolean }
+  | { kind: "session ended" }
+  /** The pay-in of the answer is awaited already. */
+  | { kind: "already awaited" };
+
+export type PayinEvent =
+  | { type: "start"; gateway: MethodEntry }
+  | { type: "started"; answer: StartAnswer }
+  | { type: "resumed"; paymentId: string }
+  | { type: "wait ended"; end: WaitEnd }
+  | { type: "check later" }
+  | { type: "start new" }
+  | { type: "cancel" }
+  | { type: "options closed" }
+  | { type: "success closed" };
+
+export const initialPayinState: PayinState = { phase: "choosing", options: null, qrText: null };
+
+function afterStart(state: PayinState, answer: StartAnswer): PayinState {
+  if (state.phase !== "starting") return state;
+  const { gateway } = state;
+  const none = { options: null, qrText: null };
+  switch (answer.kind) {
+    case "page":
+      return { ...none, ...atGateway(answer.paymentId, true) };
+    case "code":
+      return { ...none, ...atGateway(answer.paymentId, true), qrText: answer.qrText };
+    case "nothing":
+      // An awaited pay-in whose answer names no page: the wait goes on behind the options.
+      return answer.paymentId === null
+        ? { ...none, phase: "choosing", options: gateway }
+        : { ...none, ...atGateway(answer.paymentId, false), options: gateway };
+    case "refused":
+      return {
+        ...none,
+        phase: "failed",
+        reason: answer.reason,
+        options: answer.offerOptions ? gateway : null,
+      };
+    case "session ended":
+      return { ...none, phase: "session ended" };
+    case "already awaited":
+      return { ...none, phase: "choosing" };
+  }
+}
+
+function atGateway(paymentId: string | null, overlay: boolean) {
+  return { phase: "at gateway" as const, paymentId, waiting: paymentId !== null, overlay };
+}
+
+function afterWait(state: PayinState, end: WaitEnd): PayinState {
+  const kept = { options: state.options, qrText: state.qrText };
+  switch (end.kind) {
+    case "completed":
+      return { ...kept, phase: "completed", success: end.success };
+    case "failed":
+      return { ...kept, phase: "failed", reason: end.reason };
+    case "not seen yet":
+      return { ...kept, phase: "not seen yet", paymentId: end.paymentId, oldBalance: end.oldBalance };
+    case "session ended":
+      return { ...kept, phase: "session ended" };
+  }
+}
+
+/** The wait is given up: what the page showed of an outcome stays. */
+function stopWaiting(state: PayinState): PayinState {
+  if (state.phase === "failed" || state.phase === "completed" || state.phase === "starting") return state;
+  return { phase: "choosing", options: state.options, qrText: state.qrText };
+}
+
+export function payinReducer(state: PayinState, event: PayinEvent): PayinState {
+  const { options, qrText } = state;
+  switch (event.type) {
+    case "start":
+      return { phase: "starting", gateway: event.gateway, options, qrText: null };
+    case "started":
+      return afterStart(state, event.answer);
+    case "resumed":
+      return { phase: "waiting", paymentId: event.paymentId, options, qrText };
+    case "wait ended":
+      return afterWait(state, event.end);
+    case "check later":
+      return stopWaiting(state);
+    case "start new":
+      return state.phase === "failed" ? { phase: "choosing", options, qrText } : stopWaiting(state);
+    case "cancel":
+      return { phase: "choosing", options, qrText: null };
+    case "options closed":
+      return { ...state, options: null };
+    case "success closed":
+      return { phase: "choosing", options, qrText };
+  }
+}
+
+/** What the page draws of a state. */
+export function payinView(state: PayinState) {
+  const atGateway = state.phase === "at gateway" ? state : null;
+  const waiting = state.phase === "waiting" || (atGateway?.waiting ?? false);
+  return {
+    overlay: state.phase === "starting" || state.phase === "waiting" || (atGateway?.overlay ?? false),
+    starting: state.phase === "starting",
+    waiting,
+    qrText: state.qrText,
+    errorText: state.phase === "failed" ? state.reason : "",
+    notSeen: state.phase === "not seen yet",
+    success: state.phase === "completed" ? state.success : null,
+    showPanel: waiting || state.phase === "failed" || state.phase === "not seen yet" || state.qrText !== null,
+  };
+}

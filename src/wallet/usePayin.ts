@@ -1,0 +1,173 @@
+import { useCallback, useReducer, useRef } from "react";
+import { sessionKeys, sessionStore } from "../core/storage/storageKeys";
+import { clearPaymentState } from "../core/store/authSlice";
+import { useAppDispatch } from "../core/store/hooks";
+import { type PayinStartResult, START_FAILED, startPayin } from "./payin";
+import {
+  initialPayinState,
+  type MethodEntry,
+  type PayinEvent,
+  type PayinState,
+  payinReducer,
+  type StartAnswer,
+  type WaitEnd,
+} from "./payinMachine";
+import { openAtTap, usePaymentLink } from "./payinWindow";
+import { safePaymentAddress } from "./paymentAddress";
+import { usePayinResume } from "./usePayinResume";
+import { usePayinWait } from "./usePayinWait";
+import { sessionEnded } from "./walletRequest";
+
+const UNABLE_TO_START = "Unable to start payment";
+
+const nonEmpty = (value: unknown): value is string => typeof value === "string" && value !== "";
+
+/** The page to send the customer to, and whether it came as an app link. */
+function payAddress(result: PayinStartResult): { address: string; deeplink: boolean } | null {
+  for (const field of ["payment_url", "redirect_url", "redirect_to"] as const) {
+    if (nonEmpty(result[field])) return { address: result[field] as string, deeplink: false };
+  }
+  return nonEmpty(result.deeplink) ? { address: result.deeplink, deeplink: true } : null;
+}
+
+/**
+ * The pay-in of the payment methods page: its state, and what the customer can do in it. The
+ * pay-in in the address (the gateway's return) or in storage is resumed when the page opens.
+ */
+export function usePayin({ amount, returnedId }: { amount: string; returnedId: string | null }) {
+  const appDispatch = useAppDispatch();
+  const [state, dispatch] = useReducer(payinReducer, initialPayinState);
+  // Read after every await: the customer may have moved on meanwhile.
+  const latest = useRef<PayinState>(state);
+  latest.current = state;
+  // Set within the tap, before a second tap of a double tap is handled.
+  const startingNow = useRef(false);
+  // The gateway's reference of the last pay-in started here, for the waits that follow.
+  const reference = useRef<string | undefined>(undefined);
+
+  const send = useCallback((event: PayinEvent) => {
+    // Applied at once so that a later read within this task sees it.
+    latest.current = payinReducer(latest.current, event);
+    dispatch(event);
+  }, []);
+  const report = useCallback((end: WaitEnd) => send({ type: "wait ended", end }), [send]);
+  const current = useCallback(() => latest.current, []);
+  const waits = usePayinWait({ state, current, report, amount });
+  const link = usePaymentLink();
+
+  const beginWait = (paymentId: string) => {
+    send({ type: "resumed", paymentId });
+    waits.wait(paymentId, reference.current);
+  };
+
+  usePayinResume({
+    returnedId,
+    resume: (paymentId) => {
+      if (waits.isAwaited(paymentId)) return false;
+      beginWait(paymentId);
+      return true;
+    },
+    clearMarkers: () => appDispatch(clearPaymentState()),
+  });
+
+  const started = (answer: StartAnswer) => send({ type: "started", answer });
+
+  const start = async (entry: MethodEntry) => {
+    startingNow.current = true;
+    send({ type: "start", gateway: entry });
+    const tab = openAtTap();
+    try {
+      const result = await startPayin(amount, entry.code || entry.label);
+      if (nonEmpty(result.ref_id)) reference.current = result.ref_id;
+      const target = payAddress(result);
+      const safe = target ? safePaymentAddress(target.address, target.deeplink) : null;
+      if (target && !safe) {
+        console.warn("⛔ Payment address refused");
+        tab.close();
+        started({ kind: "refused", reason: UNABLE_TO_START, offerOptions: false });
+        return;
+      }
+      let paymentId: string | null = null;
+      if (result.payment_id !== undefined && result.payment_id !== null && result.payment_id !== "") {
+        paymentId = String(result.payment_id);
+        if (waits.isAwaited(paymentId)) {
+          console.log("Payment ID already processed, skipping:", paymentId);
+          tab.close();
+          started({ kind: "already awaited" });
+          return;
+        }
+        sessionStore.set(sessionKeys.pendingPaymentId, paymentId);
+        console.log("🚀 Starting payment status polling with:", paymentId);
+        waits.wait(paymentId, nonEmpty(result.ref_id) ? result.ref_id : result.gateway_payment_id);
+      }
+      if (safe) {
+        // Its host only: a gateway may carry a payment token in the path or query.
+        console.log("🔗 Redirecting to payment URL:", new URL(safe, window.location.href).host);
+        if (!tab.show(safe)) link.openLink(safe);
+        started({ kind: "page", paymentId });
+        return;
+      }
+      console.warn("⚠️ The payment answer named no payment page");
+      tab.close();
+      started(
+        nonEmpty(result.qr_data)
+          ? { kind: "code", paymentId, qrText: result.qr_data }
+          : { kind: "nothing", paymentId },
+      );
+    } catch (error) {
+      console.warn("Start API call failed");
+      tab.close();
+      // An ended session speaks through its own dialog.
+      if (sessionEnded(error)) started({ kind: "session ended" });
+      else {
+        const reason = error instanceof Error && error.message ? error.message : START_FAILED;
+        started({ kind: "refused", reason, offerOptions: true });
+      }
+    } finally {
+      startingNow.current = false;
+    }
+  };
+
+  /** A tap on a way to pay: a manual method opens its own screen, a gateway starts a pay-in. */
+  const choose = (entry: MethodEntry, openScreen: (route: string) => void) => {
+    console.log("Selected UPI wallet: ", entry.label);
+    if (startingNow.current) return;
+    if (entry.route) openScreen(entry.route);
+    else void start(entry);
+  };
+
+  const startNew = () => {
+    appDispatch(clearPaymentState());
+    waits.forgetAwaited();
+    waits.stop();
+    reference.current = undefined;
+    send({ type: "start new" });
+  };
+
+  return {
+    state,
+    choose,
+    startNew,
+    tryAgain: () => {
+      if (!returnedId) return;
+      if (waits.isAwaited(returnedId)) {
+        console.log("Payment ID already processed, skipping:", returnedId);
+        return;
+      }
+      beginWait(returnedId);
+    },
+    checkLater: () => {
+      waits.stop();
+      send({ type: "check later" });
+    },
+    cancel: () => {
+      waits.stop();
+      send({ type: "cancel" });
+      startNew();
+    },
+    checkAgain: () => void waits.checkAgain(),
+    closeOptions: () => send({ type: "options closed" }),
+    closeSuccess: () => send({ type: "success closed" }),
+    link,
+  };
+}
