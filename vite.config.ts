@@ -101,6 +101,18 @@ function firstPagePreloads(): Plugin {
   };
 }
 
+const phoneZones = ["America/New_York", "Pacific/Honolulu", "UTC"];
+const indiaClockTests = [
+  "src/core/time/indiaDate.test.ts",
+  "src/home/historyRows.test.ts",
+  "src/home/chartScreens.test.tsx",
+  "src/core/starline/starlinePickers.test.ts",
+  "src/starline/starlineHistoryCards.test.ts",
+  "src/wallet/transactionTime.test.ts",
+  "src/wallet/DepositWithdrawHistory.test.tsx",
+  "src/betting/kit/modals.test.tsx",
+];
+
 // The edition is fixed at build time; the red-card build swaps in its theme module.
 const redCardEdition = {
   find: /^\.\/editions\/buildEdition$/,
@@ -138,10 +150,23 @@ export default defineConfig(({ command, mode }) => {
     test: {
       environment: "happy-dom",
       setupFiles: ["./src/test/setup.ts"],
-      include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
       restoreMocks: true,
       // Whole flows (registration, a 10 MB upload, 500 bid rows) on a slow or busy machine.
       testTimeout: 15_000,
+      projects: [
+        { extends: true, test: { name: "app", include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"] } },
+        // What a phone shows of India's dates and times, again on phones set west of India, where
+        // India's day has begun while the phone's has not.
+        ...phoneZones.map((zone) => ({
+          extends: true as const,
+          test: {
+            name: zone,
+            include: indiaClockTests,
+            env: { TZ: zone },
+            setupFiles: ["./src/test/phoneZone.ts"],
+          },
+        })),
+      ],
     },
   };
 });

@@ -11,17 +11,19 @@ import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { errorText } from "../core/text/errorText";
 import type { ScreenProps } from "../core/theme/ScreenProps";
 import { accentColor } from "../core/theme/Theme";
+import { getTodayInIndia } from "../core/time/indiaDate";
 import { PageHeader } from "../core/ui/PageHeader";
 import { Spinner } from "../core/ui/Spinner";
-import { deviceToday, resultRowsFor } from "./chartCell";
+import { resultRowsFor } from "./chartCell";
 import { formatMarketResult } from "./marketDisplay";
 
 /** Every market's result for one chosen date. */
 export default function MarketResultHistory({ theme }: ScreenProps) {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const [date, setDate] = useState(() => deviceToday());
-  const today = useMemo(() => deviceToday(), []);
+  // The market day is India's: a phone west of India is still on yesterday for hours.
+  const [date, setDate] = useState(() => getTodayInIndia());
+  const today = useMemo(() => getTodayInIndia(), []);
   const data = useAppSelector(selectChartData);
   const loading = useAppSelector(selectChartLoading);
   const error = useAppSelector(selectChartError);

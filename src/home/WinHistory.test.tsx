@@ -43,7 +43,7 @@ describe("WinHistory", () => {
             id: 1,
             market: { name: "KAMAL DAY" },
             bet_type: { name: "Half Sangam" },
-            timestamps: { created_at: new Date(2026, 9, 4, 15, 7).toISOString() },
+            timestamps: { created_at: "2026-10-04T15:07:00+05:30" },
             calculated_values: { win_amount: 950 },
             bet_details: {
               placed_bets: [

@@ -73,12 +73,6 @@ export function chartWeeks(data: unknown, today: string): ChartDayResult[][] {
   return [];
 }
 
-/** The device's date as year-month-day text. */
-export function deviceToday(now = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 /** One row per market that has a day for the date, sorted by name in the locale's order. */
 export function resultRowsFor(data: unknown, date: string): { name: string; day: ChartDayResult }[] {
   const markets = data && typeof data === "object" ? (data as { markets?: unknown }).markets : undefined;

@@ -1,10 +1,11 @@
 import { act, configure, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fetchMarketHistoryResults } from "../core/store/chartsSlice";
+import { getTodayInIndia } from "../core/time/indiaDate";
+import { PAST_INDIA_MIDNIGHT } from "../test/indiaInstants";
 import { queriesTo, renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
-import { deviceToday } from "./chartCell";
 import MarketChart from "./MarketChart";
 import MarketResultHistory from "./MarketResultHistory";
 import { ResultCell } from "./ResultCell";
@@ -109,12 +110,14 @@ describe("MarketChart", () => {
 });
 
 describe("MarketResultHistory", () => {
+  afterEach(() => vi.useRealTimers());
+
   it("lists every market's result for today by name, and asks again for a chosen date", async () => {
     const store = await signedInStore();
     renderScreen(<MarketResultHistory />, store, "/market-result-history");
     expect(screen.getByText("Loading market results...")).toBeInTheDocument();
     const field = await screen.findByLabelText("Select Date:");
-    const today = deviceToday();
+    const today = getTodayInIndia();
     expect(field).toHaveValue(today);
     expect(field).toHaveAttribute("max", today);
     const names = screen.getAllByRole("listitem").map((item) => item.firstChild?.textContent);
@@ -124,6 +127,20 @@ describe("MarketResultHistory", () => {
       expect(item.textContent).toMatch(/[\d*]{3}-[\d*]{2}-[\d*]{3}$/);
     const [year, month] = today.split("-");
     expect((await queriesTo("/api/markets/results/monthly/"))[0]).toMatchObject({ month, year, date: today });
+  });
+
+  it("opens on India's day, which a phone west of India has not reached yet", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(PAST_INDIA_MIDNIGHT) });
+    const store = await signedInStore();
+    renderScreen(<MarketResultHistory />, store, "/market-result-history");
+    const field = await screen.findByLabelText("Select Date:");
+    expect(field).toHaveValue("2027-01-02");
+    expect(field).toHaveAttribute("max", "2027-01-02");
+    expect((await queriesTo("/api/markets/results/monthly/"))[0]).toMatchObject({
+      month: "01",
+      year: "2027",
+      date: "2027-01-02",
+    });
   });
 
   it("says there are no results for a date no market has, and retries after a failure", async () => {
@@ -141,7 +158,9 @@ describe("MarketResultHistory", () => {
     renderScreen(<MarketResultHistory />, store, "/market-result-history");
     expect(await screen.findByRole("alert")).toHaveTextContent("Error loading market results: Busy");
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
-    expect(await screen.findByText(`No market results available for ${deviceToday()}`)).toBeInTheDocument();
+    expect(
+      await screen.findByText(`No market results available for ${getTodayInIndia()}`),
+    ).toBeInTheDocument();
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { BetHistoryEntry, PlacedBetRecord } from "../core/store/bidHistoryModel";
+import { PAST_INDIA_MIDNIGHT } from "../test/indiaInstants";
 import {
   bidDigits,
   bidStatusLine,
@@ -96,12 +97,11 @@ describe("bid status line", () => {
 });
 
 describe("times of a record", () => {
-  const afternoon = new Date(2026, 9, 4, 15, 7, 9).toISOString();
-  const morning = new Date(2026, 0, 2, 0, 5, 0).toISOString();
-
+  // India's date and time, whatever the phone's zone.
   it.each([
-    [afternoon, "04/10/2026", "03:07 PM", "3:07 PM", "03:07:09 PM"],
-    [morning, "02/01/2026", "12:05 AM", "12:05 AM", "12:05:00 AM"],
+    ["2026-10-04T15:07:09+05:30", "04/10/2026", "03:07 PM", "3:07 PM", "03:07:09 PM"],
+    ["2026-01-02T00:05:00+05:30", "02/01/2026", "12:05 AM", "12:05 AM", "12:05:00 AM"],
+    [PAST_INDIA_MIDNIGHT, "02/01/2027", "12:49 AM", "12:49 AM", "12:49:09 AM"],
     [undefined, "", "", "", "N/A"],
     ["not a time", "", "", "", "N/A"],
   ])("%s", (value, date, padded, short, long) => {

@@ -1,4 +1,5 @@
 import type { BetHistoryEntry, PlacedBetRecord } from "../core/store/bidHistoryModel";
+import { indiaDmy, indiaTime12, readInstant } from "../core/time/indiaDate";
 
 // History records come from the server with many optional parts; everything here reads them
 // defensively, so a record missing a part shows an empty place instead of breaking the list.
@@ -178,47 +179,28 @@ export function bidStatusLine(entry: BetHistoryEntry): { text: string; tone: Sta
 export const sideLabel = (bet: PlacedBetRecord): string =>
   typeof bet.bet_type === "string" && bet.bet_type !== "" ? bet.bet_type.toUpperCase() : "";
 
-const pad = (n: number) => String(n).padStart(2, "0");
-
-function instant(value: Value): Date | null {
-  if (typeof value !== "string" || value === "") return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** "dd/mm/yyyy" on the device clock; "" when there is no readable time. */
+/** "dd/mm/yyyy" of India's calendar; "" when there is no readable time. */
 export function dmyDate(value: Value): string {
-  const date = instant(value);
-  return date ? `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}` : "";
+  const at = readInstant(value);
+  return at ? indiaDmy(at) : "";
 }
 
-function twelveHour(date: Date) {
-  const hours = date.getHours();
-  return { hour: hours % 12 === 0 ? 12 : hours % 12, suffix: hours >= 12 ? "PM" : "AM" };
-}
-
-/** "03:07 PM": two-digit hour of the 12-hour clock; "" without a readable time. */
+/** "03:07 PM" in India: two-digit hour of the 12-hour clock; "" without a readable time. */
 export function paddedTime(value: Value): string {
-  const date = instant(value);
-  if (!date) return "";
-  const { hour, suffix } = twelveHour(date);
-  return `${pad(hour)}:${pad(date.getMinutes())} ${suffix}`;
+  const at = readInstant(value);
+  return at ? indiaTime12(at) : "";
 }
 
-/** "3:07 PM": hour without a leading zero; "" without a readable time. */
+/** "3:07 PM" in India: hour without a leading zero; "" without a readable time. */
 export function shortTime(value: Value): string {
-  const date = instant(value);
-  if (!date) return "";
-  const { hour, suffix } = twelveHour(date);
-  return `${hour}:${pad(date.getMinutes())} ${suffix}`;
+  const at = readInstant(value);
+  return at ? indiaTime12(at, { padHour: false }) : "";
 }
 
-/** "03:07:09 PM"; "N/A" without a readable time. */
+/** "03:07:09 PM" in India; "N/A" without a readable time. */
 export function longTime(value: Value): string {
-  const date = instant(value);
-  if (!date) return "N/A";
-  const { hour, suffix } = twelveHour(date);
-  return `${pad(hour)}:${pad(date.getMinutes())}:${pad(date.getSeconds())} ${suffix}`;
+  const at = readInstant(value);
+  return at ? indiaTime12(at, { seconds: true }) : "N/A";
 }
 
 export const createdAtOf = (entry: BetHistoryEntry): Value => record(entry?.timestamps).created_at;

@@ -1,9 +1,8 @@
 import { formatStarlineBidDate } from "../core/starline/starlinePickers";
 import { stringOrEmpty } from "../core/text/valueText";
+import { indiaTime12, readInstant } from "../core/time/indiaDate";
 
-const pad2 = (n: number) => String(n).padStart(2, "0");
-
-/** "2027-01-05" as 05/01/2027 read from the text itself (a date has no zone); a time stamp by the device's zone. */
+/** "2027-01-05" as 05/01/2027 read from the text itself (a date has no zone); a time stamp by India's calendar. */
 export function sessionDateText(sessionDate: unknown, createdAt: unknown): string {
   const date = typeof sessionDate === "string" && sessionDate ? sessionDate : "";
   const plain = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
@@ -12,17 +11,15 @@ export function sessionDateText(sessionDate: unknown, createdAt: unknown): strin
   return formatStarlineBidDate(value);
 }
 
-/** "13:00:00" as 1:00 PM; without it the time of the bet as 03:05 PM in the device's zone. */
+/** "13:00:00" as 1:00 PM; without it the time of the bet as 03:05 PM on India's clock. */
 export function sessionTimeText(sessionTime: unknown, createdAt: unknown): string {
   if (typeof sessionTime === "string" && sessionTime) {
     const [hourText, minute = "00"] = sessionTime.split(":");
     const hour = Number(hourText);
     if (Number.isFinite(hour)) return `${hour % 12 || 12}:${minute || "00"} ${hour >= 12 ? "PM" : "AM"}`;
   }
-  const at = typeof createdAt === "string" && createdAt ? new Date(createdAt) : null;
-  if (!at || Number.isNaN(at.getTime())) return "N/A";
-  const hours = at.getHours();
-  return `${pad2(hours % 12 || 12)}:${pad2(at.getMinutes())} ${hours >= 12 ? "PM" : "AM"}`;
+  const at = readInstant(createdAt);
+  return at ? indiaTime12(at) : "N/A";
 }
 
 export type Outcome = { text: string; tone: "yellow" | "green" | "red" };

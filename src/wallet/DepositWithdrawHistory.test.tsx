@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { PAST_INDIA_MIDNIGHT } from "../test/indiaInstants";
 import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import DepositWithdrawHistory, { transactionDateText } from "./DepositWithdrawHistory";
@@ -67,7 +68,7 @@ describe("Deposit and withdraw history", () => {
     await open();
     await waitFor(() => expect(cards()).toHaveLength(2));
     const [deposit, withdrawal] = cards();
-    expect(deposit).toHaveTextContent("3/7/2027, 4:05:09 PM");
+    expect(deposit).toHaveTextContent("07/03/2027, 4:05:09 PM");
     expect(within(deposit).getByText("Success")).toHaveStyle({ backgroundColor: "#15803d" });
     expect(deposit).toHaveTextContent("Before₹0.00Amount₹250.50After₹250.50");
     expect(deposit).toHaveTextContent("Transaction TypePAYMENT");
@@ -106,7 +107,10 @@ describe("Deposit and withdraw history", () => {
   });
 
   it.each([
-    ["2027-03-07T16:05:09", "3/7/2027, 4:05:09 PM"],
+    ["2027-03-07T16:05:09+05:30", "07/03/2027, 4:05:09 PM"],
+    ["2027-03-07T16:05:09", "07/03/2027, 4:05:09 PM"],
+    ["2027-12-09T09:00:00+05:30", "09/12/2027, 9:00:00 AM"],
+    [PAST_INDIA_MIDNIGHT, "02/01/2027, 12:49:09 AM"],
     ["not a date", "not a date"],
     [undefined, ""],
   ])("writes the time %s as %s", (value, text) => {

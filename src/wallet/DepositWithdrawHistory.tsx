@@ -4,6 +4,7 @@ import { isAmount, isGiven, isRecord, wellFormedEntries } from "../core/api/list
 import type { ThemeKey } from "../core/config";
 import { stringOrEmpty } from "../core/text/valueText";
 import type { Theme } from "../core/theme/Theme";
+import { indiaDmy, indiaTime12, readInstant } from "../core/time/indiaDate";
 import { PageHeader } from "../core/ui/PageHeader";
 import {
   fieldsOf,
@@ -47,20 +48,12 @@ const statusColors: Record<string, string> = {
   failed: "#b91c1c",
 };
 
-/** "3/7/2027, 4:05:09 PM" in the device's time zone; what does not read as a date shows as given. */
+/** "07/03/2027, 4:05:09 PM" on India's clock; what does not read as a date shows as given. */
 export function transactionDateText(value: unknown): string {
   const raw = stringOrEmpty(value);
-  const at = new Date(raw);
-  if (raw === "" || Number.isNaN(at.getTime())) return raw;
-  return at.toLocaleString("en-US", {
-    month: "numeric",
-    day: "numeric",
-    year: "numeric",
-    hour: "numeric",
-    minute: "2-digit",
-    second: "2-digit",
-    hour12: true,
-  });
+  const at = readInstant(raw);
+  if (!at) return raw;
+  return `${indiaDmy(at)}, ${indiaTime12(at, { padHour: false, seconds: true })}`;
 }
 
 /** A transaction its card can show: an amount and what kind of movement it was. */

@@ -3,6 +3,7 @@ import type { Bid } from "../../core/bets/betSubmission";
 import type { ThemeKey } from "../../core/config";
 import type { BetAvailability, BetDirection } from "../../core/store/bettingOptionsSlice";
 import { accentColor, type Theme } from "../../core/theme/Theme";
+import { indiaStamp } from "../../core/time/indiaDate";
 import { ModalDialog } from "../../core/ui/ModalDialog";
 import { capitalise } from "./BidRows";
 import { listedSide, resolveBetDirection } from "./betDirection";
@@ -29,15 +30,8 @@ export interface BidConfirmationModalProps {
   themeKey?: ThemeKey;
 }
 
-const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-const two = (n: number) => String(n).padStart(2, "0");
-
-/** "07:05 PM - 04 Mar 2026" in the device's own zone. */
-export function receiptStamp(at: Date): string {
-  const hour = at.getHours() % 12 === 0 ? 12 : at.getHours() % 12;
-  const time = `${two(hour)}:${two(at.getMinutes())} ${at.getHours() >= 12 ? "PM" : "AM"}`;
-  return `${time} - ${two(at.getDate())} ${months[at.getMonth()]} ${at.getFullYear()}`;
-}
+/** "07:05 PM - 04 Mar 2026": the moment of drawing on India's clock, the market's own. */
+export const receiptStamp = (at: Date): string => indiaStamp(at);
 
 function balanceText(value: number | string | undefined): string {
   if (typeof value === "string") return value;

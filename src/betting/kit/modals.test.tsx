@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { orvanTivraRedCardTheme } from "../../core/theme/editions/orvanTivraRedCard";
+import { PAST_INDIA_MIDNIGHT } from "../../test/indiaInstants";
 import { isBehindModal } from "../../test/modalDialog";
 import { BidConfirmationModal, receiptStamp } from "./BidConfirmationModal";
 import { CannotPlaceBetModal } from "./CannotPlaceBetModal";
@@ -138,9 +139,10 @@ describe("BidConfirmationModal", () => {
     expect(isBehindModal(opener)).toBe(false);
   });
 
-  it("stamps the time on the 12-hour clock with a two-digit hour and the date with a short month", () => {
-    expect(receiptStamp(new Date(2026, 2, 4, 19, 5))).toBe("07:05 PM - 04 Mar 2026");
-    expect(receiptStamp(new Date(2026, 11, 25, 0, 30))).toBe("12:30 AM - 25 Dec 2026");
+  it("stamps India's time on the 12-hour clock with a two-digit hour and India's date with a short month", () => {
+    expect(receiptStamp(new Date("2026-03-04T19:05:00+05:30"))).toBe("07:05 PM - 04 Mar 2026");
+    expect(receiptStamp(new Date("2026-12-25T00:30:00+05:30"))).toBe("12:30 AM - 25 Dec 2026");
+    expect(receiptStamp(new Date(PAST_INDIA_MIDNIGHT))).toBe("12:49 AM - 02 Jan 2027");
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { PAST_INDIA_MIDNIGHT } from "../../test/indiaInstants";
 import {
   formatStarlineBidDate,
   formatStarlineBidTime,
@@ -44,9 +45,10 @@ describe("Starline record pickers", () => {
 
 describe("bet time formatters", () => {
   it.each([
-    ["2026-03-07T13:05:00", "07/03/2026", "1:05 PM"],
-    ["2026-12-25T00:09:00", "25/12/2026", "12:09 AM"],
+    ["2026-03-07T13:05:00+05:30", "07/03/2026", "1:05 PM"],
+    ["2026-12-25T00:09:00+05:30", "25/12/2026", "12:09 AM"],
     ["2026-12-25T12:00:00", "25/12/2026", "12:00 PM"],
+    [PAST_INDIA_MIDNIGHT, "02/01/2027", "12:49 AM"],
     ["not a date", "N/A", "N/A"],
     ["", "N/A", "N/A"],
   ])("%s", (value, date, time) => {

@@ -1,4 +1,5 @@
 import { isAmount, isRecord } from "../api/listEntries";
+import { indiaDmy, indiaTime12, readInstant } from "../time/indiaDate";
 
 type Value = string | number | null | undefined;
 
@@ -90,27 +91,16 @@ export function pickStarlineBetTime(record: MaybeRecord): string | undefined {
   return found === undefined ? undefined : String(found);
 }
 
-function validDate(value: string | null | undefined): Date | null {
-  if (!value) return null;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-const pad2 = (n: number) => String(n).padStart(2, "0");
-
-/** Day/month/year of a bet time in the device's zone; "N/A" when it is no date. */
+/** Day/month/year of a bet time on India's calendar; "N/A" when it is no date. */
 export function formatStarlineBidDate(value: string | null | undefined): string {
-  const date = validDate(value);
-  if (!date) return "N/A";
-  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
+  const at = readInstant(value);
+  return at ? indiaDmy(at) : "N/A";
 }
 
-/** "1:05 PM" in the device's zone; "N/A" when it is no date. */
+/** "1:05 PM" on India's clock; "N/A" when it is no date. */
 export function formatStarlineBidTime(value: string | null | undefined): string {
-  const date = validDate(value);
-  if (!date) return "N/A";
-  const hours = date.getHours();
-  return `${hours % 12 === 0 ? 12 : hours % 12}:${pad2(date.getMinutes())} ${hours >= 12 ? "PM" : "AM"}`;
+  const at = readInstant(value);
+  return at ? indiaTime12(at, { padHour: false }) : "N/A";
 }
 
 /** A bet a Starline card can be drawn from: the number played and its stake. */
