@@ -86,3 +86,29 @@ test("a pay-in not seen within the wait is kept, checked again on return, and it
   await expect(appBarBalance(page)).toHaveText("₹5500.00");
   expect(alerts).toEqual([]);
 });
+
+test("Try again after a refused start starts the same pay-in again, and none is offered while it waits", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts = alertsOf(page);
+  await signIn(page, secrets);
+  await toPaymentMethods(page, "700");
+  await control.fault({ path: START, status: 500, body: { detail: "boom" } });
+  const blank = await tapGateway(page, "PhonePay/Paytm");
+  await expect.poll(() => blank.isClosed()).toBe(true);
+  await page.getByRole("dialog", { name: "PhonePay/Paytm" }).getByRole("button", { name: "Cancel" }).click();
+  const status = page.getByRole("region", { name: "Payment status" });
+  await expect(status.getByRole("alert")).toHaveText("Failed to start payment");
+  const gateway = await tapGateway(page, "Try again");
+  await expect(gateway.getByRole("heading", { name: "Pay ₹700.00" })).toBeVisible();
+  await expect(status).toContainText("Waiting for payment confirmation…");
+  await expect(status.getByRole("button", { name: "Try again" })).toHaveCount(0);
+  const starts = (await control.requests()).filter((r) => r.path === START);
+  expect(starts.map((r) => r.body)).toEqual([
+    expect.objectContaining({ amount: "700", gateway: "vaderpay" }),
+    expect.objectContaining({ amount: "700", gateway: "vaderpay" }),
+  ]);
+  expect(alerts).toEqual([]);
+});

@@ -218,14 +218,70 @@ describe("Payment methods", () => {
     expect(screen.queryByRole("dialog", { name: "Open Payment Page" })).not.toBeInTheDocument();
   });
 
-  it("does not wait again with Try again for a pay-in that failed", async () => {
-    await signedInStore().then(async (store) => {
-      await serverControl.fault({ path: STATUS, status: 200, body: { success: true, status: "failed" } });
-      renderScreen(<PaymentMethods themeKey="orvanTivraBlue" />, store, "/payment-methods?payment_id=333");
-      expect(await screen.findByText("Payment failed")).toBeInTheDocument();
-      await userEvent.click(screen.getByRole("button", { name: "Try again" }));
-      expect((await serverControl.counts())[`POST ${STATUS}`]).toBe(1);
+  it("offers no Try again for a returned pay-in the server says failed, nor while it waits", async () => {
+    const store = await signedInStore();
+    await serverControl.fault({
+      path: STATUS,
+      hold: true,
+      status: 200,
+      body: { success: true, status: "failed" },
     });
+    renderScreen(<PaymentMethods themeKey="orvanTivraBlue" />, store, "/payment-methods?payment_id=333");
+    await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
+    const status = screen.getByRole("region", { name: "Payment status" });
+    expect(status).toHaveTextContent("Waiting for payment confirmation…");
+    expect(within(status).queryByRole("button", { name: "Try again" })).not.toBeInTheDocument();
+    await serverControl.release();
+    expect(await screen.findByText("Payment failed")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Try again" })).not.toBeInTheDocument();
+  });
+
+  it("asks again with Try again for a returned pay-in the server did not know", async () => {
+    const store = await signedInStore();
+    await serverControl.fault({ path: STATUS, status: 404, body: { error: "Payment not found" } });
+    await serverControl.fault({
+      path: STATUS,
+      status: 200,
+      body: { success: true, status: "completed", amount: "300.00", user_balance: "5300.00" },
+    });
+    renderScreen(<PaymentMethods themeKey="orvanTivraBlue" />, store, "/payment-methods?payment_id=444");
+    expect(await screen.findByText("Payment ID expired or not found")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("dialog", { name: "Payment Success!" })).toHaveTextContent(
+      "₹5300.00New Wallet Balance",
+    );
+    expect((await serverControl.requests()).filter((r) => r.path === STATUS).map((r) => r.body)).toEqual([
+      { payment_id: "444" },
+      { payment_id: "444" },
+    ]);
+  });
+
+  it.each([
+    ["a refused start", { path: START, status: 500, body: { detail: "boom" } }, "Failed to start payment"],
+    [
+      "a pay-in that failed",
+      { path: STATUS, status: 200, body: { success: true, status: "failed" } },
+      "Payment failed",
+    ],
+  ])("starts the same pay-in again with Try again after %s", async (_, fault, message) => {
+    await open("/payment-methods", { amount: "600", type: "add-fund" });
+    await serverControl.fault(fault);
+    await userEvent.click(await method("PhonePay/Paytm"));
+    const status = await screen.findByRole("region", { name: "Payment status", hidden: true });
+    await waitFor(() =>
+      expect(within(status).getByRole("alert", { hidden: true })).toHaveTextContent(message),
+    );
+    const options = screen.queryByRole("dialog", { name: "PhonePay/Paytm" });
+    if (options) await userEvent.click(within(options).getByRole("button", { name: "Cancel" }));
+    popup.location.href = "about:blank";
+    await userEvent.click(within(status).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(popup.location.href).toContain("/api/payments/payin/checkout/"));
+    const starts = (await serverControl.requests()).filter((r) => r.path === START);
+    expect(starts.map((r) => r.body)).toEqual([
+      expect.objectContaining({ amount: "600", gateway: "vaderpay" }),
+      expect.objectContaining({ amount: "600", gateway: "vaderpay" }),
+    ]);
+    expect(screen.getByRole("status")).toHaveTextContent("Waiting for payment confirmation…");
   });
 
   it("shows the code to scan when the gateway names no page, and credits once it completes", async () => {

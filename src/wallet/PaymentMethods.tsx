@@ -191,7 +191,7 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
               </>
             ) : (
               <div className="mt-3 grid grid-cols-2 gap-2">
-                <PanelButton onClick={payin.tryAgain}>Try again</PanelButton>
+                {view.retry ? <PanelButton onClick={payin.tryAgain}>Try again</PanelButton> : null}
                 <PanelButton onClick={payin.checkLater}>I'll check later</PanelButton>
                 <PanelButton onClick={payin.startNew}>Start New Payment</PanelButton>
                 <PanelButton onClick={payin.cancel}>Cancel</PanelButton>

@@ -23,18 +23,28 @@ export type PayinState = {
   | { phase: "choosing" }
   | { phase: "starting"; gateway: MethodEntry }
   // The pay-in is opened: its page is in a window, or its code to scan is shown.
-  | { phase: "at gateway"; paymentId: string | null; waiting: boolean; overlay: boolean }
+  | {
+      phase: "at gateway";
+      gateway: MethodEntry;
+      paymentId: string | null;
+      waiting: boolean;
+      overlay: boolean;
+    }
   | { phase: "waiting"; paymentId: string }
   | { phase: "not seen yet"; paymentId: string; oldBalance: string }
   | { phase: "completed"; success: PaymentSuccessInfo }
-  | { phase: "failed"; reason: string }
+  | { phase: "failed"; reason: string; retry: Retry | null }
   | { phase: "session ended" }
 );
+
+/** What "Try again" does after a failure: start the same pay-in again, or ask for its status again. */
+export type Retry = { kind: "start"; gateway: MethodEntry } | { kind: "check"; paymentId: string };
 
 /** How a wait for the server's word on a pay-in ended. */
 export type WaitEnd =
   | { kind: "completed"; success: PaymentSuccessInfo }
-  | { kind: "failed"; reason: string }
+  /** `definite` when the server says the pay-in failed, not only that it does not know it. */
+  | { kind: "failed"; reason: string; paymentId: string; definite: boolean }
   | { kind: "not seen yet"; paymentId: string; oldBalance: string }
   | { kind: "session ended" };
 
@@ -67,19 +77,20 @@ function afterStart(state: PayinState, answer: StartAnswer): PayinState {
   const none = { options: null, qrText: null };
   switch (answer.kind) {
     case "page":
-      return { ...none, ...atGateway(answer.paymentId, true) };
+      return { ...none, ...atGateway(gateway, answer.paymentId, true) };
     case "code":
-      return { ...none, ...atGateway(answer.paymentId, true), qrText: answer.qrText };
+      return { ...none, ...atGateway(gateway, answer.paymentId, true), qrText: answer.qrText };
     case "nothing":
       // An awaited pay-in whose answer names no page: the wait goes on behind the options.
       return answer.paymentId === null
         ? { ...none, phase: "choosing", options: gateway }
-        : { ...none, ...atGateway(answer.paymentId, false), options: gateway };
+        : { ...none, ...atGateway(gateway, answer.paymentId, false), options: gateway };
     case "refused":
       return {
         ...none,
         phase: "failed",
         reason: answer.reason,
+        retry: { kind: "start", gateway },
         options: answer.offerOptions ? gateway : null,
       };
     case "session ended":
@@ -89,8 +100,8 @@ function afterStart(state: PayinState, answer: StartAnswer): PayinState {
   }
 }
 
-function atGateway(paymentId: string | null, overlay: boolean) {
-  return { phase: "at gateway" as const, paymentId, waiting: paymentId !== null, overlay };
+function atGateway(gateway: MethodEntry, paymentId: string | null, overlay: boolean) {
+  return { phase: "at gateway" as const, gateway, paymentId, waiting: paymentId !== null, overlay };
 }
 
 function afterWait(state: PayinState, end: WaitEnd): PayinState {
@@ -99,12 +110,21 @@ function afterWait(state: PayinState, end: WaitEnd): PayinState {
     case "completed":
       return { ...kept, phase: "completed", success: end.success };
     case "failed":
-      return { ...kept, phase: "failed", reason: end.reason };
+      return { ...kept, phase: "failed", reason: end.reason, retry: retryAfter(state, end) };
     case "not seen yet":
       return { ...kept, phase: "not seen yet", paymentId: end.paymentId, oldBalance: end.oldBalance };
     case "session ended":
       return { ...kept, phase: "session ended" };
   }
+}
+
+/**
+ * A pay-in started here can be started again with its amount and gateway; one the page only
+ * resumed is asked for again unless the server said it failed.
+ */
+function retryAfter(state: PayinState, end: { paymentId: string; definite: boolean }): Retry | null {
+  if (state.phase === "at gateway") return { kind: "start", gateway: state.gateway };
+  return end.definite ? null : { kind: "check", paymentId: end.paymentId };
 }
 
 /** The wait is given up: what the page showed of an outcome stays. */
@@ -147,6 +167,7 @@ export function payinView(state: PayinState) {
     waiting,
     qrText: state.qrText,
     errorText: state.phase === "failed" ? state.reason : "",
+    retry: state.phase === "failed" ? state.retry : null,
     notSeen: state.phase === "not seen yet",
     success: state.phase === "completed" ? state.success : null,
     showPanel: waiting || state.phase === "failed" || state.phase === "not seen yet" || state.qrText !== null,

@@ -148,13 +148,12 @@ export function usePayin({ amount, returnedId }: { amount: string; returnedId: s
     state,
     choose,
     startNew,
+    /** Acts on the failure shown: the same pay-in started again, or its status asked for again. */
     tryAgain: () => {
-      if (!returnedId) return;
-      if (waits.isAwaited(returnedId)) {
-        console.log("Payment ID already processed, skipping:", returnedId);
-        return;
-      }
-      beginWait(returnedId);
+      const retry = latest.current.phase === "failed" ? latest.current.retry : null;
+      if (!retry || startingNow.current) return;
+      if (retry.kind === "start") void start(retry.gateway);
+      else beginWait(retry.paymentId);
     },
     checkLater: () => {
       waits.stop();

@@ -97,9 +97,11 @@ export function usePayinWait({ state, current, report, amount }: WaitOptions) {
           if (kind === "session ended") report({ kind: "session ended" });
           else if (kind === "not seen yet")
             report({ kind: "not seen yet", paymentId, oldBalance: oldAtStart });
-          else if (kind === "failed") report({ kind: "failed", reason: PAYIN_FAILED });
-          else if (kind === "not found") report({ kind: "failed", reason: PAYIN_NOT_FOUND });
-          else report({ kind: "failed", reason: NOT_COMPLETED });
+          else {
+            const reason =
+              kind === "failed" ? PAYIN_FAILED : kind === "not found" ? PAYIN_NOT_FOUND : NOT_COMPLETED;
+            report({ kind: "failed", reason, paymentId, definite: kind === "failed" });
+          }
         })
         .finally(() => running.current.delete(flag));
     },
@@ -131,9 +133,12 @@ export function usePayinWait({ state, current, report, amount }: WaitOptions) {
       }
       if (check.outcome === "pending") return;
       if (check.outcome !== "session ended") sessionStore.remove(sessionKeys.pendingPaymentId);
-      if (check.outcome === "failed") report({ kind: "failed", reason: PAYIN_FAILED });
-      else if (check.outcome === "not found") report({ kind: "failed", reason: PAYIN_NOT_FOUND });
-      else report({ kind: "session ended" });
+      if (check.outcome === "session ended") report({ kind: "session ended" });
+      else {
+        const failed = check.outcome === "failed";
+        const reason = failed ? PAYIN_FAILED : PAYIN_NOT_FOUND;
+        report({ kind: "failed", reason, paymentId: pending.paymentId, definite: failed });
+      }
     } finally {
       checkingNow.current = false;
     }
