@@ -90,3 +90,50 @@ test("with a server that rotates refresh tokens the session outlives two refresh
   const sent = (await control.requests()).filter((r) => r.path === "/api/token/refresh/");
   expect(sent.map((r) => (r.body as { refresh: string }).refresh)).toEqual(seen.slice(0, 2));
 });
+
+test("two tabs refreshing at once keep the session when refresh tokens rotate", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  await signIn(page, secrets);
+  await control.rotateRefreshTokens();
+  const other = await page.context().newPage();
+  const otherErrors: string[] = [];
+  other.on("pageerror", (error) => otherErrors.push(error.message));
+  await other.goto("/home");
+  const refreshCookie = async () =>
+    (await page.context().cookies()).find((c) => c.name === "refresh_token")?.value;
+  const signedInWith = await refreshCookie();
+  const openPassbook = (tab: typeof page) =>
+    tab
+      .getByRole("navigation", { name: "Primary navigation" })
+      .getByRole("button", { name: "Passbook" })
+      .click();
+
+  // Both tabs find the access token spent; the first tab's refresh is parked on its way.
+  await control.expireTokens("access");
+  await control.fault({ path: "/api/token/refresh/", hold: true });
+  await openPassbook(page);
+  await expect.poll(async () => (await control.held()).length).toBe(1);
+  // The other tab sends the same refresh token, and stores the pair the server rotated it for.
+  await openPassbook(other);
+  await expect.poll(refreshCookie).not.toBe(signedInWith);
+  await expect(other.getByRole("region", { name: "Statement" }).getByRole("listitem").first()).toBeVisible();
+  // Now the first tab's refresh is refused: its token was spent by the other tab.
+  await control.release();
+
+  for (const tab of [page, other]) {
+    await expect(tab.getByRole("region", { name: "Statement" }).getByRole("listitem").first()).toBeVisible();
+    await expect(tab.getByRole("dialog", { name: "Session expired" })).toHaveCount(0);
+    await expect(tab).toHaveURL(/\/passbook$/);
+  }
+  const sent = (await control.requests()).filter((r) => r.path === "/api/token/refresh/");
+  expect(sent.map((r) => (r.body as { refresh: string }).refresh)).toEqual([signedInWith, signedInWith]);
+  const history = (await control.requests()).filter((r) => r.path === "/api/bets/history/");
+  expect(history.at(-1)?.authorization).toBe(
+    `Bearer ${(await page.context().cookies()).find((c) => c.name === "access_token")?.value}`,
+  );
+  expect(await refreshCookie()).not.toBe(signedInWith);
+  expect(otherErrors).toEqual([]);
+});

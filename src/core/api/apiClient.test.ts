@@ -198,6 +198,36 @@ describe("apiClient", () => {
       },
     );
 
+    it("goes on with the tokens another tab stored when its refresh is refused for the token that tab spent", async () => {
+      await serverControl.rotateRefreshTokens();
+      const store = await signIn();
+      const signInRefresh = getRefreshToken();
+      await serverControl.expireTokens("access");
+      await serverControl.fault({ path: "/api/token/refresh/", hold: true });
+
+      const request = apiClient.get(PROFILE);
+      await vi.waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
+      // Another tab on this device refreshes with the same token meanwhile and stores the new pair.
+      const { data: other } = await apiClient.post<{ access: string; refresh: string }>(
+        "/token/refresh/",
+        { refresh: signInRefresh },
+        { skipAuth: true },
+      );
+      setAuthCookies(other.access, other.refresh);
+      await serverControl.release();
+
+      expect((await request).status).toBe(200);
+      expect(await refreshBodies()).toEqual([signInRefresh, signInRefresh]);
+      expect((await profileRequests()).at(-1)?.authorization).toBe(`Bearer ${other.access}`);
+      expect(sessionExpired).not.toHaveBeenCalled();
+      expect([getAccessToken(), getRefreshToken()]).toEqual([other.access, other.refresh]);
+      expect(store.getState().auth).toMatchObject({
+        isAuthenticated: true,
+        token: other.access,
+        refreshToken: other.refresh,
+      });
+    });
+
     it("a proactive refresh during the 401 handler's refresh shares it instead of spending the token twice", async () => {
       await serverControl.rotateRefreshTokens();
       await serverControl.tokenLifetimes({ accessSeconds: 120 });

@@ -159,17 +159,38 @@ function createRefreshSession() {
     else console.warn("🔒 The session's actions are not handed in yet");
   }
 
+  /**
+   * A tab that shares this device's cookies may have spent the refresh token first: a rotating
+   * server then refuses it here, while that tab has stored the new pair. Those go on the session.
+   */
+  function tokensOfAnotherTab(sent: string): string | null {
+    const refresh = getRefreshToken();
+    const access = getAccessToken();
+    if (!refresh || refresh === sent || !access) return null;
+    dispatch((given) => given.tokenRefreshed({ token: access, refresh }));
+    console.info("🔄 Tokens refreshed by another tab taken over");
+    return access;
+  }
+
   /** Stores the answer: the access token, and the refresh token too when the server sent a new one. */
   async function exchange(given: string | undefined): Promise<string> {
     const refresh = given ?? getRefreshToken();
     if (!refresh) throw new ApiError("refresh", "No refresh token available");
     if (given === undefined && isTokenExpired(refresh))
       throw new ApiError("refresh", "Refresh token expired");
-    const { data } = await apiClient.post<{ access?: unknown; refresh?: unknown }>(
-      "/token/refresh/",
-      { refresh },
-      { skipAuth: true, headers: { "Content-Type": "application/json" } },
-    );
+    let data: { access?: unknown; refresh?: unknown } | null;
+    try {
+      ({ data } = await apiClient.post<{ access?: unknown; refresh?: unknown }>(
+        "/token/refresh/",
+        { refresh },
+        { skipAuth: true, headers: { "Content-Type": "application/json" } },
+      ));
+    } catch (raw) {
+      const error = await toApiError(raw, APP_CONFIG.TIMEOUT);
+      const taken = refusesSession(error) ? tokensOfAnotherTab(refresh) : null;
+      if (taken) return taken;
+      throw error;
+    }
     const answer = data && typeof data === "object" ? data : {};
     const { access } = answer;
     if (typeof access !== "string" || access === "") {
