@@ -17,10 +17,12 @@ import { loadStarlineSessions } from "../starline/starlineSessions";
 import { signIn } from "../test/session";
 import { serverControl } from "../test/standIn";
 import { loadBankAccounts } from "../wallet/bankAccounts";
+import { transactionEntries } from "../wallet/DepositWithdrawHistory";
+import { fieldsOf, walletRequest } from "../wallet/walletRequest";
 
 // Entries no screen can draw, around well-formed ones: not records, or a record with nothing a
-// row needs.
-const bad = [null, 5, "text", [1, 2], true, {}];
+// row shows.
+const bad = [null, 5, "text", [1, 2], true, {}, { note: "only a field no row reads" }];
 const market = { id: 1, name: "MILAN DAY", open_time: "10:00:00", close_time: "12:00:00" };
 const record = (id: number) => ({ id, name: `entry ${id}` });
 const mixed = (...good: unknown[]) => [bad[0], good[0], ...bad.slice(1), ...good.slice(1)];
@@ -33,6 +35,7 @@ const banner = { id: 13, image_url: "/BN1.svg" };
 const account = { id: 15, account_number: "123456789012" };
 const session = { id: 16, session_time: "12:00:00" };
 const starlineBet = (id: number) => ({ id, selected_number: "5", amount: 10 });
+const transaction = { id: 17, type: "payment", amount: 250 };
 
 type Row = [
   name: string,
@@ -117,12 +120,21 @@ const rows: Row[] = [
   [
     "Starline history",
     "/api/starline/history/",
-    { success: true, bets: mixed(starlineBet(8), { id: 80, amount: 10 }, { id: 81, selected_number: "5" }) },
+    {
+      success: true,
+      bets: mixed(
+        starlineBet(8),
+        { id: 80, amount: 10 },
+        { id: 81, selected_number: "5" },
+        { status: "won" },
+      ),
+    },
     async (store) => {
       await store.dispatch(fetchStarlineHistory(undefined));
       return store.getState().starlineHistory.data?.data ?? [];
     },
-    [starlineBet(8)],
+    // A bet without its number or stake is drawn with the cards' fallbacks.
+    [starlineBet(8), { id: 80, amount: 10 }, { id: 81, selected_number: "5" }, { status: "won" }],
   ],
   [
     "game rates",
@@ -200,19 +212,38 @@ const rows: Row[] = [
   [
     "bank accounts",
     "/api/bank-accounts/",
-    { success: true, bank_accounts: mixed(account, { id: 150, bank_name: "SBI" }) },
+    {
+      success: true,
+      bank_accounts: mixed(account, { id: 150, bank_name: "SBI" }, { id: 151 }, { bank_name: "no id" }),
+    },
     async () => {
       const answer = await loadBankAccounts();
       return answer.kind === "accounts" ? answer.accounts : [];
     },
-    [account],
+    // Without its number an account still shows, and its id lets it be deleted.
+    [account, { id: 150, bank_name: "SBI" }, { id: 151 }],
   ],
   [
     "Starline sessions",
     "/api/starline/sessions/",
-    { sessions: mixed(session, { id: 160 }, { session_time: "13:00:00" }) },
+    { sessions: mixed(session, { id: 160, is_betting_open: true }, { session_time: "13:00:00" }) },
     () => loadStarlineSessions(),
-    [session],
+    // Without its time a session still shows and is played by its id.
+    [session, { id: 160, is_betting_open: true }],
+  ],
+  [
+    "wallet transactions",
+    "/api/transactions/history/",
+    {
+      success: true,
+      transactions: mixed(transaction, { id: 171, amount: 40 }, { type: "payment" }, { status: "pending" }),
+    },
+    async () => {
+      const answer = await walletRequest("/transactions/history/?page=1");
+      return transactionEntries(fieldsOf(answer.body).transactions);
+    },
+    // Without its type or amount a transaction still shows: the card reads blank and ₹0.00.
+    [transaction, { id: 171, amount: 40 }, { type: "payment" }, { status: "pending" }],
   ],
 ];
 

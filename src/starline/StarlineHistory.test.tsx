@@ -53,16 +53,18 @@ describe("StarlineBidHistory", () => {
         session_result: "128-1",
       },
       { id: 42, status: "pending", selected_number: "5", amount: 10 },
-      // Nothing played and no stake: no card at all rather than one reading 0.
+      // Nothing played and no stake: a card with the fallbacks, so the bet is not hidden.
       { id: 43, status: "pending" },
       { id: 44, bet_code: "double_pana", selected_number: "118", amount: 20, status: "lost" },
       7,
+      {},
+      { note: "only a field no card reads" },
     ]);
     const store = await signedInStore();
     renderScreen(<StarlineBidHistory theme={theme} themeKey={defaultThemeKey} />, store, "/starline-history");
     const list = await screen.findByRole("region", { name: "Starline bids" });
     const cards = await within(list).findAllByRole("listitem");
-    expect(cards).toHaveLength(3);
+    expect(cards).toHaveLength(4);
     const first = within(cards[0]);
     // The game's name, not the code it is placed under.
     expect(first.getByRole("heading", { name: "MAIN STARLINE (SINGLE PANA)" })).toBeInTheDocument();
@@ -76,8 +78,13 @@ describe("StarlineBidHistory", () => {
     expect(second.getAllByText("N/A")).toHaveLength(2);
     expect(second.getByText("10")).toBeInTheDocument();
     expect(second.queryByText("Result")).toBeNull();
+    const bare = within(cards[2]);
+    expect(bare.getByText("Starline Bet")).toBeInTheDocument();
+    expect(bare.getAllByText("N/A")).toHaveLength(3);
+    expect(bare.getByText("0")).toBeInTheDocument();
+    expect(bare.getByText("Best of Luck")).toBeInTheDocument();
     // Without a name the code stands in.
-    expect(within(cards[2]).getByRole("heading", { name: "Starline (DOUBLE_PANA)" })).toBeInTheDocument();
+    expect(within(cards[3]).getByRole("heading", { name: "Starline (DOUBLE_PANA)" })).toBeInTheDocument();
   });
 
   it("applies trimmed filters, keeps them for the next opening, and Clear sends only the market", async () => {
@@ -136,6 +143,17 @@ describe("StarlineWinHistory", () => {
     expect(card.getByText("₹1400")).toBeInTheDocument();
     expect(card.getByText("Congratulations for winning 🎉")).toBeInTheDocument();
     expect(await queriesTo(historyPath)).toEqual([{ status: "won", market_id: "33" }]);
+  });
+
+  it("draws a win without its number or stake by the pickers' fallbacks", async () => {
+    await answer([{ id: 10, status: "won", win_amount: 90 }]);
+    const store = await signedInStore();
+    renderScreen(<StarlineWinHistory theme={theme} />, store, "/starline-win-history");
+    const card = within(await screen.findByRole("listitem"));
+    expect(card.getByText("Starline")).toBeInTheDocument();
+    expect(card.getAllByText("N/A")).toHaveLength(4);
+    expect(card.getByText("0")).toBeInTheDocument();
+    expect(card.getByText("₹90")).toBeInTheDocument();
   });
 
   it("says when there are no wins", async () => {

@@ -1,5 +1,5 @@
 import { apiClient, isApiError } from "../core/api/apiClient";
-import { isGiven, isRecordWithId, wellFormedEntries } from "../core/api/listEntries";
+import { isRecordWithId, wellFormedEntries } from "../core/api/listEntries";
 import { errorText } from "../core/text/errorText";
 import { isRecord, type StarlineSession, starlineMarketId } from "./starlineRecords";
 
@@ -13,8 +13,8 @@ export function serverMessage(error: unknown, fallback: string): string {
 }
 
 /** Today's sessions of the Starline market; entries that are not sessions are left out. */
-// A session is offered by its id and shown by its time; without either it cannot be a row.
-const isSession = (value: unknown) => isRecordWithId(value) && isGiven(value.session_time);
+// A session is played by its id; without its time it still shows, as "--:--".
+const isSession = isRecordWithId;
 
 export async function loadStarlineSessions(): Promise<StarlineSession[]> {
   const { data } = await apiClient.get<unknown>("/starline/sessions/", {

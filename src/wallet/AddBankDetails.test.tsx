@@ -108,6 +108,30 @@ describe("Bank accounts page", () => {
     expect(rows()).toHaveLength(2);
   });
 
+  it("lists an account sent without its number as N/A, and deletes it", async () => {
+    await serverControl.fault({
+      path: ACCOUNTS,
+      method: "GET",
+      status: 200,
+      body: {
+        success: true,
+        bank_accounts: [
+          { id: 1, bank_name: "State Bank of India", account_number: "20417561", status: "verified" },
+          { id: 2, bank_name: "HDFC Bank", status: "pending" },
+        ],
+      },
+    });
+    await open();
+    expect(rows()).toHaveLength(2);
+    expect(labelledValues(rows()[1])["Account No."]).toBe("N/A");
+    await userEvent.click(within(rows()[1]).getByRole("button", { name: "Delete bank account" }));
+    const confirm = screen.getByRole("dialog", { name: "Delete Bank Account" });
+    expect(confirm).toHaveTextContent("HDFC Bank - N/A");
+    await userEvent.click(within(confirm).getByRole("button", { name: "Delete" }));
+    expect(await screen.findByRole("status")).toHaveTextContent("Bank account deleted successfully!");
+    expect((await serverControl.counts())[`DELETE ${ACCOUNTS}2/`]).toBe(1);
+  });
+
   it.each([
     ["a refusal with a success status", 200],
     ["a refusal with an error status", 409],

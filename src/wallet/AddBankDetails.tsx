@@ -6,7 +6,7 @@ import { accentColor, type Theme } from "../core/theme/Theme";
 import { LabelledValues } from "../core/ui/LabelledValues";
 import { ModalDialog } from "../core/ui/ModalDialog";
 import { PageHeader } from "../core/ui/PageHeader";
-import { type BankAccount, lastFour, loadBankAccounts } from "./bankAccounts";
+import { type BankAccount, loadBankAccounts, maskedNumber } from "./bankAccounts";
 import {
   type BankAccountForm,
   bankInputRules,
@@ -261,14 +261,13 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
             {accounts.map((account) => {
               const status = stringOrEmpty(account.status);
               const type = stringOrEmpty(account.account_type);
-              const number = stringOrEmpty(account.account_number);
               return (
                 <li key={String(account.id)} className="rounded-xl bg-white p-3 shadow-sm">
                   <LabelledValues
                     values={[
                       ["Bank", stringOrEmpty(account.bank_name)],
                       ["Acc. Holder", stringOrEmpty(account.account_holder_name)],
-                      ["Account No.", number ? `****${lastFour(number)}` : "N/A"],
+                      ["Account No.", maskedNumber(account.account_number)],
                       ["IFSC", stringOrEmpty(account.ifsc_code)],
                       ["Type", type.charAt(0).toUpperCase() + type.slice(1)],
                       [
@@ -339,7 +338,7 @@ function DeleteConfirmation({
         </h2>
         <p className="mt-2 text-sm text-gray-700">Are you sure you want to delete this bank account?</p>
         <p className="mt-1 text-sm font-semibold text-gray-900">
-          {`${stringOrEmpty(account.bank_name)} - ****${lastFour(account.account_number)}`}
+          {`${stringOrEmpty(account.bank_name)} - ${maskedNumber(account.account_number)}`}
         </p>
         <div className="mt-4 grid grid-cols-2 gap-2">
           <button

@@ -36,7 +36,7 @@ describe("Deposit and withdraw history", () => {
     ]);
   });
 
-  it("reads each card's fields, with defaults for the absent ones, and leaves out entries no card can show", async () => {
+  it("reads each card's fields, with defaults for the absent ones, and leaves out entries with nothing to show", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     await serverControl.fault({
       path: HISTORY,
@@ -55,31 +55,54 @@ describe("Deposit and withdraw history", () => {
           },
           { id: 2, type: "withdrawal", amount: 100 },
           null,
-          // A card of these would read ₹0.00 with no kind of movement.
           {},
-          { id: 3, type: "payment", before_amount: 10 },
+          { note: "only a field no card reads" },
+          { type: "payment", before_amount: 10 },
           { id: 4, amount: "abc", type: "payment" },
-          { id: 5, amount: 40 },
+          { id: 5, amount: 40, status: "pending" },
         ],
         summary: { completed_amount: "1250.5" },
         pagination: { current_page: 4, total_pages: 1, has_next: false },
       },
     });
     await open();
-    await waitFor(() => expect(cards()).toHaveLength(2));
-    const [deposit, withdrawal] = cards();
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    const [deposit, withdrawal, noAmount, unreadable, noType] = cards();
     expect(deposit).toHaveTextContent("07/03/2027, 4:05:09 PM");
     expect(within(deposit).getByText("Success")).toHaveStyle({ backgroundColor: "#15803d" });
     expect(deposit).toHaveTextContent("Before₹0.00Amount₹250.50After₹250.50");
     expect(deposit).toHaveTextContent("Transaction TypePAYMENT");
     expect(withdrawal).toHaveTextContent("WITHDRAWAL");
+    expect(noAmount).toHaveTextContent("Before₹10.00Amount₹0.00After₹0.00");
+    expect(unreadable).toHaveTextContent("Amount₹0.00");
+    expect(noType).toHaveTextContent("pendingBefore₹0.00Amount₹40.00After₹0.00Transaction Type");
     expect(screen.getByText("Pending").nextSibling).toHaveTextContent("₹0.00");
     expect(screen.getByText("Completed").nextSibling).toHaveTextContent("₹1250.50");
     expect(screen.queryByRole("navigation", { name: "Pages" })).not.toBeInTheDocument();
     expect(warn.mock.calls.filter(([line]) => String(line).includes("malformed"))).toEqual([
-      ["⚠️ Left out 5 malformed transactions of 7"],
+      ["⚠️ Left out 3 malformed transactions of 8"],
     ]);
     warn.mockRestore();
+  });
+
+  it("shows a page of transactions without their type under its pager", async () => {
+    await serverControl.fault({
+      path: HISTORY,
+      status: 200,
+      body: {
+        success: true,
+        transactions: [
+          { id: 21, amount: 300, status: "completed" },
+          { id: 22, amount: 150, status: "pending" },
+        ],
+        pagination: { current_page: 2, total_pages: 3, has_next: true },
+      },
+    });
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(cards()[0]).toHaveTextContent("Amount₹300.00");
+    expect(screen.queryByText("No transactions found")).not.toBeInTheDocument();
+    expect(within(pager()).getByText("2 / 3")).toBeInTheDocument();
   });
 
   it("keeps the page shown when the next one fails, with the reason above it", async () => {

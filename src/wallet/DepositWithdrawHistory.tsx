@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { isAmount, isGiven, isRecord, wellFormedEntries } from "../core/api/listEntries";
+import { isRecord, recordShowing, wellFormedEntries } from "../core/api/listEntries";
 import type { ThemeKey } from "../core/config";
 import { stringOrEmpty } from "../core/text/valueText";
 import type { Theme } from "../core/theme/Theme";
@@ -15,9 +15,9 @@ import {
   walletRequest,
 } from "./walletRequest";
 
-/** One deposit or withdrawal of the customer's wallet. */
+/** One deposit or withdrawal of the customer's wallet; every field may be missing. */
 export interface WalletTransaction {
-  id: number | string;
+  id?: number | string;
   created_at?: string;
   status?: string;
   status_display?: string;
@@ -56,9 +56,22 @@ export function transactionDateText(value: unknown): string {
   return `${indiaDmy(at)}, ${indiaTime12(at, { padHour: false, seconds: true })}`;
 }
 
-/** A transaction its card can show: an amount and what kind of movement it was. */
-const isTransaction = (entry: unknown): entry is WalletTransaction =>
-  isRecord(entry) && isAmount(entry.amount) && (isGiven(entry.type) || isGiven(entry.type_display));
+/** A transaction with anything its card shows; a missing amount reads 0.00 and a missing type blank. */
+const isTransaction = recordShowing(
+  "id",
+  "created_at",
+  "status",
+  "status_display",
+  "type",
+  "type_display",
+  "before_amount",
+  "amount",
+  "after_amount",
+);
+
+/** The transactions of a history page that a card can be drawn from. */
+export const transactionEntries = (list: unknown) =>
+  wellFormedEntries<WalletTransaction>(list, isTransaction, "transactions");
 
 const TransactionCard = memo(function TransactionCard({ entry }: { entry: WalletTransaction }) {
   const status = stringOrEmpty(entry.status);
@@ -129,7 +142,7 @@ export default function DepositWithdrawHistory({ theme }: DepositWithdrawHistory
       if (!mounted.current) return;
       const body = fieldsOf(answer.body);
       if (answer.ok && body.success === true) {
-        const kept = wellFormedEntries<WalletTransaction>(body.transactions, isTransaction, "transactions");
+        const kept = transactionEntries(body.transactions);
         const paging = isRecord(body.pagination) ? (body.pagination as Pagination) : null;
         setTransactions(kept);
         setSummary(isRecord(body.summary) ? (body.summary as Summary) : null);
@@ -203,8 +216,9 @@ export default function DepositWithdrawHistory({ theme }: DepositWithdrawHistory
           <p className="p-4 text-center text-sm text-gray-700">No transactions found</p>
         ) : (
           <ul aria-label="Transactions" className="flex flex-col gap-3">
-            {transactions.map((entry) => (
-              <TransactionCard key={String(entry.id)} entry={entry} />
+            {transactions.map((entry, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a record may come without its id, and a page is replaced whole
+              <TransactionCard key={`${String(entry.id ?? "")}#${index}`} entry={entry} />
             ))}
           </ul>
         )}

@@ -1,4 +1,4 @@
-import { isGiven, isRecordWithId, wellFormedEntries } from "../core/api/listEntries";
+import { isRecordWithId, wellFormedEntries } from "../core/api/listEntries";
 import { stringOrEmpty } from "../core/text/valueText";
 import { fieldsOf, textField, walletRequest } from "./walletRequest";
 
@@ -14,11 +14,19 @@ export interface BankAccount {
   [field: string]: unknown;
 }
 
-/** An account that can be listed and chosen: an id and its account number. */
-const isBankAccount = (value: unknown): value is BankAccount =>
-  isRecordWithId(value) && isGiven(value.account_number);
+/**
+ * An account the server can be asked about: its id. Every other field may be missing and shows
+ * its fallback, so an account without its number can still be seen and deleted.
+ */
+const isBankAccount = (value: unknown): value is BankAccount => isRecordWithId(value);
 
 export const lastFour = (accountNumber: unknown) => stringOrEmpty(accountNumber).slice(-4);
+
+/** The account number as the screens show it: its last four digits, or "N/A" without one. */
+export function maskedNumber(accountNumber: unknown): string {
+  const number = stringOrEmpty(accountNumber);
+  return number ? `****${lastFour(number)}` : "N/A";
+}
 
 export const isVerified = (account: BankAccount) =>
   stringOrEmpty(account.status).toLowerCase() === "verified";
@@ -26,7 +34,7 @@ export const isVerified = (account: BankAccount) =>
 export type AccountsAnswer =
   { kind: "accounts"; accounts: BankAccount[] } | { kind: "refused"; message: string | undefined };
 
-/** GET "/bank-accounts/": the listed accounts; entries that are not records are left out. */
+/** GET "/bank-accounts/": the listed accounts; entries that are not records with an id are left out. */
 export async function loadBankAccounts(): Promise<AccountsAnswer> {
   const answer = await walletRequest("/bank-accounts/");
   const body = fieldsOf(answer.body);

@@ -24,6 +24,15 @@ export function recordWith(...fields: string[]) {
 }
 
 /**
+ * A record holding at least one of the fields its row shows. The row draws a missing field by
+ * its fallback, so only a record with none of them ({} or unknown fields only) has nothing to show.
+ */
+export function recordShowing(...fields: string[]) {
+  return (value: unknown): value is Record<string, unknown> =>
+    isRecord(value) && fields.some((field) => isGiven(value[field]));
+}
+
+/**
  * The well-formed entries of a list from the server. One bad entry must not take a screen down
  * or draw an empty row, so the others are kept and the bad ones left out with one warning.
  * Anything but a list gives no entries.

@@ -1,4 +1,4 @@
-import { isAmount, isRecord } from "../api/listEntries";
+import { recordShowing } from "../api/listEntries";
 import { indiaDmy, indiaTime12, readInstant } from "../time/indiaDate";
 
 type Value = string | number | null | undefined;
@@ -103,11 +103,37 @@ export function formatStarlineBidTime(value: string | null | undefined): string 
   return at ? indiaTime12(at, { padHour: false }) : "N/A";
 }
 
-/** A bet a Starline card can be drawn from: the number played and its stake. */
-export function isStarlineBet(value: unknown): value is StarlineBetRecord {
-  if (!isRecord(value)) return false;
-  const played = [value.selected_number, value.number, value.digit, value.pana].some(
-    (number) => number !== undefined && number !== null,
-  );
-  return played && [value.points, value.amount, value.bet_amount].some(isAmount);
-}
+// Every field a bid or win card reads; a bet holding any of them is drawn, the rest by fallbacks.
+const starlineBetFields = [
+  "id",
+  "market_name",
+  "market",
+  "bet_code",
+  "bet_type_name",
+  "bet_type",
+  "app_bet_type_name",
+  "selected_number",
+  "number",
+  "digit",
+  "pana",
+  "points",
+  "amount",
+  "bet_amount",
+  "status",
+  "win_amount",
+  "winning_amount",
+  "payout_amount",
+  "calculated_win_amount",
+  "session_date",
+  "session_time",
+  "session",
+  "session_result",
+  "created_at",
+  "timestamps",
+  "bet_time",
+];
+
+/** A bet a Starline card can be drawn from: a record with any field the cards show. */
+export const isStarlineBet: (value: unknown) => value is StarlineBetRecord = recordShowing(
+  ...starlineBetFields,
+);
