@@ -61,9 +61,7 @@ describe("change password", () => {
     await user.type(screen.getByLabelText(/^New password/), "Fresh@2026");
     await user.type(screen.getByLabelText(/Re-enter new password/), "Fresh@2026");
     await user.click(screen.getByRole("button", { name: "Reset password" }));
-    expect(await screen.findByRole("alert")).toHaveTextContent(
-      "We could not process your request. Please check the details and try again.",
-    );
+    expect(await screen.findByRole("alert")).toHaveTextContent("Failed to change password");
   });
 });
 

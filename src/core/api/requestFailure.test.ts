@@ -1,27 +1,33 @@
 import { describe, expect, it } from "vitest";
 import { ApiError } from "./apiClient";
-import { acceptedAnswer, bodyOrMessage, requestFailure, serverBodyOr } from "./requestFailure";
+import { acceptedAnswer, requestFailure, serverBodyOr } from "./requestFailure";
 
 const answered = (data: unknown) =>
   new ApiError("http", "Request failed with status code 400", { status: 400, data });
 const unanswered = new ApiError("network", "Network Error");
 
+const status = (code: number, data: unknown) =>
+  new ApiError("http", `Request failed with status code ${code}`, { status: code, data });
+const timedOut = new ApiError("timeout", "timeout of 10000ms exceeded", { code: "ECONNABORTED" });
+
 describe("a failed request's reject value", () => {
+  // The client's own texts never come out: the server's readable reason, else our fixed text.
   it.each([
-    ["a body", answered({ error: "Closed" }), { error: "Closed" }, { error: "Closed" }],
-    ["a text body", answered("Closed"), "Closed", "Closed"],
-    ["an empty body", answered(""), "Ours", "Request failed with status code 400"],
-    ["a null body", answered(null), "Ours", "Request failed with status code 400"],
-    ["no answer", unanswered, "Ours", "Network Error"],
-    ["an error without message", new Error(" "), "Ours", "Ours"],
-    ["not an error", "boom", "Ours", "Ours"],
-  ])(
-    "%s: the body or our text, and the body or the client's message or our text",
-    (_, error, fixed, withMessage) => {
-      expect(serverBodyOr(error, "Ours")).toEqual(fixed);
-      expect(bodyOrMessage(error, "Ours")).toEqual(withMessage);
-    },
-  );
+    ["a body", answered({ error: "Closed" }), { error: "Closed" }],
+    ["a text body", answered("Closed"), "Closed"],
+    ["a 5xx with a reason", status(503, { detail: "down" }), { detail: "down" }],
+    ["an empty body", answered(""), "Ours"],
+    ["a null body", answered(null), "Ours"],
+    ["a 5xx with an empty record", status(500, {}), "Ours"],
+    ["a 5xx with no body", status(500, null), "Ours"],
+    ["a proxy's error page", status(502, "<html><body>Bad gateway</body></html>"), "Ours"],
+    ["no answer", unanswered, "Ours"],
+    ["a time-out", timedOut, "Ours"],
+    ["an error of our own code", new TypeError("Cannot read properties of undefined"), "Ours"],
+    ["not an error", "boom", "Ours"],
+  ])("%s gives %j", (_, error, value) => {
+    expect(serverBodyOr(error, "Ours")).toEqual(value);
+  });
 
   it.each([
     [
@@ -29,12 +35,10 @@ describe("a failed request's reject value", () => {
       answered({ error: "second", message: " ", detail: "third" }),
       "second",
     ],
-    [
-      "the client's message when no field has text",
-      answered({ detail: "not named" }),
-      "Request failed with status code 400",
-    ],
-    ["the client's message without an answer", unanswered, "Network Error"],
+    ["the fallback when no named field has text", answered({ detail: "not named" }), "Ours"],
+    ["the fallback for a 5xx without a reason", status(500, {}), "Ours"],
+    ["the fallback without an answer", unanswered, "Ours"],
+    ["the fallback for a time-out", timedOut, "Ours"],
     ["the fallback without any text", new Error(""), "Ours"],
   ])("requestFailure takes %s", (_, error, message) => {
     expect(requestFailure(error, ["message", "error"], "Ours").message).toBe(message);
@@ -46,7 +50,7 @@ describe("a failed request's reject value", () => {
       status: 400,
       data: { message: "No" },
     });
-    expect(requestFailure(unanswered, ["message"], "Ours")).toEqual({ message: "Network Error" });
+    expect(requestFailure(unanswered, ["message"], "Ours")).toEqual({ message: "Ours" });
   });
 });
 
@@ -75,6 +79,6 @@ describe("a money answer with a success status", () => {
     expect(thrown).toBeInstanceOf(ApiError);
     expect(thrown).toMatchObject({ kind: "http", status, data: body });
     // Read as any refusal is: the server's body is the reason.
-    expect(bodyOrMessage(thrown, "Ours")).toEqual(body);
+    expect(serverBodyOr(thrown, "Ours")).toEqual(body);
   });
 });

@@ -1,7 +1,9 @@
 import { ApiError, type ApiResponse } from "./apiClient";
 
 // What the requests make of a failed call: the value a rejected request carries, and the texts
-// read out of the server's error body.
+// read out of the server's error body. The client's own texts ("timeout of 10000ms exceeded",
+// "Request failed with status code 500") are for logs: a customer is shown the server's reason
+// or the screen's own fixed text, never those.
 
 /** Failure value of the requests whose screens show it directly. */
 export interface ApiErrorPayload {
@@ -27,10 +29,6 @@ export function firstEntry(value: unknown): string | undefined {
   return Array.isArray(value) && value.length > 0 ? nonEmptyText(value[0]) : undefined;
 }
 
-export function clientMessage(error: unknown): string | undefined {
-  return error instanceof Error ? nonEmptyText(error.message) : undefined;
-}
-
 /**
  * The answer of a money request, unless its body says `success: false`: that is a refusal whatever
  * the status, thrown as the server's refusal so the request handles it as a refusing status.
@@ -46,21 +44,21 @@ export function acceptedAnswer<T>(answer: ApiResponse<T>): ApiResponse<T> {
   });
 }
 
-/** The server's error body when it answered with one that is not empty. */
+/**
+ * The server's error body when it can be read: a record with fields, or a text that is no markup
+ * (a proxy's error page is no reason for the customer).
+ */
 function serverBody(error: unknown): unknown {
   if (!(error instanceof ApiError) || error.kind !== "http") return undefined;
   const { data } = error;
-  return data === null || data === "" ? undefined : data;
+  if (typeof data === "string") return data.trim() === "" || data.trim().startsWith("<") ? undefined : data;
+  if (data && typeof data === "object" && Object.keys(data).length > 0) return data;
+  return undefined;
 }
 
-/** The server's error body when the server sent one, else the request's own fixed text. */
+/** The server's error body when it sent a readable one, else the request's own fixed text. */
 export function serverBodyOr(error: unknown, fallback: string): unknown {
   return serverBody(error) ?? fallback;
-}
-
-/** The server's error body when it sent one, else the client's own message, else the fallback. */
-export function bodyOrMessage(error: unknown, fallback: string): unknown {
-  return serverBody(error) ?? clientMessage(error) ?? fallback;
 }
 
 /** The message, with the status and body when the server answered. */
@@ -75,10 +73,10 @@ export function toApiErrorPayload(error: unknown, message: string): ApiErrorPayl
 
 /**
  * Failure record of the wallet and rate requests: the first non-empty text among the named fields
- * of the server's error body, else the client's own message, else the fallback.
+ * of the server's error body, else the fallback.
  */
 export function requestFailure(error: unknown, fields: string[], fallback: string): ApiErrorPayload {
   const body = errorBody(error);
   const fromBody = fields.map((field) => nonEmptyText(body?.[field])).find((text) => text !== undefined);
-  return toApiErrorPayload(error, fromBody ?? clientMessage(error) ?? fallback);
+  return toApiErrorPayload(error, fromBody ?? fallback);
 }

@@ -60,7 +60,7 @@ describe("resetForgottenPassword", () => {
     ],
     ["an errors record with a text", { status: 400, body: { errors: { code: "Expired" } } }, "Expired"],
     ["a detail", { status: 400, body: { detail: "Link used" } }, "Link used"],
-    ["no answer", { network: true }, "Network Error"],
+    ["no answer", { network: true }, "Failed to reset password"],
     ["500 with an empty body", { status: 500, body: "" }, "Failed to reset password"],
   ])("fails with the message from %s", async (_, f, expected) => {
     const store = makeStore();

@@ -1,6 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError, isApiError } from "../api/apiClient";
-import { acceptedAnswer, bodyOrMessage, serverBodyOr } from "../api/requestFailure";
+import { acceptedAnswer, serverBodyOr } from "../api/requestFailure";
 import { type Bid, bidSide, buildBetSubmission, closeCutoffReached, formSideOf } from "../bets/betSubmission";
 import { clearBalanceCache } from "./balanceCache";
 import {
@@ -70,7 +70,7 @@ export async function requestSubmitBets(
       isApiError(error) ? (error.data ?? "") : "",
     );
     const unanswered = isApiError(error) && (error.kind === "timeout" || error.kind === "network");
-    return rejectAnswered(bodyOrMessage(error, "Failed to submit bets"), { unanswered });
+    return rejectAnswered(serverBodyOr(error, "Failed to submit bets"), { unanswered });
   }
 }
 

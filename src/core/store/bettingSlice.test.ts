@@ -457,7 +457,7 @@ describe("submitBets result", () => {
   });
 
   it.each([
-    ["no answer", { network: true }, "Network Error"],
+    ["no answer", { network: true }, "Failed to submit bets"],
     ["a text body", { status: 500, body: "Upstream down" }, "Upstream down"],
   ])("rejects with %s", async (_name, fault, expected) => {
     await serverControl.fault({ path: BETTING, method: "POST", ...fault });

@@ -1,7 +1,7 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
 import { isRecord, wellFormedEntries } from "../api/listEntries";
-import { bodyOrMessage } from "../api/requestFailure";
+import { serverBodyOr } from "../api/requestFailure";
 import {
   type BetHistoryPage,
   type BidHistoryArgs,
@@ -43,7 +43,7 @@ export async function requestBidHistory(args: BidHistoryArgs | undefined, { reje
     return withWellFormedEntries(data);
   } catch (error) {
     console.warn("📉 Bid history failed:", describeError(error));
-    return rejectWithValue(bodyOrMessage(error, "Failed to fetch bid history"));
+    return rejectWithValue(serverBodyOr(error, "Failed to fetch bid history"));
   }
 }
 
@@ -55,6 +55,6 @@ export async function requestWinHistory(args: WinHistoryArgs | undefined, { reje
     return withWellFormedEntries(data);
   } catch (error) {
     console.warn("📉 Win history failed:", describeError(error));
-    return rejectWithValue(bodyOrMessage(error, "Failed to fetch win history"));
+    return rejectWithValue(serverBodyOr(error, "Failed to fetch win history"));
   }
 }

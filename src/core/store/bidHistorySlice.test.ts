@@ -98,10 +98,10 @@ describe("fetchBidHistory", () => {
     expect(state.loading).toBe(false);
   });
 
-  it("rejects with the client's message when nothing answers", async () => {
+  it("rejects with a fixed text, never the client's own, when nothing answers", async () => {
     await serverControl.fault({ path: HISTORY, network: true });
     await store.dispatch(fetchBidHistory());
-    expect(store.getState().bidHistory.error).toBe("Network Error");
+    expect(store.getState().bidHistory.error).toBe("Failed to fetch bid history");
   });
 
   it("drops an answer that arrives after the screen cleared, and lets the next screen ask at once", async () => {

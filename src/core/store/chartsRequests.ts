@@ -1,6 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, type Query } from "../api/apiClient";
-import { bodyOrMessage } from "../api/requestFailure";
+import { serverBodyOr } from "../api/requestFailure";
 import {
   given,
   HISTORY_FAILED,
@@ -28,7 +28,7 @@ export async function requestMonthlyResults(q: MonthlyResultsQuery, { rejectWith
     });
     return data;
   } catch (error) {
-    return rejectWithValue(bodyOrMessage(error, MONTHLY_FAILED));
+    return rejectWithValue(serverBodyOr(error, MONTHLY_FAILED));
   }
 }
 
@@ -42,6 +42,6 @@ export async function requestMarketHistory(q: MarketHistoryQuery, { rejectWithVa
     });
     return data;
   } catch (error) {
-    return rejectWithValue(bodyOrMessage(error, HISTORY_FAILED));
+    return rejectWithValue(serverBodyOr(error, HISTORY_FAILED));
   }
 }

@@ -89,7 +89,7 @@ describe("fetchMonthlyMarketResults", () => {
       { status: 400, body: { error: "Invalid month or year" } },
       { error: "Invalid month or year" },
     ],
-    ["the transport's message", { network: true }, "Network Error"],
+    ["a fixed text, never the client's own", { network: true }, "Failed to fetch monthly chart"],
   ])("fails with %s and keeps the data", async (_, fault, expected) => {
     const { store } = createRecordingStore();
     await store.dispatch(fetchMonthlyMarketResults({ date: "2026-10-03", appId }));

@@ -2,7 +2,6 @@ import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
 import {
   type ApiErrorPayload,
-  clientMessage,
   type ErrorBody,
   errorBody,
   firstEntry,
@@ -38,8 +37,6 @@ function resetFailureMessage(error: unknown): string {
         nonEmptyText(body.message) ?? nonEmptyText(body.error) ?? nonEmptyText(body.detail) ?? fallback;
     }
   }
-  const own = clientMessage(error);
-  if (message === fallback && own && !own.includes("status code")) message = own;
   return message;
 }
 

@@ -33,7 +33,7 @@ describe("fetchBanks", () => {
   it.each([
     ["the body's message", { message: "Banks offline", error: "e" }, "Banks offline"],
     ["the body's error", { error: "No accounts" }, "No accounts"],
-    ["the client's message", { detail: "x" }, "Request failed with status code 502"],
+    ["a fixed text, never the client's own", { detail: "x" }, "Failed to load banks"],
   ])("fails with %s and keeps the accounts it had", async (_name, body, message) => {
     await signIn();
     await store.dispatch(fetchBanks());

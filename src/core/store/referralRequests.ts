@@ -1,6 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
-import { bodyOrMessage } from "../api/requestFailure";
+import { serverBodyOr } from "../api/requestFailure";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;
 
@@ -21,6 +21,6 @@ export async function requestReferral(slug: string, { rejectWithValue }: Api) {
     const inner = data && typeof data === "object" ? (data as { data?: unknown }).data : undefined;
     return { referral_code: codeOf(inner) ?? codeOf(data) ?? slug, meta: data };
   } catch (error) {
-    return rejectWithValue(bodyOrMessage(error, "Network error"));
+    return rejectWithValue(serverBodyOr(error, "Network error"));
   }
 }

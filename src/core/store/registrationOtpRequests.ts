@@ -2,7 +2,6 @@ import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
 import {
   type ApiErrorPayload,
-  clientMessage,
   errorBody,
   firstEntry,
   nonEmptyText,
@@ -40,7 +39,6 @@ export async function requestOtpVerification(args: VerifyRegistrationOtpArgs, { 
       nonEmptyText(body?.detail) ??
       firstEntry(body?.non_field_errors) ??
       firstEntry(body?.otp_code) ??
-      clientMessage(error) ??
       "Invalid OTP. Please try again.";
     return rejectWithValue(toApiErrorPayload(error, message));
   }

@@ -1,6 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient } from "../api/apiClient";
-import { bodyOrMessage } from "../api/requestFailure";
+import { serverBodyOr } from "../api/requestFailure";
 
 type Api = Pick<GetThunkAPI<{ rejectValue: unknown }>, "rejectWithValue">;
 
@@ -16,6 +16,6 @@ export async function requestPasswordChange(
     );
     return data && typeof data === "object" ? data : {};
   } catch (error) {
-    return rejectWithValue(bodyOrMessage(error, "Failed to change password"));
+    return rejectWithValue(serverBodyOr(error, "Failed to change password"));
   }
 }

@@ -1,7 +1,7 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
 import { wellFormedEntries } from "../api/listEntries";
-import { clientMessage, errorBody, nonEmptyText } from "../api/requestFailure";
+import { errorBody, nonEmptyText } from "../api/requestFailure";
 import { isStarlineBet, type StarlineBetRecord } from "../starline/starlinePickers";
 import type {
   StarlineHistoryArgs,
@@ -53,10 +53,7 @@ export async function requestStarlineHistory(args: StarlineHistoryArgs, { reject
     console.warn("📉 Starline history failed:", describeError(error));
     const body = errorBody(error);
     return rejectWithValue(
-      nonEmptyText(body?.error) ??
-        nonEmptyText(body?.message) ??
-        clientMessage(error) ??
-        "Failed to load Starline history.",
+      nonEmptyText(body?.error) ?? nonEmptyText(body?.message) ?? "Failed to load Starline history.",
     );
   }
 }

@@ -79,7 +79,7 @@ describe("fetchStarlineHistory", () => {
   it.each([
     ["the body's error", { error: "History unavailable", message: "m" }, "History unavailable"],
     ["the body's message", { message: "Try later" }, "Try later"],
-    ["the client's message", { detail: "x" }, "Request failed with status code 500"],
+    ["a fixed text, never the client's own", { detail: "x" }, "Failed to load Starline history."],
   ])("stores %s as text on failure", async (_name, body, expected) => {
     await serverControl.fault({ path: HISTORY, status: 500, body });
     await store.dispatch(fetchStarlineHistory());
