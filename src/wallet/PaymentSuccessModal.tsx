@@ -1,5 +1,5 @@
+import { money } from "../core/ui/balanceText";
 import { BID_NOTE, REQUESTED_NOTE, requestedSentence, SuccessCard } from "./SuccessCard";
-import { twoDecimals } from "./walletRequest";
 
 export interface PaymentSuccessModalProps {
   isOpen: boolean;
@@ -38,25 +38,27 @@ export function PaymentSuccessModal({
       <img src="/Profile.svg" alt={alt} className="h-6 w-6" />
     </span>
   );
-  const old = `₹${twoDecimals(oldBalance)}`;
+  const old = money(oldBalance);
   return (
     <SuccessCard
       onClose={onClose}
       transactionTime={transactionTime}
       heading={isRequested ? "Withdraw Requested!" : title}
-      sentence={isRequested ? requestedSentence(amount) : `${message} ₹${amount} has been done successfully.`}
+      sentence={
+        isRequested ? requestedSentence(amount) : `${message} ${money(amount)} has been done successfully.`
+      }
       tiles={
         isRequested
           ? [
               { value: old, label: "Current Balance", icon: person("Current Wallet") },
-              { value: `₹${twoDecimals(amount)}`, label: "Withdrawal Amount", icon: person("New Balance") },
+              { value: money(amount), label: "Withdrawal Amount", icon: person("New Balance") },
             ]
           : [
               { value: old, label: "Old Wallet Balance", icon: person("Current Wallet") },
               newBalance === ""
                 ? null
                 : {
-                    value: `₹${twoDecimals(newBalance)}`,
+                    value: money(newBalance),
                     label: "New Wallet Balance",
                     icon: person("New Balance"),
                   },

@@ -1,4 +1,5 @@
 import { type ReactNode, useId } from "react";
+import { money } from "../core/ui/balanceText";
 import { ModalDialog } from "../core/ui/ModalDialog";
 
 export interface SuccessTile {
@@ -83,5 +84,5 @@ export const REQUESTED_NOTE =
   "Note: Withdrawal request has been submitted. It will be processed within 24 hours.";
 export const BID_NOTE = "Note: Bid once placed can not be cancelled";
 
-export const requestedSentence = (amount: string) =>
-  `A withdrawal request of ₹${amount} has been submitted successfully.`;
+export const requestedSentence = (amount: unknown) =>
+  `A withdrawal request of ${money(amount)} has been submitted successfully.`;

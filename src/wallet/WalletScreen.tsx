@@ -122,7 +122,7 @@ export default function WalletScreen({ theme, themeKey }: WalletScreenProps) {
           setSuccessOpen(false);
           navigate("/home");
         }}
-        amount={withdrawInfo?.amount ?? ""}
+        amount={withdrawInfo?.amount ?? null}
         isRequested={withdrawInfo?.isRequested ?? true}
         transactionTime={transactionTimeText()}
         theme={theme}

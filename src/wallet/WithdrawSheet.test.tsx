@@ -1,10 +1,17 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { withdrawals } from "../../server/wallet";
 import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import { ENTRY_WAYS, TYPED_AMOUNTS, type TypedAmount } from "../test/typedAmounts";
+import { CHECK_EVERY_MS, MAX_CHECKS, SETTLE_CHECKS } from "./useMoneyRequest";
 import WalletScreen from "./WalletScreen";
+import {
+  WITHDRAWAL_NOT_MADE_TEXT,
+  WITHDRAWAL_UNCHECKED_TEXT,
+  WITHDRAWAL_UNKNOWN_TEXT,
+} from "./WithdrawSheet";
 
 const WITHDRAW = "/api/withdrawal-requests/";
 const ACCOUNTS = "/api/bank-accounts/";
@@ -19,6 +26,10 @@ async function openSheet() {
   );
   return { ...view, sheet };
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const postsTo = async (path: string) =>
   (await serverControl.requests()).filter((r) => r.path === path && r.method === "POST").map((r) => r.body);
@@ -61,7 +72,8 @@ describe("Withdraw sheet", () => {
     await userEvent.dblClick(within(sheet).getByRole("button", { name: "Request Withdraw" }));
     const card = await screen.findByRole("dialog", { name: "Withdraw Requested!" });
     expect(await postsTo(WITHDRAW)).toEqual([{ bank_account_id: 1, amount: 1200, gateway: "vaderpay" }]);
-    expect(card).toHaveTextContent("A withdrawal request of ₹1200. has been submitted successfully.");
+    // The amount sent, in the one money format, not the text as typed.
+    expect(card).toHaveTextContent("A withdrawal request of ₹1200.00 has been submitted successfully.");
     expect(card).toHaveTextContent("₹3800.00Current Balance");
     expect(card).toHaveTextContent("₹1200.00Withdrawal Amount");
     expect(store.getState().auth.user?.points).toBe(3800);
@@ -94,7 +106,6 @@ describe("Withdraw sheet", () => {
       { status: 200, body: { success: false, message: "Outside the withdrawal hours." } },
       "Outside the withdrawal hours.",
     ],
-    ["a network error", { network: true }, "Network error. Please try again."],
   ])("shows %s and keeps the sheet open", async (_, fault, message) => {
     const { sheet, router } = await openSheet();
     await userEvent.type(within(sheet).getByLabelText("Enter Amount"), "100");
@@ -224,5 +235,87 @@ describe("Withdraw sheet", () => {
       "No verified bank accounts found. Please add and verify a bank account first.",
     );
     expect(within(sheet).getByLabelText("Select Bank")).toBeDisabled();
+  });
+
+  describe("an answer that did not come", () => {
+    const pendingOnServer = () => withdrawals.filter((w) => w.status === "pending").length;
+
+    const readings = async () =>
+      (await serverControl.requests()).filter((r) => r.method === "GET" && r.path === WITHDRAW).length;
+
+    /** Lets the next reading of the server's state come, and waits for its answer to be read. */
+    async function nextReading() {
+      const before = await readings();
+      await act(() => vi.advanceTimersByTimeAsync(CHECK_EVERY_MS));
+      await waitFor(async () => expect(await readings()).toBeGreaterThan(before));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    }
+
+    async function askFor(sheet: HTMLElement, amount: string) {
+      await userEvent.type(within(sheet).getByLabelText("Enter Amount"), amount);
+      await userEvent.selectOptions(within(sheet).getByLabelText("Select Bank"), "1");
+      await userEvent.click(within(sheet).getByRole("button", { name: "Request Withdraw" }));
+    }
+
+    it("is made on the server after the time-out: the sheet says so, sends nothing again and shows it made", async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { sheet, store } = await openSheet();
+      await serverControl.fault({ path: WITHDRAW, method: "POST", hold: true });
+      await askFor(sheet, "600");
+      const before = await readings();
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(await within(sheet).findByRole("status")).toHaveTextContent(WITHDRAWAL_UNKNOWN_TEXT);
+      // The first reading comes at once; the request is still on its way in the server.
+      await waitFor(async () => expect(await readings()).toBe(before + 1));
+      const button = within(sheet).getByRole("button", { name: "Checking..." });
+      expect(button).toBeDisabled();
+      expect(within(sheet).queryByRole("alert")).toBeNull();
+      // The server makes it late, and the next reading of its state finds it.
+      await serverControl.release();
+      await nextReading();
+      const card = await screen.findByRole("dialog", { name: "Withdraw Requested!" });
+      expect(card).toHaveTextContent("A withdrawal request of ₹600.00 has been submitted successfully.");
+      expect(card).toHaveTextContent("₹4400.00Current Balance");
+      expect(store.getState().auth.user?.points).toBe(4400);
+      expect((await serverControl.counts())[`POST ${WITHDRAW}`]).toBe(1);
+    });
+
+    it.each([
+      ["no answer", { network: true }],
+      ["a success status with a body that is not JSON", { status: 200, malformed: true }],
+    ])("after %s, only readings of the server that do not show it let it go again", async (_, fault) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { sheet } = await openSheet();
+      await serverControl.fault({ path: WITHDRAW, method: "POST", ...fault });
+      const before = await readings();
+      await askFor(sheet, "600");
+      expect(await within(sheet).findByRole("status")).toHaveTextContent(WITHDRAWAL_UNKNOWN_TEXT);
+      await waitFor(async () => expect(await readings()).toBe(before + 1));
+      for (let reading = 1; reading < SETTLE_CHECKS; reading += 1) {
+        expect(within(sheet).getByRole("button", { name: "Checking..." })).toBeDisabled();
+        await nextReading();
+      }
+      expect(await within(sheet).findByRole("status")).toHaveTextContent(WITHDRAWAL_NOT_MADE_TEXT);
+      expect(pendingOnServer()).toBe(0);
+      await userEvent.click(within(sheet).getByRole("button", { name: "Request Withdraw" }));
+      await screen.findByRole("dialog", { name: "Withdraw Requested!" });
+      expect(pendingOnServer()).toBe(1);
+    });
+
+    it("asks the customer to read again when the server's state cannot be read, and never sends", async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { sheet } = await openSheet();
+      await serverControl.fault({ path: WITHDRAW, method: "POST", network: true });
+      await serverControl.fault({ path: WITHDRAW, method: "GET", network: true, count: MAX_CHECKS });
+      const before = await readings();
+      await askFor(sheet, "600");
+      await within(sheet).findByRole("status");
+      await waitFor(async () => expect(await readings()).toBe(before + 1));
+      for (let reading = 1; reading < MAX_CHECKS; reading += 1) await nextReading();
+      expect(await within(sheet).findByRole("status")).toHaveTextContent(WITHDRAWAL_UNCHECKED_TEXT);
+      await userEvent.click(within(sheet).getByRole("button", { name: "Check again" }));
+      await waitFor(() => expect(within(sheet).getByRole("button", { name: "Checking..." })).toBeDisabled());
+      expect((await serverControl.counts())[`POST ${WITHDRAW}`]).toBe(1);
+    });
   });
 });

@@ -8,17 +8,19 @@ import { accentColor, type Theme } from "../core/theme/Theme";
 import { AvatarFigure } from "../core/ui/icons";
 import { BalanceTile, BottomSheet } from "./BottomSheet";
 import { type BankAccount, isVerified, lastFour, loadBankAccounts } from "./bankAccounts";
+import { useMoneyRequest } from "./useMoneyRequest";
+import { fieldsOf, NETWORK_ERROR_TEXT, sessionEnded, textField, twoDecimals } from "./walletRequest";
 import {
-  fieldsOf,
-  NETWORK_ERROR_TEXT,
-  sessionEnded,
-  textField,
-  twoDecimals,
-  walletRequest,
-} from "./walletRequest";
+  balanceAfterWithdrawal,
+  pendingIds,
+  sendWithdrawal,
+  type Withdrawal,
+  withdrawalMade,
+} from "./withdrawalRequest";
 
 export interface WithdrawSuccessInfo {
-  amount: string;
+  /** The amount sent. */
+  amount: number;
   bank: string;
   bankId: string;
   isRequested: boolean;
@@ -36,6 +38,12 @@ const WHATSAPP_CHAT = "https://wa.me/";
 export const AMOUNT_DECIMALS_TEXT = "Amount can have at most 2 decimal places";
 export const AMOUNT_UNREADABLE_TEXT = "Enter the amount in digits, such as 1200 or 1200.50";
 export const AMOUNT_TOO_LONG_TEXT = "Amount has too many digits";
+export const WITHDRAWAL_UNKNOWN_TEXT =
+  "We cannot tell yet whether your withdrawal request went through. We are checking with the server; it will not be sent again until we know.";
+export const WITHDRAWAL_UNCHECKED_TEXT =
+  "We cannot tell yet whether your withdrawal request went through, and the server could not be reached to check. Check again before you send it once more.";
+export const WITHDRAWAL_NOT_MADE_TEXT =
+  "The server has no record of that withdrawal request, so it was not made. You can send it again.";
 
 /**
  * Why a withdrawal amount as typed cannot be sent ("" when it can, or while empty): money has at
@@ -49,20 +57,6 @@ export function withdrawAmountError(amount: string): string {
   return reading.kind === "unreadable" ? AMOUNT_UNREADABLE_TEXT : "";
 }
 
-/** The balance after a withdrawal, written into the user; 0 is a balance, a value that is no number is not. */
-async function refreshBalanceAfterWithdrawal(write: (points: number) => void): Promise<void> {
-  try {
-    const answer = await walletRequest("/wallet/balance/");
-    const body = fieldsOf(answer.body);
-    const balance = typeof body.balance === "string" ? Number.parseFloat(body.balance) : body.balance;
-    if (answer.ok && body.success === true && typeof balance === "number" && Number.isFinite(balance)) {
-      write(balance);
-    }
-  } catch (error) {
-    console.error("Error fetching balance:", error instanceof Error ? error.message : error);
-  }
-}
-
 export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: WithdrawSheetProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
@@ -72,18 +66,57 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
   const [accounts, setAccounts] = useState<BankAccount[]>([]);
   const [accountsLoading, setAccountsLoading] = useState(false);
   const [accountsError, setAccountsError] = useState("");
-  const [submitting, setSubmitting] = useState(false);
   const [submitError, setSubmitError] = useState("");
   const [amountError, setAmountError] = useState("");
-  // From the server's acceptance until the sheet has closed no second request may go.
-  const [accepted, setAccepted] = useState(false);
-  const inFlight = useRef(false);
   const userRef = useRef(user);
   userRef.current = user;
+  // What is pending when the sheet opens: a request of unknown outcome is looked for beside it.
+  const pendingBefore = useRef<Set<string> | null>(null);
   const titleId = useId();
   const amountId = useId();
   const bankFieldId = useId();
   const accent = accentColor(theme);
+
+  const bankName = (id: number) =>
+    stringOrEmpty(accounts.find((a) => String(a.id) === String(id))?.bank_name) || "Selected Bank";
+
+  // From the server's acceptance (or a reading showing the request made) until the sheet has
+  // closed, and while the outcome is not known, no second request may go.
+  const {
+    phase,
+    submit,
+    recheck,
+    reset: resetOutcome,
+  } = useMoneyRequest<Withdrawal>({
+    send: sendWithdrawal,
+    confirm: withdrawalMade,
+    onMade: (withdrawal) => {
+      setSubmitError("");
+      void balanceAfterWithdrawal().then((points) => {
+        const latest = userRef.current;
+        if (points !== null && latest) dispatch(updateUser({ ...latest, points }));
+        window.setTimeout(() => {
+          onClose();
+          onWithdrawSuccess({
+            amount: withdrawal.amount,
+            bank: bankName(withdrawal.bankAccountId),
+            bankId: String(withdrawal.bankAccountId),
+            isRequested: true,
+          });
+        }, CLOSE_AFTER_MS);
+      });
+    },
+    onRefused: (_, outcome) => {
+      // An ended session speaks through its own dialog; what was typed stays in the sheet.
+      if (outcome.sessionEnded) return;
+      const amountErrors = fieldsOf(outcome.body.errors).amount;
+      if (Array.isArray(amountErrors) && amountErrors.length > 0) {
+        setAmountError(String(amountErrors[0]));
+      } else {
+        setSubmitError(textField(outcome.body, "message") ?? "Failed to submit withdrawal request");
+      }
+    },
+  });
 
   useEffect(() => {
     if (!isOpen) {
@@ -91,10 +124,14 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
       setAmountError("");
       setSubmitError("");
       setBankId("");
-      setAccepted(false);
+      resetOutcome();
       return;
     }
     let current = true;
+    pendingBefore.current = null;
+    void pendingIds().then((ids) => {
+      if (current) pendingBefore.current = ids;
+    });
     setAccountsLoading(true);
     setAccountsError("");
     loadBankAccounts()
@@ -114,74 +151,45 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
     return () => {
       current = false;
     };
-  }, [isOpen]);
+  }, [isOpen, resetOutcome]);
 
-  const submit = async () => {
-    if (inFlight.current || accepted) return;
-    inFlight.current = true;
+  const request = () => {
     setAmountError("");
     setSubmitError("");
     console.log("Submitting withdrawal request, bank ID:", bankId);
-    setSubmitting(true);
-    let ok = false;
-    try {
-      const answer = await walletRequest("/withdrawal-requests/", {
-        method: "POST",
-        body: {
-          bank_account_id: Number.parseInt(bankId, 10),
-          amount: Number(amount),
-          gateway: "vaderpay",
-        },
-      });
-      const body = fieldsOf(answer.body);
-      if (answer.ok && body.success === true) {
-        ok = true;
-        setAccepted(true);
-        await refreshBalanceAfterWithdrawal((points) => {
-          const latest = userRef.current;
-          if (latest) dispatch(updateUser({ ...latest, points }));
-        });
-      } else {
-        const amountErrors = fieldsOf(body.errors).amount;
-        if (Array.isArray(amountErrors) && amountErrors.length > 0) {
-          setAmountError(String(amountErrors[0]));
-          setSubmitError("");
-        } else {
-          setSubmitError(textField(body, "message") ?? "Failed to submit withdrawal request");
-          setAmountError("");
-        }
-      }
-    } catch (error) {
-      // An ended session speaks through its own dialog; what was typed stays in the sheet.
-      if (!sessionEnded(error)) setSubmitError(NETWORK_ERROR_TEXT);
-      setAmountError("");
-      console.error("Error submitting withdrawal request:", error instanceof Error ? error.message : error);
-    }
-    setSubmitting(false);
-    inFlight.current = false;
-    if (!ok) return;
-    const chosen = accounts.find((a) => String(a.id) === bankId);
-    const info: WithdrawSuccessInfo = {
-      amount,
-      bank: stringOrEmpty(chosen?.bank_name) || "Selected Bank",
-      bankId,
-      isRequested: true,
-    };
-    window.setTimeout(() => {
-      onClose();
-      onWithdrawSuccess(info);
-    }, CLOSE_AFTER_MS);
+    void submit({
+      bankAccountId: Number.parseInt(bankId, 10),
+      amount: Number(amount),
+      pendingBefore: pendingBefore.current,
+    });
   };
 
   const supportNumber = support?.whatsapp_number || support?.support_number || "";
   const chatNumber = String(supportNumber).replace(/\D/g, "");
+  const submitting = phase.kind === "sending";
   const canSubmit =
-    bankId !== "" &&
-    readAmountText(amount, 2).kind === "amount" &&
-    !accountsLoading &&
-    !submitting &&
-    !accepted;
-  const buttonText = submitting ? "Submitting..." : accountsLoading ? "Loading..." : "Request Withdraw";
+    phase.kind === "unchecked" ||
+    (bankId !== "" &&
+      readAmountText(amount, 2).kind === "amount" &&
+      !accountsLoading &&
+      (phase.kind === "ready" || phase.kind === "not made"));
+  const buttonText = submitting
+    ? "Submitting..."
+    : phase.kind === "checking"
+      ? "Checking..."
+      : phase.kind === "unchecked"
+        ? "Check again"
+        : accountsLoading
+          ? "Loading..."
+          : "Request Withdraw";
+  const outcomeText =
+    phase.kind === "checking"
+      ? WITHDRAWAL_UNKNOWN_TEXT
+      : phase.kind === "unchecked"
+        ? WITHDRAWAL_UNCHECKED_TEXT
+        : phase.kind === "not made"
+          ? WITHDRAWAL_NOT_MADE_TEXT
+          : "";
   const firstEntry = accountsLoading
     ? "Loading banks..."
     : accounts.length === 0
@@ -189,7 +197,7 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
       : "Select Bank";
 
   return (
-    <BottomSheet isOpen={isOpen} onClose={onClose} labelledBy={titleId} leaving={accepted && !submitting}>
+    <BottomSheet isOpen={isOpen} onClose={onClose} labelledBy={titleId} leaving={phase.kind === "made"}>
       <h2 id={titleId} className="mt-3 text-center text-lg font-bold text-gray-900">
         Withdraw Fund
       </h2>
@@ -255,10 +263,18 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
           {submitError}
         </p>
       ) : null}
+      {outcomeText ? (
+        <p
+          role="status"
+          className="mt-3 rounded-lg border border-amber-200 bg-amber-50 p-3 text-sm text-amber-900"
+        >
+          {outcomeText}
+        </p>
+      ) : null}
       <button
         type="button"
         disabled={!canSubmit}
-        onClick={submit}
+        onClick={phase.kind === "unchecked" ? recheck : request}
         className="mt-5 w-full rounded-xl py-3 font-semibold text-white disabled:bg-gray-400"
         style={canSubmit ? { backgroundColor: accent } : undefined}
       >

@@ -2,14 +2,15 @@ import { useEffect, useState } from "react";
 import { selectUser } from "../core/store/authSlice";
 import { useAppSelector } from "../core/store/hooks";
 import { accentColor, type Theme } from "../core/theme/Theme";
+import { money } from "../core/ui/balanceText";
 import { AvatarFigure } from "../core/ui/icons";
 import { BID_NOTE, REQUESTED_NOTE, requestedSentence, SuccessCard } from "./SuccessCard";
-import { twoDecimals } from "./walletRequest";
 
 export interface WithdrawSuccessModalProps {
   isOpen: boolean;
   onClose: () => void;
-  amount: string;
+  /** The amount sent; null when there is none to show. */
+  amount: number | null;
   transactionTime: string;
   isRequested?: boolean;
   theme?: Theme;
@@ -45,19 +46,21 @@ export function WithdrawSuccessModal({
       className={`transition-opacity duration-300 ${visible ? "opacity-100" : "opacity-0"}`}
       heading={isRequested ? "Withdraw Requested!" : "Withdrawn Success!"}
       sentence={
-        isRequested ? requestedSentence(amount) : `A payment of ₹${amount} has been done successfully.`
+        isRequested
+          ? requestedSentence(amount ?? 0)
+          : `A payment of ${money(amount)} has been done successfully.`
       }
       tiles={[
         points === undefined || points === null || points === ""
           ? null
           : {
-              value: `₹${twoDecimals(points)}`,
+              value: money(points),
               label: isRequested ? "Current Balance" : "Old Wallet Balance",
             },
-        amount === ""
+        amount === null
           ? null
           : {
-              value: `₹${twoDecimals(amount)}`,
+              value: money(amount),
               label: isRequested ? "Withdrawal Amount" : "New Wallet Balance",
             },
       ]}

@@ -1,5 +1,12 @@
 import { apiClient, isApiError } from "../core/api/apiClient";
-import { getAccessToken } from "../core/session/sessionTokens";
+import {
+  type OutcomeRule,
+  type RequestOutcome,
+  requestOutcome,
+  sessionEnded,
+} from "../core/api/requestOutcome";
+
+export { sessionEnded };
 
 export interface WalletAnswer {
   status: number;
@@ -14,14 +21,6 @@ export class UnreadableAnswer extends Error {
     super("Unreadable answer");
     this.name = "UnreadableAnswer";
   }
-}
-
-/**
- * Whether a failed request ended the session: the shared client's refresh was refused, the
- * tokens are gone and the session dialog is up. The screen then adds no text of its own.
- */
-export function sessionEnded(error: unknown): boolean {
-  return isApiError(error) && !getAccessToken();
 }
 
 /**
@@ -49,6 +48,21 @@ export async function walletRequest(
   }
   if (typeof answer.body === "string") throw new UnreadableAnswer();
   return answer;
+}
+
+/**
+ * A wallet request that moves money or changes an account, through the shared client: made,
+ * refused, or not known yet (see `RequestOutcome`). It never throws.
+ */
+export function moneyRequest(
+  path: string,
+  init: { method: "POST" | "DELETE"; body?: unknown },
+  rule?: OutcomeRule,
+): Promise<RequestOutcome> {
+  return requestOutcome(
+    () => (init.method === "POST" ? apiClient.post(path, init.body) : apiClient.delete(path)),
+    rule,
+  );
 }
 
 /** The answer's fields when it is a record, else an empty record. */

@@ -6,6 +6,11 @@ export function rupees(value: unknown): string | null {
   return Number.isFinite(amount) ? `₹${amount.toFixed(2)}` : null;
 }
 
+/** The one way money is written: "₹" and two decimals; what reads as no number is ₹0.00. */
+export function money(value: unknown): string {
+  return rupees(value) ?? "₹0.00";
+}
+
 /** The app bar's balance: only for a real user record (more than `points` alone) that has points. */
 export function appBarBalance(user: User | null | undefined): string | null {
   if (!user || typeof user !== "object" || Object.keys(user).length <= 1) return null;
@@ -16,6 +21,5 @@ export function appBarBalance(user: User | null | undefined): string | null {
 /** The page header's balance: a missing user or empty points count as 0. */
 export function pageHeaderBalance(user: User | null | undefined): string {
   const points = user?.points;
-  if (points === undefined || points === null || points === "") return "₹0.00";
-  return rupees(points) ?? "₹0.00";
+  return money(points);
 }

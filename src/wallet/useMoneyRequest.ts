@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useReducer, useRef } from "react";
+import type { AnswerFields, RequestOutcome } from "../core/api/requestOutcome";
+
+// One money or account request of a screen, through its three outcomes. After an unknown outcome
+// the request stays locked while the server's state is read again: at once, then every
+// CHECK_EVERY_MS. A request that reached the server late is made there some seconds after the
+// client gave up on it, so a reading counts as "not made" only once SETTLE_CHECKS readings have
+// been taken; only then may the same request go again.
+
+export const CHECK_EVERY_MS = 10_000;
+/** Readings, one every CHECK_EVERY_MS, before one that does not show the request may free it. */
+export const SETTLE_CHECKS = 4;
+/** Readings tried in a row before the screen waits for the customer to ask for the next. */
+export const MAX_CHECKS = 12;
+
+export type MoneyPhase =
+  /** Nothing is on its way; the request may go (again after a refusal). */
+  | { kind: "ready" }
+  | { kind: "sending" }
+  /** Not known yet: the server's state is being read again; nothing may be sent. */
+  | { kind: "checking"; readings: number; tries: number }
+  /** Not known yet, and no reading could be made: only a new reading may be asked for. */
+  | { kind: "unchecked"; readings: number }
+  /** The server's state shows that the request of the unknown outcome was not made. */
+  | { kind: "not made" }
+  | { kind: "made" };
+
+type MoneyEvent =
+  | { type: "send" }
+  | { type: "answered"; outcome: RequestOutcome }
+  | { type: "read"; made: boolean | "unreadable" }
+  | { type: "recheck" }
+  | { type: "reset" };
+
+export function moneyReducer(phase: MoneyPhase, event: MoneyEvent): MoneyPhase {
+  switch (event.type) {
+    case "send":
+      return phase.kind === "ready" || phase.kind === "not made" ? { kind: "sending" } : phase;
+    case "answered":
+      if (phase.kind !== "sending") return phase;
+      if (event.outcome.kind === "made") return { kind: "made" };
+      if (event.outcome.kind === "refused") return { kind: "ready" };
+      return { kind: "checking", readings: 0, tries: 0 };
+    case "read": {
+      if (phase.kind !== "checking") return phase;
+      if (event.made === true) return { kind: "made" };
+      const readings = phase.readings + (event.made === false ? 1 : 0);
+      if (event.made === false && readings >= SETTLE_CHECKS) return { kind: "not made" };
+      const tries = phase.tries + 1;
+      return tries >= MAX_CHECKS ? { kind: "unchecked", readings } : { kind: "checking", readings, tries };
+    }
+    case "recheck":
+      return phase.kind === "unchecked" ? { kind: "checking", readings: phase.readings, tries: 0 } : phase;
+    case "reset":
+      return phase.kind === "made" || phase.kind === "not made" ? { kind: "ready" } : phase;
+  }
+}
+
+export interface MoneyRequestOptions<Args> {
+  send: (args: Args) => Promise<RequestOutcome>;
+  /** Reads the server's state: whether the request sent with these args was made; throws when it cannot tell. */
+  confirm: (args: Args) => Promise<boolean>;
+  /** Made: with the answer's body, or null when a reading of the server's state showed it. */
+  onMade: (args: Args, body: AnswerFields | null) => void;
+  onRefused: (args: Args, outcome: Extract<RequestOutcome, { kind: "refused" }>) => void;
+}
+
+/** The phase of the request and the two things a customer can ask: send it, or read again. */
+export function useMoneyRequest<Args>(options: MoneyRequestOptions<Args>) {
+  const [phase, dispatch] = useReducer(moneyReducer, { kind: "ready" });
+  const latest = useRef(options);
+  latest.current = options;
+  const phaseRef = useRef(phase);
+  phaseRef.current = phase;
+  const sent = useRef<Args | null>(null);
+  const mounted = useRef(true);
+  const timer = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      window.clearTimeout(timer.current);
+    };
+  }, []);
+
+  const read = useCallback(async () => {
+    const args = sent.current as Args;
+    let made: boolean | "unreadable";
+    try {
+      made = await latest.current.confirm(args);
+    } catch {
+      made = "unreadable";
+    }
+    if (!mounted.current) return;
+    dispatch({ type: "read", made });
+    if (made === true) latest.current.onMade(args, null);
+  }, []);
+
+  // The readings of a "checking" phase are taken in turn, the first at once.
+  useEffect(() => {
+    if (phase.kind !== "checking") return;
+    timer.current = window.setTimeout(() => void read(), phase.tries === 0 ? 0 : CHECK_EVERY_MS);
+    return () => window.clearTimeout(timer.current);
+  }, [phase, read]);
+
+  const submit = useCallback(async (args: Args) => {
+    const current = phaseRef.current.kind;
+    if (current !== "ready" && current !== "not made") return;
+    // Marked at once: a second tap before the next render sends nothing.
+    phaseRef.current = { kind: "sending" };
+    dispatch({ type: "send" });
+    sent.current = args;
+    let outcome: RequestOutcome;
+    try {
+      outcome = await latest.current.send(args);
+    } catch {
+      // Whatever broke on the way, the request may have gone out.
+      outcome = { kind: "unknown" };
+    }
+    if (!mounted.current) return;
+    dispatch({ type: "answered", outcome });
+    if (outcome.kind === "made") latest.current.onMade(args, outcome.body);
+    else if (outcome.kind === "refused") latest.current.onRefused(args, outcome);
+  }, []);
+
+  const recheck = useCallback(() => dispatch({ type: "recheck" }), []);
+  /** Forgets a finished outcome, so that a new request can be started. */
+  const reset = useCallback(() => dispatch({ type: "reset" }), []);
+
+  return { phase, submit, recheck, reset };
+}
