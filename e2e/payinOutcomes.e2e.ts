@@ -112,3 +112,27 @@ test("Try again after a refused start starts the same pay-in again, and none is 
   ]);
   expect(alerts).toEqual([]);
 });
+
+test("a pay-in answered with an app link closes the window opened at the tap and keeps the page", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts = alertsOf(page);
+  await signIn(page, secrets);
+  await toPaymentMethods(page, "500");
+  await control.fault({
+    path: START,
+    status: 200,
+    body: { success: true, payment_id: 77, deeplink: "upi://pay?pa=orvan@okaxis&am=500.00" },
+  });
+  await control.fault({ path: STATUS, hold: true });
+  const blank = await tapGateway(page, "PhonePay/Paytm");
+  await expect.poll(() => blank.isClosed()).toBe(true);
+  await expect(page).toHaveURL(/\/payment-methods$/);
+  await expect(page.getByRole("region", { name: "Payment status" })).toContainText(
+    "Waiting for payment confirmation…",
+  );
+  await control.release();
+  expect(alerts).toEqual([]);
+});

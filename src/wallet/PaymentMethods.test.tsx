@@ -164,6 +164,32 @@ describe("Payment methods", () => {
     },
   );
 
+  it.each([
+    ["upi://pay?pa=orvan@okaxis&am=500.00", "upi://pay?pa=orvan@okaxis&am=500.00"],
+    ["javascript:alert(1)", null],
+    ["intent://pay#Intent;scheme=upi;end", null],
+  ])("opens an app link %s from this page and closes the window opened for it", async (deeplink, opened) => {
+    await open("/payment-methods", { amount: "500", type: "add-fund" });
+    await serverControl.fault({
+      path: START,
+      status: 200,
+      body: { success: true, payment_id: 91, gateway_payment_id: "VP91", deeplink },
+    });
+    await serverControl.fault({ path: STATUS, hold: true });
+    await userEvent.click(await method("PhonePay/Paytm"));
+    await waitFor(() => expect(popup.close).toHaveBeenCalledTimes(1));
+    expect(popup.location.href).toBe("about:blank");
+    if (opened) {
+      expect(window.location.assign).toHaveBeenCalledWith(opened);
+      expect(screen.getByRole("status")).toHaveTextContent("Waiting for payment confirmation…");
+    } else {
+      expect(window.location.assign).not.toHaveBeenCalled();
+      expect(await screen.findByRole("alert")).toHaveTextContent("Unable to start payment");
+    }
+    expect(window.open).toHaveBeenCalledTimes(1);
+    await serverControl.release();
+  });
+
   it("resumes the wait for the pay-in in the address over the stored one and shows the server's balance", async () => {
     const store = await signedInStore();
     await serverControl.fault({

@@ -62,5 +62,14 @@ export function usePaymentLink() {
     }
     setFallbackLink(address);
   };
-  return { fallbackLink, openLink, closeFallback: () => setFallbackLink(null) };
+  // A payment app's link is handed to the system from this page: a window sent to it would stay
+  // blank in front of the app.
+  const openAppLink = (address: string) => {
+    try {
+      window.location.assign(address);
+    } catch {
+      setFallbackLink(address);
+    }
+  };
+  return { fallbackLink, openLink, openAppLink, closeFallback: () => setFallbackLink(null) };
 }

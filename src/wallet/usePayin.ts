@@ -100,6 +100,13 @@ export function usePayin({ amount, returnedId }: { amount: string; returnedId: s
         console.log("🚀 Starting payment status polling with:", paymentId);
         waits.wait(paymentId, nonEmpty(result.ref_id) ? result.ref_id : result.gateway_payment_id);
       }
+      if (safe && target?.deeplink) {
+        console.log("📱 Opening the payment app");
+        tab.close();
+        link.openAppLink(safe);
+        started({ kind: "page", paymentId });
+        return;
+      }
       if (safe) {
         // Its host only: a gateway may carry a payment token in the path or query.
         console.log("🔗 Redirecting to payment URL:", new URL(safe, window.location.href).host);
