@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { BOTH_SESSIONS_OPEN, balance, continueButton, openTile } from "./betPages";
 import { alertsOf, demo, expect, signIn, test } from "./fixtures";
 
 // The markets' times are India times of day; the customers' phones are in India.
@@ -147,4 +148,42 @@ test("a customer reads the bid history with a filter and a second page, the wins
   await page.getByRole("button", { name: /Next/ }).click();
   await expect(page.getByRole("button", { name: "Page 2" })).toHaveAttribute("aria-current", "page");
   await expect(entries.first()).toContainText("Current amount₹");
+});
+
+test("after a bet on three digits the passbook opens on the wallet's balance, each line following from the one below", async ({
+  page,
+  secrets,
+}) => {
+  await signIn(page, secrets);
+  await openTile(page, BOTH_SESSIONS_OPEN, "Single Digit");
+  await page.getByLabel("1. Enter Points").fill("10");
+  await page.getByLabel("2. Enter Points").fill("20");
+  await page.getByLabel("3. Enter Points").fill("30");
+  await continueButton(page).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Your bet has been placed successfully")).toBeVisible();
+  await page.goto("/home");
+  await expect(balance(page)).toHaveText("₹4940.00");
+
+  await page.goto("/passbook");
+  const entries = page.getByRole("region", { name: "Statement" }).getByRole("listitem");
+  await expect(entries.first()).toContainText("Bid(");
+  const lines = await entries.evaluateAll((cards) =>
+    cards.map((card) =>
+      Object.fromEntries(
+        [...card.querySelectorAll("dt")].map((term) => [
+          term.textContent,
+          term.nextElementSibling?.textContent,
+        ]),
+      ),
+    ),
+  );
+  expect(lines.slice(0, 3).map((line) => [line.Particulars, line["Current amount"]])).toEqual([
+    [`Bid(${BOTH_SESSIONS_OPEN} : Single Digit : Open) : 3`, "₹4940"],
+    [`Bid(${BOTH_SESSIONS_OPEN} : Single Digit : Open) : 2`, "₹4970"],
+    [`Bid(${BOTH_SESSIONS_OPEN} : Single Digit : Open) : 1`, "₹4990"],
+  ]);
+  for (const [i, line] of lines.slice(0, -1).entries()) {
+    expect(line["Previous amount"], `line ${i + 1}`).toBe(lines[i + 1]["Current amount"]);
+  }
 });

@@ -1,6 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { DEFAULT_APP_ID } from "../core/api/defaultAppId";
+import { submitBets } from "../core/store/bettingSlice";
+import type { Market } from "../core/store/marketsSlice";
 import { labelledValues, queriesTo, renderScreen, signedInStore } from "../test/screens";
 import { nextAnswer, serverControl } from "../test/standIn";
 import Passbook from "./Passbook";
@@ -40,6 +43,53 @@ describe("Passbook", () => {
       expect(screen.getByRole("button", { name: "Page 2" })).toHaveAttribute("aria-current", "page"),
     );
     expect((await queriesTo("/api/bets/history/")).at(-1)).toEqual({ page: "2", passbook: "true" });
+  });
+
+  it("after a bet on several digits, the top line is the wallet's balance and every line follows from the one below", async () => {
+    const store = await signedInStore();
+    const markets: Market[] = await (
+      await fetch(`${location.origin}/api/markets/?app_id=${DEFAULT_APP_ID}`)
+    ).json();
+    const open = markets.find((market) => market.name === "TARA EVENING") as Market;
+    const placed = await store.dispatch(
+      submitBets({
+        bets: [1, 2, 3].map((digit) => ({
+          label: String(digit),
+          digit,
+          points: digit * 10,
+          gameType: "open",
+        })),
+        betType: { id: 1, name: "Single Digit", config: { code: "single_digits" } },
+        marketData: open,
+        formData: { type: "open" },
+      }),
+    );
+    expect(submitBets.fulfilled.match(placed)).toBe(true);
+    renderScreen(<Passbook />, store, "/passbook");
+    const amount = (text: string) => Number(text.replace("₹", ""));
+    const lines: Record<string, string>[] = [];
+    for (let page = 1; ; page += 1) {
+      await waitFor(() =>
+        expect(screen.getByRole("button", { name: `Page ${page}` })).toHaveAttribute("aria-current", "page"),
+      );
+      await waitFor(() => expect(bodyRows().length).toBeGreaterThan(0));
+      lines.push(...bodyRows().map(labelledValues));
+      const next = screen.getByRole("button", { name: /Next/ });
+      if (next.hasAttribute("disabled")) break;
+      await userEvent.click(next);
+    }
+    expect(lines.slice(0, 3).map((line) => [line.Particulars, line["Current amount"]])).toEqual([
+      ["Bid(TARA EVENING : Single Digit : Open) : 3", "₹4940"],
+      ["Bid(TARA EVENING : Single Digit : Open) : 2", "₹4970"],
+      ["Bid(TARA EVENING : Single Digit : Open) : 1", "₹4990"],
+    ]);
+    // The seeded past too, page after page.
+    expect(lines.length).toBeGreaterThan(20);
+    for (const [i, line] of lines.slice(0, -1).entries()) {
+      expect(amount(line["Previous amount"]), `line ${i + 1} against line ${i + 2}`).toBe(
+        amount(lines[i + 1]["Current amount"]),
+      );
+    }
   });
 
   it("draws a bid in red and a win in green with their balances, and no row for an entry without bets", async () => {

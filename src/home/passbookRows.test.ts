@@ -30,12 +30,14 @@ describe("passbook rows", () => {
     });
   });
 
-  it("carries the balance across the placed bets of one entry and starts each entry afresh", () => {
-    expect(figures(passbookRows([bid(1, 500, [10, 20]), bid(2, 1000, [50])]))).toEqual([
-      [500, -10, 490],
+  it("carries the balance across the placed bets of one entry, newest on top, and starts each entry afresh", () => {
+    expect(figures(passbookRows([bid(1, 500, [10, 20, 30]), bid(2, 1000, [50])]))).toEqual([
+      [470, -30, 440],
       [490, -20, 470],
+      [500, -10, 490],
       [1000, -50, 950],
     ]);
+    expect(passbookRows([bid(1, 500, [10, 20])]).map((r) => r.key)).toEqual(["1-1", "1-0"]);
   });
 
   it.each([95, "95", " 95 "])("a won entry with win amount %j", (win) => {
@@ -47,8 +49,8 @@ describe("passbook rows", () => {
   it("credits a win once per entry, however many bets it holds or the page repeats it", () => {
     const won = bid(7, 500, [10, 20], { status: "won", calculated_values: { win_amount: 95 } });
     expect(figures(passbookRows([won, won]))).toEqual([
-      [500, 95, 595],
       [595, 0, 595],
+      [500, 95, 595],
     ]);
   });
 

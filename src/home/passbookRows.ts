@@ -37,7 +37,9 @@ const capitalised = (side: unknown): string => {
 /**
  * The passbook rows of one page: one per placed bet, with a running balance that starts afresh
  * from each entry's own starting balance. A won entry's win is credited once, on its first row,
- * and an entry the page repeats is shown once, so no win is counted twice.
+ * and an entry the page repeats is shown once, so no win is counted twice. The page is newest
+ * first, so an entry's rows are too: its last bet on top, each row's previous balance the current
+ * one of the row below it, and the page's first row the balance after everything.
  */
 export function passbookRows(entries: unknown): PassbookEntry[] {
   if (!Array.isArray(entries)) return [];
@@ -66,6 +68,7 @@ export function passbookRows(entries: unknown): PassbookEntry[] {
     let running: number | string = firstPresent(details.before_amount, entry.before_amount, 0) as
       | number
       | string;
+    const entryRows: PassbookEntry[] = [];
     bets.forEach((bet, index) => {
       const side = capitalised(firstPresent(bet.bet_type, details.bet_type));
       const digits = passbookDigits(entry, bet, index);
@@ -90,7 +93,7 @@ export function passbookRows(entries: unknown): PassbookEntry[] {
         transactionAmount = won ? (index === 0 ? win : 0) : -points;
         currentAmount = typeof running === "number" ? running + transactionAmount : "";
       }
-      rows.push({
+      entryRows.push({
         id: `${String(entry.id ?? "")}-${digits}-${String(bet.bet_type ?? "")}`,
         key: `${present(entry.id) ? String(entry.id) : `p${position}`}-${index}`,
         date,
@@ -103,6 +106,7 @@ export function passbookRows(entries: unknown): PassbookEntry[] {
       });
       if (typeof currentAmount === "number") running = currentAmount;
     });
+    rows.push(...entryRows.reverse());
   });
   return rows;
 }
