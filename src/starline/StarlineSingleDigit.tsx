@@ -1,7 +1,7 @@
 import { memo, useCallback } from "react";
 import { useNavigate } from "react-router";
 import type { BetScreenProps } from "../betting/kit/BetScreenView";
-import type { BetScreenState } from "../betting/kit/useBetScreen";
+import type { BetScreenState } from "../betting/kit/betScreenOptions";
 import { isPointsInRange } from "../betting/kit/validateBetPoints";
 import type { Bid } from "../core/bets/betSubmission";
 import { digitRowOrder } from "../core/starline/starlineDisplay";

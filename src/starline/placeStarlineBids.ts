@@ -1,4 +1,4 @@
-import type { PlacementOutcome } from "../betting/kit/useBetScreen";
+import type { PlacementOutcome } from "../betting/kit/betScreenOptions";
 import { pointsValue } from "../betting/kit/validateBetPoints";
 import { apiClient, isApiError } from "../core/api/apiClient";
 import { acceptedAnswer } from "../core/api/requestFailure";

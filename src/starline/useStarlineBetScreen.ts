@@ -1,11 +1,7 @@
 import { useMemo } from "react";
 import { useLocation } from "react-router";
-import {
-  type BetScreenSpec,
-  type BetScreenState,
-  type PlacedScreenName,
-  useBetScreen,
-} from "../betting/kit/useBetScreen";
+import type { BetScreenOptions, BetScreenState, PlacedScreenName } from "../betting/kit/betScreenOptions";
+import { useBetScreen } from "../betting/kit/useBetScreen";
 import type { Bid } from "../core/bets/betSubmission";
 import { getTodayInIndia } from "../core/time/indiaDate";
 import { placeStarlineBids } from "./placeStarlineBids";
@@ -45,17 +41,18 @@ export function useStarlineBetScreen<Extra = undefined>(settings: StarlineScreen
 
   // The settings are fixed per screen; what the bet contract is given changes only with the session.
   // biome-ignore lint/correctness/useExhaustiveDependencies: settings are module constants
-  const spec = useMemo<BetScreenSpec<Extra>>(
+  const options = useMemo<BetScreenOptions<Extra>>(
     () => ({
       name: settings.name,
       marks: { clearSuggestions: settings.clearSuggestions },
-      entryFields: settings.entryFields,
-      initialExtra: settings.initialExtra,
-      deriveBids: settings.deriveBids,
-      emptyListText: settings.emptyListText ?? STARLINE_EMPTY_LIST_TEXT,
-      beforeContinue: (state) => {
-        if (!hasSession) return SESSION_MISSING_TEXT;
-        return settings.check?.(state) ?? true;
+      form: { fields: settings.entryFields },
+      own: { initial: settings.initialExtra as Extra, bids: settings.deriveBids },
+      checks: {
+        emptyListText: settings.emptyListText ?? STARLINE_EMPTY_LIST_TEXT,
+        before: (state) => {
+          if (!hasSession) return SESSION_MISSING_TEXT;
+          return settings.check?.(state) ?? true;
+        },
       },
       placement: {
         place: (bids, onPlaced) =>
@@ -70,6 +67,6 @@ export function useStarlineBetScreen<Extra = undefined>(settings: StarlineScreen
     }),
     [sessionId, hasSession, title],
   );
-  const screen = useBetScreen<Extra>(spec);
+  const screen = useBetScreen<Extra>(options);
   return { screen, title, today: getTodayInIndia(), context };
 }

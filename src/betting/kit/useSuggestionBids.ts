@@ -14,7 +14,7 @@ import {
   useSuggestionEngine,
 } from "./useSuggestionEngine";
 
-export interface SuggestionBidsSpec<Entry> {
+export interface SuggestionBidsOptions<Entry> {
   screen: Pick<BetScreenHandle, "addLines" | "stakeSide" | "bids">;
   /** How the answer's numbers join the list. */
   mode: ListApplyMode;
@@ -52,10 +52,10 @@ function combinationsOf(answer: { suggestions?: unknown }): unknown[] | null {
  * own entry's answer with the points and side of the press, at once when the answer is held, else
  * when it arrives; a second press while one waits for the same entry is the same press.
  */
-export function useSuggestionBids<Entry>(spec: SuggestionBidsSpec<Entry>) {
+export function useSuggestionBids<Entry>(options: SuggestionBidsOptions<Entry>) {
   const dispatch = useAppDispatch();
-  const latest = useRef(spec);
-  latest.current = spec;
+  const latest = useRef(options);
+  latest.current = options;
   const waiting = useRef(new Set<string>());
   // Presses made before their answer was held: their adds are written as such.
   const waited = useRef(new WeakSet<SuggestionPress<Entry>>());

@@ -9,7 +9,7 @@ import type { Stake, SuggestionLine } from "./bidList";
  * is matched to the request it was made for; a press stakes the entry, points and side it was
  * checked with, and only while that entry is still the one on screen.
  */
-export interface SuggestionEngineSpec<Entry> {
+export interface SuggestionEngineOptions<Entry> {
   /** The request for an entry; null when the entry cannot be asked about. */
   request(entry: Entry): SuggestionsRequest | null;
   /** The numbers of an answer; null when the answer holds no list at all. */
@@ -47,10 +47,10 @@ const keyOf = (request: SuggestionsRequest) => JSON.stringify(request);
 
 const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
-export function useSuggestionEngine<Entry>(spec: SuggestionEngineSpec<Entry>) {
+export function useSuggestionEngine<Entry>(options: SuggestionEngineOptions<Entry>) {
   const dispatch = useAppDispatch();
-  const latest = useRef(spec);
-  latest.current = spec;
+  const latest = useRef(options);
+  latest.current = options;
   const answers = useRef(new Map<string, SuggestionsResponse>());
   const inFlight = useRef(new Map<string, Promise<SuggestionsResponse>>());
   // Raised by `restart`: presses made before it belong to a list that is gone.

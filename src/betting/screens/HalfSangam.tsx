@@ -4,6 +4,7 @@ import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "../kit/alertText";
 import { BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import { TYPE_NOT_SELECTED_TEXT } from "../kit/betDirection";
+import type { BetScreenOptions } from "../kit/betScreenOptions";
 import { fieldText as text } from "../kit/formFields";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionEngine } from "../kit/useSuggestionEngine";
@@ -32,21 +33,23 @@ const missingText: Record<Pair["side"], string> = {
   close: "Open Pana, Close Digit and Points are required before adding bid",
 };
 
-const spec = {
-  name: "HalfSangam" as const,
+const options: BetScreenOptions = {
+  name: "HalfSangam",
   marks: { clearBetResponse: true, clearSuggestions: true },
-  entryFields,
-  receipt: true,
-  beforeContinue: ({ bids }: { bids: readonly unknown[] }) => {
-    if (bids.length > 0) return true;
-    showAlert("Please add at least one bid before continuing");
-    return false;
+  form: { fields: entryFields },
+  confirmation: { receipt: true },
+  checks: {
+    before: ({ bids }) => {
+      if (bids.length > 0) return true;
+      showAlert("Please add at least one bid before continuing");
+      return false;
+    },
   },
 };
 
 // One look in every edition: the default frame and form, whatever the build's theme.
 function HalfSangamScreen() {
-  const screen = useBetScreen(spec);
+  const screen = useBetScreen(options);
   const { form } = screen;
   const dispatch = useAppDispatch();
   // The server is told of a complete pair as it is typed; the screen stakes only what it checked.

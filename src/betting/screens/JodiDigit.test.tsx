@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { Suspense, use } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { themes } from "../../core/theme/themes";
 import { makeStore } from "../../test/session";
 import { serverControl } from "../../test/standIn";
@@ -444,5 +445,62 @@ describe("JodiDigit drafts on a shared device", () => {
     seedDraft(context.store, key, draft);
     renderScreen(JodiDigit, context);
     expect(await screen.findByText("42")).toBeInTheDocument();
+  });
+});
+
+function WaitsFor({ promise }: { promise: Promise<void> }) {
+  use(promise);
+  return null;
+}
+
+// As the app renders it: under StrictMode a first render runs twice and every effect runs, is
+// undone and runs again.
+describe("JodiDigit drafts as the app renders them", () => {
+  beforeEach(() => configure({ reactStrictMode: true }));
+  afterEach(() => configure({ reactStrictMode: false }));
+
+  it("tells of bids sent when the app closed, offers none of them, and drops the draft", async () => {
+    const context = await signedInContext("jodi_digits");
+    const key = `jodiDigit_${context.market.id}_${context.betType.id}`;
+    const bids = [{ id: 1, label: "42", points: "10" }];
+    seedDraft(context.store, key, { formData: { jodiDigit: "", points: "" }, bids, sentAt: 1 });
+    renderScreen(JodiDigit, context);
+    expect(
+      await screen.findByText(
+        "Your last bids were being placed when the app closed. Please check your bid history before placing them again.",
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getByText("No bids added yet")).toBeInTheDocument();
+    expect(localStorage.getItem(key)).toBeNull();
+  });
+
+  it("still tells of them when the screen's first render is thrown away", async () => {
+    const context = await signedInContext("jodi_digits");
+    const key = `jodiDigit_${context.market.id}_${context.betType.id}`;
+    const bids = [{ id: 1, label: "42", points: "10" }];
+    seedDraft(context.store, key, { formData: { jodiDigit: "", points: "" }, bids, sentAt: 1 });
+    let release = () => {};
+    const late = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // A part drawn beside the screen waits for its code: the screen's first renders never land.
+    await act(async () => {
+      renderScreen(
+        () => (
+          <Suspense fallback={null}>
+            <JodiDigit />
+            <WaitsFor promise={late} />
+          </Suspense>
+        ),
+        context,
+      );
+    });
+    await act(async () => release());
+    expect(
+      await screen.findByText(
+        "Your last bids were being placed when the app closed. Please check your bid history before placing them again.",
+      ),
+    ).toBeInTheDocument();
+    expect(localStorage.getItem(key)).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ function JodiDigitScreen({ theme, themeKey }: BetScreenProps) {
   const screen = useBetScreen({
     name: "JodiDigit",
     marks: { clearBetResponse: true, requireType: true },
-    entryFields,
+    form: { fields: entryFields },
   });
   const { config } = screen;
 

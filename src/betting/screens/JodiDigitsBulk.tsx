@@ -1,6 +1,7 @@
 import type { Bid } from "../../core/bets/betSubmission";
 import type { KeypadConfig, KeypadValue } from "../kit/BetKeypad";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import type { BetScreenOptions } from "../kit/betScreenOptions";
 import { addTypedJodi, cleanJodi } from "../kit/typedJodi";
 import { useBetScreen } from "../kit/useBetScreen";
 import { acceptPoints, pointsValue } from "../kit/validateBetPoints";
@@ -43,16 +44,16 @@ export function stakeKey(
   return list;
 }
 
-const spec = {
-  name: "JodiDigitsBulk" as const,
+const options: BetScreenOptions = {
+  name: "JodiDigitsBulk",
   marks: { clearBetResponse: true, requireType: true },
-  entryFields: { jodiDigit: "" },
+  form: { fields: { jodiDigit: "" } },
   // The keypad's points are the form's points; the draft names them too.
-  draftFields: (_: unknown, form: { points?: string }) => ({ globalPoints: form.points ?? "" }),
+  draft: { fields: (_, form) => ({ globalPoints: form.points ?? "" }) },
 };
 
 function JodiDigitsBulkScreen({ theme, themeKey }: BetScreenProps) {
-  const screen = useBetScreen(spec);
+  const screen = useBetScreen(options);
   const redCard = themeKey === "orvanTivraRedCard";
 
   const onKeypadClick = (key: KeypadValue) => {

@@ -6,8 +6,9 @@ import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "../kit/alertText";
 import { type BetScreenProps, BetScreenView, keyedKinds } from "../kit/BetScreenView";
 import type { BetLayout } from "../kit/betLayouts";
+import type { PointsRule } from "../kit/betScreenOptions";
 import { fieldText as text } from "../kit/formFields";
-import { type PointsRule, useBetScreen } from "../kit/useBetScreen";
+import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
 import { acceptPoints } from "../kit/validateBetPoints";
 
@@ -60,8 +61,10 @@ function JodiSeedScreen({ kind, theme, themeKey }: BetScreenProps & { kind: Seed
   const screen = useBetScreen({
     name: kind.name,
     marks: { clearBetResponse: true, clearSuggestions: true },
-    entryFields: Object.fromEntries(kind.fields.map(([field]) => [field, ""])),
-    derivedSide: kind.derivedSide,
+    form: {
+      fields: Object.fromEntries(kind.fields.map(([field]) => [field, ""])),
+      sideFromMarket: kind.derivedSide,
+    },
   });
   const { form } = screen;
   const dispatch = useAppDispatch();

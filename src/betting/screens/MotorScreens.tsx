@@ -6,9 +6,10 @@ import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "../kit/alertText";
 import { type BetScreenProps, BetScreenView, keyedKinds } from "../kit/BetScreenView";
 import type { BetLayout } from "../kit/betLayouts";
+import type { PointsRule } from "../kit/betScreenOptions";
 import type { SuggestionLine } from "../kit/bidList";
 import { fieldText as text } from "../kit/formFields";
-import { type PointsRule, useBetScreen } from "../kit/useBetScreen";
+import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
 import { acceptPoints } from "../kit/validateBetPoints";
 
@@ -89,7 +90,7 @@ function MotorScreen({ kind, theme, themeKey }: BetScreenProps & { kind: MotorKi
       resolveDirection: true,
       clearOnTypeChange: true,
     },
-    entryFields: { [kind.field]: "" },
+    form: { fields: { [kind.field]: "" } },
   });
   const { config, form } = screen;
   const dispatch = useAppDispatch();

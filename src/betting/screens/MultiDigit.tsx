@@ -2,7 +2,8 @@ import type { Bid } from "../../core/bets/betSubmission";
 import { showAlert } from "../kit/alertText";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import type { DigitData } from "../kit/betRecords";
-import { type BetScreenState, useBetScreen } from "../kit/useBetScreen";
+import type { BetScreenOptions } from "../kit/betScreenOptions";
+import { useBetScreen } from "../kit/useBetScreen";
 import { isPointsInRange, POINTS_ERROR_TEXT, pointsValue, validateBetPoints } from "../kit/validateBetPoints";
 
 type DigitPoints = Record<string, { points: string }>;
@@ -28,42 +29,48 @@ function restoreDigits(draft: Record<string, unknown>): DigitPoints | undefined 
   return digits;
 }
 
-const spec = {
-  name: "MultiDigit" as const,
+const options: BetScreenOptions<DigitPoints> = {
+  name: "MultiDigit",
   marks: { openTimeSwitch: true, resolveDirection: true },
-  defaultSide: "open",
-  initialExtra: emptyDigits,
-  titleFromLastResult: false,
-  restoreExtra: restoreDigits,
-  draftFields: (digits: DigitPoints) => ({ digitData: digits }),
-  extraIsBlank: (digits: DigitPoints) => ascending.every((digit) => pointsOf(digits, digit) === ""),
-  deriveBids: ({ form, extra }: BetScreenState<DigitPoints>): Bid[] =>
-    countingDigits(extra).map((digit) => ({
-      id: digit,
-      label: digit,
-      points: pointsOf(extra, digit),
-      gameType: String(form.type ?? ""),
-    })),
-  beforeContinue: ({ extra }: BetScreenState<DigitPoints>) => {
-    const outOfRange = ascending.some((digit) => {
-      const points = pointsOf(extra, digit);
-      return points !== "" && !isPointsInRange(points);
-    });
-    if (outOfRange) showAlert(POINTS_ERROR_TEXT);
-    return !outOfRange;
+  form: { defaultSide: "open" },
+  own: {
+    initial: emptyDigits,
+    bids: ({ form, extra }): Bid[] =>
+      countingDigits(extra).map((digit) => ({
+        id: digit,
+        label: digit,
+        points: pointsOf(extra, digit),
+        gameType: String(form.type ?? ""),
+      })),
+    toSubmit: ({ extra }, side): Bid[] =>
+      countingDigits(extra).map((digit) => ({
+        id: digit,
+        label: digit,
+        digit: Number(digit),
+        points: pointsValue(pointsOf(extra, digit)),
+        gameType: side,
+      })),
   },
-  bidsToSubmit: ({ extra }: BetScreenState<DigitPoints>, side: string): Bid[] =>
-    countingDigits(extra).map((digit) => ({
-      id: digit,
-      label: digit,
-      digit: Number(digit),
-      points: pointsValue(pointsOf(extra, digit)),
-      gameType: side,
-    })),
+  draft: {
+    restore: restoreDigits,
+    fields: (digits) => ({ digitData: digits }),
+    isBlank: (digits) => ascending.every((digit) => pointsOf(digits, digit) === ""),
+  },
+  checks: {
+    before: ({ extra }) => {
+      const outOfRange = ascending.some((digit) => {
+        const points = pointsOf(extra, digit);
+        return points !== "" && !isPointsInRange(points);
+      });
+      if (outOfRange) showAlert(POINTS_ERROR_TEXT);
+      return !outOfRange;
+    },
+  },
+  confirmation: { titleFromLastResult: false },
 };
 
 function MultiDigitScreen({ theme, themeKey }: BetScreenProps) {
-  const screen = useBetScreen<DigitPoints>(spec);
+  const screen = useBetScreen<DigitPoints>(options);
 
   const onDigitChange = (digit: number, typed: string) => {
     const check = validateBetPoints(typed);

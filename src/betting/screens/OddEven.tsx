@@ -2,6 +2,7 @@ import { useAppDispatch } from "../../core/store/hooks";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "../kit/alertText";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import type { BetScreenOptions } from "../kit/betScreenOptions";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
 import { acceptPoints } from "../kit/validateBetPoints";
@@ -14,8 +15,8 @@ interface Pick {
 
 export const PICK_DELAY_MS = 500;
 
-const spec = {
-  name: "OddEven" as const,
+const options: BetScreenOptions = {
+  name: "OddEven",
   marks: {
     clearBetResponse: true,
     clearSuggestions: true,
@@ -23,12 +24,12 @@ const spec = {
     resolveDirection: true,
     clearOnTypeChange: true,
   },
-  entryFields: { odd: false, even: false },
+  form: { fields: { odd: false, even: false } },
 };
 
 function OddEvenScreen({ theme, themeKey }: BetScreenProps) {
   const dispatch = useAppDispatch();
-  const screen = useBetScreen(spec);
+  const screen = useBetScreen(options);
   const { betType, config, form } = screen;
   const pick: Pick = { odd: form.odd === true, even: form.even === true };
 

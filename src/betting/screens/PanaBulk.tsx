@@ -4,8 +4,9 @@ import type { SuggestionsResponse } from "../../core/store/suggestionsModel";
 import { showAlert } from "../kit/alertText";
 import type { KeypadConfig, KeypadValue } from "../kit/BetKeypad";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import type { BetScreenOptions } from "../kit/betScreenOptions";
 import { applyToMap, emptyPointsMap, mapBids, type PointsMap, type SuggestionLine } from "../kit/bidList";
-import { type BetScreenState, useBetScreen } from "../kit/useBetScreen";
+import { useBetScreen } from "../kit/useBetScreen";
 import { suggestionNoticeTexts, useSuggestionEngine } from "../kit/useSuggestionEngine";
 import { acceptPoints, POINTS_ERROR_TEXT } from "../kit/validateBetPoints";
 
@@ -52,7 +53,7 @@ function restoreMap(draft: Record<string, unknown>): PointsMap | undefined {
   return { points, order };
 }
 
-const spec = (name: PanaBulkKind["name"]) => ({
+const optionsOf = (name: PanaBulkKind["name"]): BetScreenOptions<PointsMap> => ({
   name,
   marks: {
     clearBetResponse: true,
@@ -62,30 +63,34 @@ const spec = (name: PanaBulkKind["name"]) => ({
     resolveDirection: true,
     clearOnTypeChange: true,
   },
-  initialExtra: emptyPointsMap,
-  restoreExtra: restoreMap,
-  draftFields: (map: PointsMap) => ({
-    panaPoints: map.points,
-    selectedPanas: noSelection,
-    bids: listed(map).length,
-    totalPoints: listed(map).reduce((sum, points) => sum + points, 0),
-    bidOrder: map.order,
-  }),
-  extraIsBlank: (map: PointsMap) => listed(map).length === 0,
-  deriveBids: ({ form, extra }: BetScreenState<PointsMap>): Bid[] => mapBids(extra, String(form.type ?? "")),
-  removeDerived: (map: PointsMap, id: number | string): PointsMap => {
-    const { [String(id)]: _removed, ...points } = map.points;
-    return { points, order: map.order.filter((pana) => pana !== String(id)) };
+  own: {
+    initial: emptyPointsMap,
+    bids: ({ form, extra }): Bid[] => mapBids(extra, String(form.type ?? "")),
+    remove: (map, id): PointsMap => {
+      const { [String(id)]: _removed, ...points } = map.points;
+      return { points, order: map.order.filter((pana) => pana !== String(id)) };
+    },
+    // Sent in ascending pana order, whatever order the list shows.
+    toSubmit: ({ extra }, side): Bid[] =>
+      Object.keys(extra.points)
+        .filter((pana) => extra.points[pana] > 0)
+        .sort((a, b) => Number(a) - Number(b))
+        .map((pana) => ({ id: pana, label: pana, points: extra.points[pana], gameType: side })),
   },
-  // Sent in ascending pana order, whatever order the list shows.
-  bidsToSubmit: ({ extra }: BetScreenState<PointsMap>, side: string): Bid[] =>
-    Object.keys(extra.points)
-      .filter((pana) => extra.points[pana] > 0)
-      .sort((a, b) => Number(a) - Number(b))
-      .map((pana) => ({ id: pana, label: pana, points: extra.points[pana], gameType: side })),
+  draft: {
+    restore: restoreMap,
+    fields: (map) => ({
+      panaPoints: map.points,
+      selectedPanas: noSelection,
+      bids: listed(map).length,
+      totalPoints: listed(map).reduce((sum, points) => sum + points, 0),
+      bidOrder: map.order,
+    }),
+    isBlank: (map) => listed(map).length === 0,
+  },
 });
 
-const specs = { single: spec(kinds.single.name), double: spec(kinds.double.name) };
+const optionsByKind = { single: optionsOf(kinds.single.name), double: optionsOf(kinds.double.name) };
 
 function panasOf(answer: SuggestionsResponse): SuggestionLine[] | null {
   const list = (answer.suggestions as { combinations?: unknown } | null | undefined)?.combinations;
@@ -95,7 +100,7 @@ function panasOf(answer: SuggestionsResponse): SuggestionLine[] | null {
 
 function PanaBulkScreen({ theme, themeKey, kind }: BetScreenProps & { kind: keyof typeof kinds }) {
   const own: PanaBulkKind = kinds[kind];
-  const screen = useBetScreen<PointsMap>(specs[kind]);
+  const screen = useBetScreen<PointsMap>(optionsByKind[kind]);
   const { betType } = screen;
 
   const engine = useSuggestionEngine<number>({

@@ -3,7 +3,7 @@ import { useAppDispatch } from "../../core/store/hooks";
 import { getBettingSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "../kit/alertText";
 import { type BetScreenProps, BetScreenView, keyedKinds } from "../kit/BetScreenView";
-import type { BetScreenMarks } from "../kit/useBetScreen";
+import type { BetScreenMarks } from "../kit/betScreenOptions";
 import { useBetScreen } from "../kit/useBetScreen";
 import { acceptPoints } from "../kit/validateBetPoints";
 
@@ -116,7 +116,7 @@ const kinds: Record<PanaKind, PanaScreenKind> = {
 
 function PanaScreen({ theme, themeKey, kind }: BetScreenProps & { kind: PanaScreenKind }) {
   const dispatch = useAppDispatch();
-  const screen = useBetScreen({ name: kind.name, marks: kind.marks, entryFields: kind.entryFields });
+  const screen = useBetScreen({ name: kind.name, marks: kind.marks, form: { fields: kind.entryFields } });
   const { config, form, betType, marketData } = screen;
   const [panaError, setPanaError] = useState("");
   const length = typeof config.length === "number" ? config.length : 3;

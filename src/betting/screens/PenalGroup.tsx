@@ -4,6 +4,7 @@ import { useAppDispatch } from "../../core/store/hooks";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { showAlert } from "../kit/alertText";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import type { BetScreenOptions } from "../kit/betScreenOptions";
 import type { SuggestionLine } from "../kit/bidList";
 import { fieldText as text } from "../kit/formFields";
 import { useBetScreen } from "../kit/useBetScreen";
@@ -26,8 +27,8 @@ function groupLines(combinations: readonly unknown[]): SuggestionLine[] {
   });
 }
 
-const spec = {
-  name: "PenalGroup" as const,
+const options: BetScreenOptions = {
+  name: "PenalGroup",
   marks: {
     clearBetResponse: true,
     clearSuggestions: true,
@@ -36,11 +37,11 @@ const spec = {
     resolveDirection: true,
     clearOnTypeChange: true,
   },
-  entryFields: { penalGroup: "" },
+  form: { fields: { penalGroup: "" } },
 };
 
 function PenalGroupScreen({ theme, themeKey }: BetScreenProps) {
-  const screen = useBetScreen(spec);
+  const screen = useBetScreen(options);
   const { form } = screen;
   const dispatch = useAppDispatch();
   const [panaError, setPanaError] = useState("");

@@ -2,6 +2,7 @@ import { useAppDispatch } from "../../core/store/hooks";
 import type { SuggestionsResponse } from "../../core/store/suggestionsModel";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import type { BetScreenOptions } from "../kit/betScreenOptions";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
 import { acceptPoints } from "../kit/validateBetPoints";
@@ -9,10 +10,10 @@ import { acceptPoints } from "../kit/validateBetPoints";
 /** The bracket jodis are asked of this bet type, whichever bet type opened the screen. */
 export const BRACKET_BET_TYPE_ID = 11;
 
-const spec = {
-  name: "RedBracket" as const,
+const options: BetScreenOptions = {
+  name: "RedBracket",
   marks: { clearBetResponse: true, clearSuggestions: true },
-  entryFields: { bracketType: "half" },
+  form: { fields: { bracketType: "half" } },
 };
 
 const jodisIn = (holder: unknown) =>
@@ -34,7 +35,7 @@ function bracketJodis(answer: SuggestionsResponse): unknown[] | null {
 
 function RedBracketScreen({ theme, themeKey }: BetScreenProps) {
   const dispatch = useAppDispatch();
-  const screen = useBetScreen(spec);
+  const screen = useBetScreen(options);
   const { form } = screen;
   const bracket = form.bracketType === "full" ? "full" : "half";
 

@@ -70,9 +70,11 @@ function SangamScreen({ kind, theme, themeKey }: BetScreenProps & { kind: Sangam
   const screen = useBetScreen({
     name: kind.name,
     marks: { clearBetResponse: true, clearSuggestions: kind.clearsSuggestions },
-    entryFields: Object.fromEntries(kind.parts.map((part) => [part.field, ""])),
-    derivedSide: true,
-    titleFromLastResult: kind.name !== "FullSangam",
+    form: {
+      fields: Object.fromEntries(kind.parts.map((part) => [part.field, ""])),
+      sideFromMarket: true,
+    },
+    confirmation: { titleFromLastResult: kind.name !== "FullSangam" },
   });
   // Each pana field's message, by the form prop that shows it.
   const [panaErrors, setPanaErrors] = useState<Record<string, string>>({});

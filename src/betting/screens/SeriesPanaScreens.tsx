@@ -88,11 +88,13 @@ function SeriesPanaScreen({ kind, theme, themeKey }: BetScreenProps & { kind: Se
       resolveDirection: true,
       clearOnTypeChange: true,
     },
-    entryFields: {
-      ...Object.fromEntries(kind.digits.map(([field]) => [field, ""])),
-      sp: false,
-      dp: false,
-      tp: false,
+    form: {
+      fields: {
+        ...Object.fromEntries(kind.digits.map(([field]) => [field, ""])),
+        sp: false,
+        dp: false,
+        tp: false,
+      },
     },
   });
   const { form } = screen;

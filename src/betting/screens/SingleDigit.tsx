@@ -10,8 +10,8 @@ function SingleDigitScreen({ theme, themeKey }: BetScreenProps) {
   const screen = useBetScreen({
     name: "SingleDigit",
     marks: { clearBetResponse: true, requireType: true },
-    entryFields,
-    receipt: true,
+    form: { fields: entryFields },
+    confirmation: { receipt: true },
   });
   const { config, form } = screen;
 

@@ -1,12 +1,12 @@
 import { useEffect, useMemo } from "react";
 import { useLocation } from "react-router";
 import type { Bid } from "../../core/bets/betSubmission";
-import type { BetTypeConfig } from "../../core/store/bettingOptionsSlice";
 import { showAlert } from "../kit/alertText";
 import type { KeypadConfig, KeypadValue } from "../kit/BetKeypad";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
 import { TYPE_NOT_SELECTED_TEXT } from "../kit/betDirection";
-import { type BetScreenState, useBetScreen } from "../kit/useBetScreen";
+import type { BetScreenOptions } from "../kit/betScreenOptions";
+import { useBetScreen } from "../kit/useBetScreen";
 import { acceptPoints, pointsValue } from "../kit/validateBetPoints";
 
 /** Points put on each digit by the keypad. */
@@ -28,45 +28,51 @@ function restoreDigits(draft: Record<string, unknown>): DigitMap | undefined {
   return map;
 }
 
-const spec = {
-  name: "SingleDigitBulk" as const,
+const options: BetScreenOptions<DigitMap> = {
+  name: "SingleDigitBulk",
   marks: { openTimeSwitch: true, resolveDirection: true },
-  initialExtra: emptyMap,
-  titleFromLastResult: false,
-  restoreExtra: restoreDigits,
-  draftFields: (map: DigitMap) => ({ selectedDigits: map }),
-  extraIsBlank: (map: DigitMap) => withPoints(map).length === 0,
-  deriveBids: ({ form, extra }: BetScreenState<DigitMap>): Bid[] =>
-    withPoints(extra).map((digit) => ({
-      id: digit,
-      label: digit,
-      points: extra[digit],
-      gameType: String(form.type ?? ""),
-    })),
-  removeDerived: (map: DigitMap, id: number | string) => {
-    const { [String(id)]: _removed, ...rest } = map;
-    return rest;
+  own: {
+    initial: emptyMap,
+    bids: ({ form, extra }): Bid[] =>
+      withPoints(extra).map((digit) => ({
+        id: digit,
+        label: digit,
+        points: extra[digit],
+        gameType: String(form.type ?? ""),
+      })),
+    remove: (map, id) => {
+      const { [String(id)]: _removed, ...rest } = map;
+      return rest;
+    },
+    toSubmit: ({ extra }, side): Bid[] => {
+      const bets = withPoints(extra).map((digit) => ({
+        id: digit,
+        label: digit,
+        digit: Number(digit),
+        points: extra[digit],
+        gameType: side,
+      }));
+      return bets;
+    },
   },
-  beforeContinue: ({ form, extra }: BetScreenState<DigitMap>, config: BetTypeConfig) => {
-    const digits = withPoints(extra);
-    console.info("Total bids calculated:", digits.length);
-    // This bet type names its own switch for a side that must be chosen.
-    if (digits.length > 0 && config.requires_direction && !form.type) {
-      showAlert(TYPE_NOT_SELECTED_TEXT);
-      return false;
-    }
-    return true;
+  draft: {
+    restore: restoreDigits,
+    fields: (map) => ({ selectedDigits: map }),
+    isBlank: (map) => withPoints(map).length === 0,
   },
-  bidsToSubmit: ({ extra }: BetScreenState<DigitMap>, side: string): Bid[] => {
-    const bets = withPoints(extra).map((digit) => ({
-      id: digit,
-      label: digit,
-      digit: Number(digit),
-      points: extra[digit],
-      gameType: side,
-    }));
-    return bets;
+  checks: {
+    before: ({ form, extra }, config) => {
+      const digits = withPoints(extra);
+      console.info("Total bids calculated:", digits.length);
+      // This bet type names its own switch for a side that must be chosen.
+      if (digits.length > 0 && config.requires_direction && !form.type) {
+        showAlert(TYPE_NOT_SELECTED_TEXT);
+        return false;
+      }
+      return true;
+    },
   },
+  confirmation: { titleFromLastResult: false },
 };
 
 /** What the screen was opened with, written once per opening for diagnosis. */
@@ -87,7 +93,7 @@ function useOpeningLog(screen: ReturnType<typeof useBetScreen<DigitMap>>) {
 }
 
 function SingleDigitBulkScreen({ theme, themeKey }: BetScreenProps) {
-  const screen = useBetScreen<DigitMap>(spec);
+  const screen = useBetScreen<DigitMap>(options);
   const { config, form } = screen;
   useOpeningLog(screen);
 

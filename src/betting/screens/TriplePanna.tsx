@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useAppDispatch } from "../../core/store/hooks";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import type { BetScreenOptions } from "../kit/betScreenOptions";
 import { fieldText as text } from "../kit/formFields";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
@@ -16,8 +17,8 @@ interface Entry {
   side: string;
 }
 
-const spec = {
-  name: "TriplePanna" as const,
+const options: BetScreenOptions = {
+  name: "TriplePanna",
   marks: {
     clearBetResponse: true,
     clearSuggestions: true,
@@ -26,11 +27,11 @@ const spec = {
     resolveDirection: true,
     clearOnTypeChange: true,
   },
-  entryFields: { triplePana: "" },
+  form: { fields: { triplePana: "" } },
 };
 
 function TriplePannaScreen({ theme, themeKey }: BetScreenProps) {
-  const screen = useBetScreen(spec);
+  const screen = useBetScreen(options);
   const { config, form } = screen;
   const dispatch = useAppDispatch();
   const [panaError, setPanaError] = useState("");

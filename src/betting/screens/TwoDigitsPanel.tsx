@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useAppDispatch } from "../../core/store/hooks";
 import { clearSuggestions } from "../../core/store/suggestionsSlice";
 import { type BetScreenProps, BetScreenView, keyedByDraft } from "../kit/BetScreenView";
+import type { BetScreenOptions } from "../kit/betScreenOptions";
 import { fieldText as text } from "../kit/formFields";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionBids } from "../kit/useSuggestionBids";
@@ -19,8 +20,8 @@ interface Entry {
   side: string;
 }
 
-const spec = {
-  name: "TwoDigitsPanel" as const,
+const options: BetScreenOptions = {
+  name: "TwoDigitsPanel",
   marks: {
     clearBetResponse: true,
     clearSuggestions: true,
@@ -28,11 +29,11 @@ const spec = {
     resolveDirection: true,
     clearOnTypeChange: true,
   },
-  entryFields: { twoDigit: "" },
+  form: { fields: { twoDigit: "" } },
 };
 
 function TwoDigitsPanelScreen({ theme, themeKey }: BetScreenProps) {
-  const screen = useBetScreen(spec);
+  const screen = useBetScreen(options);
   const { form } = screen;
   const dispatch = useAppDispatch();
   const [pairError, setPairError] = useState("");

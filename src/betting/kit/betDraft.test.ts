@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { interruptedPlacementText } from "./useBetScreen";
+import { interruptedPlacementText } from "./betDraft";
 
 const bids = [
   { id: 1, label: "147", points: 30, gameType: "Single Pana" },
