@@ -112,6 +112,10 @@ describe("link buttons", () => {
     ["//evil.example", { kind: "refused", reason: "leads off the app" }],
     ["/\\evil.example", { kind: "refused", reason: "leads off the app" }],
     ["javascript:alert(1)", { kind: "refused", reason: "leads off the app" }],
+    ["/\t/host/x", { kind: "refused", reason: "leads off the app" }],
+    ["/\r\n/host/x", { kind: "refused", reason: "leads off the app" }],
+    ["java\tscript:alert(1)", { kind: "refused", reason: "leads off the app" }],
+    ["/wal\nlet", { kind: "route", path: "/wallet" }],
     ["", null],
     [undefined, null],
   ])("%j leads to %j", (url, expected) => {

@@ -1,3 +1,4 @@
+import { sameOriginPath } from "../core/navigation/appPath";
 import type { Market } from "../core/store/marketsSlice";
 import { indiaMinuteOfDay } from "../core/time/indiaDate";
 
@@ -83,11 +84,6 @@ export type LinkTarget =
   | { kind: "refused"; reason: string }
   | null;
 
-/** An in-app path is safe to navigate to only when it cannot leave this origin. */
-export function isSameOriginPath(path: string): boolean {
-  return !path.startsWith("//") && !path.startsWith("/\\") && !/^[a-z][a-z0-9+.-]*:/i.test(path);
-}
-
 /**
  * A button's address from the operator: web addresses open in a new window only over HTTPS; any
  * other text is an in-app route, unless it could lead off this origin.
@@ -97,6 +93,6 @@ export function linkTarget(url: unknown): LinkTarget {
   const trimmed = url.trim();
   if (trimmed.startsWith("https://")) return { kind: "external", url: trimmed };
   if (trimmed.startsWith("http://")) return { kind: "refused", reason: "not a secure address" };
-  if (!isSameOriginPath(trimmed)) return { kind: "refused", reason: "leads off the app" };
-  return { kind: "route", path: trimmed };
+  const path = sameOriginPath(trimmed);
+  return path ? { kind: "route", path } : { kind: "refused", reason: "leads off the app" };
 }

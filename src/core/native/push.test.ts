@@ -5,7 +5,7 @@ import { pageLoad } from "../navigation/pageLoad";
 import { localKeys } from "../storage/storageKeys";
 import { login } from "../store/authSlice";
 import { createAppStore } from "../store/store";
-import { initPushNotifications, isAppPath, registerDeviceToken } from "./push";
+import { initPushNotifications, registerDeviceToken } from "./push";
 
 type Listener = (event: unknown) => void;
 const plugin = vi.hoisted(() => {
@@ -49,22 +49,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   Object.assign(window, { store: undefined });
-});
-
-describe("isAppPath", () => {
-  it.each([
-    ["/wallet", true],
-    ["/notifications?id=4", true],
-    ["//evil.example/x", false],
-    ["/\\evil.example", false],
-    ["https://evil.example/wallet", false],
-    ["wallet", false],
-    ["", false],
-    [undefined, false],
-    [42, false],
-  ])("%s: %s", (value, expected) => {
-    expect(isAppPath(value)).toBe(expected);
-  });
 });
 
 describe("in a browser", () => {
@@ -138,6 +122,7 @@ describe("in the native app", () => {
     [{ route: "https://evil.example/wallet" }, null],
     [{ route: "//evil.example" }, null],
     [{ route: "/\\evil.example" }, null],
+    [{ route: "/\t/evil.example" }, null],
     [{}, null],
   ])("a tapped notification with %j opens %s", async (data, expected) => {
     const assign = vi.spyOn(pageLoad, "assign").mockImplementation(() => {});

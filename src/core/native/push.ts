@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { apiClient } from "../api/apiClient";
 import { openAppPage } from "../navigation/appNavigation";
+import { appPath } from "../navigation/appPath";
 import { localKeys, storage } from "../storage/storageKeys";
 import { isNativeApp, nativePlatform } from "./platform";
 
@@ -14,13 +15,6 @@ const alertsChannel = {
   visibility: 1,
   vibration: true,
 } as const;
-
-/** A path of this app: "/" first, and not "//" or "/\", which would leave the origin. */
-export function isAppPath(value: unknown): value is string {
-  return (
-    typeof value === "string" && value.startsWith("/") && !value.startsWith("//") && !value.startsWith("/\\")
-  );
-}
 
 function isSignedIn(): boolean {
   const store = (
@@ -87,8 +81,8 @@ export async function initPushNotifications(): Promise<PluginListenerHandle[]> {
     () =>
       PushNotifications.addListener("pushNotificationActionPerformed", (action) => {
         const data = (action?.notification?.data ?? {}) as Record<string, unknown>;
-        const target = data.route ?? data.path;
-        if (isAppPath(target)) openAppPage(target);
+        const target = appPath(data.route ?? data.path);
+        if (target) openAppPage(target);
         else console.log("🔔 Tapped notification names no page of the app");
       }),
     "pushNotificationActionPerformed",
