@@ -1,5 +1,13 @@
-import { BOTH_SESSIONS_OPEN, bidRows, continueButton, openByRoute, openTile, placeOnce } from "./betPages";
-import { alertsOf, expect, signIn, test } from "./fixtures";
+import {
+  BOTH_SESSIONS_OPEN,
+  bidRows,
+  continueButton,
+  openByRoute,
+  openStarlineGame,
+  openTile,
+  placeOnce,
+} from "./betPages";
+import { alertsOf, expect, redCardEdition, signIn, test } from "./fixtures";
 
 test("points typed key by key as 10.5 stay 10.5 with their message, and only the mended 10 is staked", async ({
   page,
@@ -80,6 +88,66 @@ test("twenty nines typed key by key are refused at the withdrawal amount and at 
   expect(counts["POST /api/withdrawal-requests/"] ?? 0).toBe(0);
   expect(counts["POST /api/betting/"] ?? 0).toBe(0);
   expect(alerts.filter((text) => text.includes("9999"))).toEqual([]);
+});
+
+for (const edition of ["blue", "red-card"] as const) {
+  test(`a half sangam names refused points under its labelled field, never in an alert (${edition} edition)`, async ({
+    page,
+    secrets,
+    control,
+  }) => {
+    if (edition === "red-card") await redCardEdition(page);
+    const alerts = alertsOf(page);
+    await signIn(page, secrets);
+    await openTile(page, BOTH_SESSIONS_OPEN, "Half Sangam");
+    await page.getByLabel("Type").selectOption("open");
+    await page.getByLabel("Open digit").pressSequentially("4");
+    await page.getByLabel("Close pana").pressSequentially("123");
+    const points = page.getByLabel("Enter Points");
+    await expect(page.getByText("Enter Points", { exact: true })).toBeVisible();
+    await points.pressSequentially("10001");
+    await expect(points).toHaveAccessibleDescription("Points must be between 1 to 10000");
+    await expect(page.getByText("Points must be between 1 to 10000")).toBeVisible();
+    await page.getByRole("button", { name: "ADD BID" }).click();
+    await expect(points).toHaveValue("10001");
+    await expect(page.getByText("No bids added yet")).toBeVisible();
+
+    await points.fill("");
+    await points.pressSequentially("10.5");
+    await expect(points).toHaveAccessibleDescription("Points must be a whole number");
+    await page.getByRole("button", { name: "ADD BID" }).click();
+    await expect(page.getByText("No bids added yet")).toBeVisible();
+    expect(alerts).toEqual([]);
+    expect((await control.counts())["POST /api/betting/"] ?? 0).toBe(0);
+
+    await points.fill("40");
+    await expect(points).toHaveAccessibleDescription("");
+    await page.getByRole("button", { name: "ADD BID" }).click();
+    await expect(bidRows(page)).toHaveCount(1);
+    expect(alerts).toEqual([]);
+  });
+}
+
+test("Starline single digit names out-of-range points at that digit's field, and Submit still sends nothing", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  await signIn(page, secrets);
+  await openStarlineGame(page, "Single Digit");
+  await expect(page).toHaveURL(/\/starline-single-digit$/);
+  await page.getByLabel("Points for 4").pressSequentially("25");
+  const seven = page.getByLabel("Points for 7");
+  await seven.pressSequentially(TOO_LONG);
+  await expect(seven).toHaveValue(TOO_LONG);
+  await expect(seven).toHaveAccessibleDescription("Points for 7 must be between 1 and 10000");
+  await expect(page.getByText("Points for 7 must be between 1 and 10000")).toBeVisible();
+  await expect(page.getByLabel("Points for 4")).toHaveAccessibleDescription("");
+  await page.getByLabel("Points for 2").pressSequentially("0");
+  await expect(page.getByLabel("Points for 2")).toHaveAccessibleDescription("");
+  await page.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByText("Points for every digit must be between 1 and 10000.")).toBeVisible();
+  expect((await control.counts())["POST /api/starline/place-bet/"] ?? 0).toBe(0);
 });
 
 test("Add Fund keeps 10.5 as typed and refuses it; a withdrawal of three decimals cannot be sent, two are sent, shown and taken off alike", async ({

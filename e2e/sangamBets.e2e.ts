@@ -35,7 +35,7 @@ test("a half sangam places at Continue, once for a double tap on Continue and on
   await page.getByLabel("Type").selectOption("open");
   await page.getByLabel("Open digit").fill("4");
   await page.getByLabel("Close pana").fill("123");
-  await page.getByLabel("Enter points").fill("40");
+  await page.getByLabel("Enter Points").fill("40");
   await page.getByRole("button", { name: "ADD BID" }).click();
   await expect(bidRows(page)).toHaveCount(1);
 

@@ -17,7 +17,8 @@ export const ENTRY_PAIR_CLASS = "grid grid-cols-[repeat(auto-fit,minmax(9rem,1fr
 
 /**
  * The points field of a Starline screen. It keeps the text as typed: a text that is no whole
- * number is named under it; with `rangeLine`, a whole number out of range is named too.
+ * number is named under it; with `rangeLine`, a whole number out of range is named too, by the
+ * text given or else by the common line.
  */
 export function StarlinePointsInput({
   value,
@@ -28,13 +29,14 @@ export function StarlinePointsInput({
 }: {
   value: string;
   onChange: (points: string) => void;
-  rangeLine?: boolean;
+  rangeLine?: boolean | string;
   label?: string;
   className?: string;
 }) {
   const errorId = useId();
   const { error } = validateBetPoints(value);
-  const shown = error === WHOLE_POINTS_TEXT ? error : rangeLine && error ? POINTS_LINE_TEXT : "";
+  const rangeText = typeof rangeLine === "string" ? rangeLine : POINTS_LINE_TEXT;
+  const shown = error === WHOLE_POINTS_TEXT ? error : rangeLine && error ? rangeText : "";
   return (
     <div className="flex flex-col gap-1">
       <input

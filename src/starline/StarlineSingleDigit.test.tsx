@@ -92,6 +92,22 @@ describe("StarlineSingleDigit", () => {
     expect(await placedBodies()).toEqual([]);
   });
 
+  it.each([
+    ["4", "10001", "Points for 4 must be between 1 and 10000"],
+    ["7", "99999999999999999999", "Points for 7 must be between 1 and 10000"],
+    ["0", "20000", "Points for 0 must be between 1 and 10000"],
+    ["2", "10.5", "Points must be a whole number"],
+    ["2", "0", ""],
+    ["2", "00", ""],
+    ["9", "15", ""],
+  ])("names at the field of %s what is wrong with %j", async (digit, typed, line) => {
+    const { user } = await open();
+    await user.type(points(digit), typed);
+    expect(points(digit)).toHaveValue(typed);
+    expect(points(digit)).toHaveAccessibleDescription(line);
+    if (line) expect(screen.getByText(line)).toBeVisible();
+  });
+
   it("counts in its total only the points that can be staked", async () => {
     const { user } = await open();
     await user.type(points("1"), "10.5");

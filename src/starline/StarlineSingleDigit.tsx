@@ -66,6 +66,8 @@ const DigitRow = memo(function DigitRow({
       <td className="px-3 py-2">
         <StarlinePointsInput
           label={`Points for ${digit}`}
+          // "0" is no bid, so only an entry that asks for one is held to the range.
+          rangeLine={asksForBid(points) && `Points for ${digit} must be between 1 and 10000`}
           value={points}
           onChange={(typed) => onChange(digit, typed)}
           className="w-full rounded-lg border border-gray-300 px-3 py-2"

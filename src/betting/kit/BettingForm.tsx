@@ -133,13 +133,10 @@ const BoxedPoints = memo(function BoxedPoints({
   inputRef,
   live,
 }: PointsProps) {
-  const { unlabelled } = field;
   return (
     <div className={field.compact ? "w-[48%]" : "w-full"}>
       <NumericInput
-        label={unlabelled ?? "Enter Points"}
-        showLabel={unlabelled ? false : undefined}
-        placeholder={unlabelled}
+        label="Enter Points"
         value={value}
         live={live}
         onChange={onText}
@@ -150,7 +147,7 @@ const BoxedPoints = memo(function BoxedPoints({
         describedBy={error ? `${ids}-points-error` : undefined}
         invalid={!!error}
       />
-      {unlabelled ? null : <FieldError id={`${ids}-points-error`} message={error} />}
+      <FieldError id={`${ids}-points-error`} message={error} />
     </div>
   );
 });

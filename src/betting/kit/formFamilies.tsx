@@ -482,12 +482,13 @@ const HalfSangam = memo(function HalfSangam(p: FamilyProps) {
           />
         ))}
       </div>
-      {/* The points' hint is its label: the button moves under it where both do not fit. */}
-      <div className="grid grid-cols-[repeat(auto-fit,minmax(9rem,1fr))] gap-3">
+      {/* The button moves under the points where both do not fit; beside them it lines up with the
+          field under its label, and the points' error line stays under the field alone. */}
+      <div className="grid grid-cols-[repeat(auto-fit,minmax(9rem,1fr))] items-start gap-3">
         {drawAll(p, othersOf(p.fields))}
         <button
           type="button"
-          className="w-full rounded-lg bg-[#3B4A5C] py-2 font-semibold text-white"
+          className="mt-6 w-full rounded-lg bg-[#3B4A5C] py-2 font-semibold text-white"
           onClick={p.on.addBid}
         >
           ADD BID

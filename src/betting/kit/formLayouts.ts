@@ -76,11 +76,6 @@ export interface PointsField {
   screenRef?: boolean;
   /** The one points value of all the typed jodis (`globalPoints`), not the form's. */
   global?: boolean;
-  /**
-   * Default editions: a label that only names the field and fills it while empty, with no error
-   * text under it (the half sangam row beside its own ADD BID).
-   */
-  unlabelled?: string;
 }
 
 /** The SP, DP and TP tick boxes. */
@@ -503,7 +498,7 @@ export const formLayouts: Readonly<Record<BetLayout, LayoutRow>> = {
       { kind: "pana", label: "Close pana", key: "closePana", maxLength: 3, side: "open" },
       { kind: "pana", label: "Open pana", key: "openPana", maxLength: 3, side: "close" },
       { kind: "digits", label: "Close digit", key: "closeDigit", maxLength: 1, side: "close" },
-      { kind: "points", unlabelled: "Enter points" },
+      { kind: "points" },
     ],
     addBid: false,
     unlabelledHead: true,

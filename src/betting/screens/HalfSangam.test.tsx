@@ -29,7 +29,7 @@ async function addPair(user: User, side: "open" | "close", digit: string, pana: 
     side === "open" ? ["Open digit", "Close pana"] : ["Close digit", "Open pana"];
   await user.type(screen.getByLabelText(digitField), digit);
   await user.type(screen.getByLabelText(panaField), pana);
-  await user.type(screen.getByLabelText("Enter points"), points);
+  await user.type(screen.getByLabelText("Enter Points"), points);
   await user.click(screen.getByRole("button", { name: "ADD BID" }));
 }
 
@@ -49,25 +49,46 @@ describe("HalfSangam", () => {
     const { user } = await open();
     await addPair(user, "open", "4", "123", "50");
     await user.type(screen.getByLabelText("Open digit"), "5");
-    await user.type(screen.getByLabelText("Enter points"), "9");
+    await user.type(screen.getByLabelText("Enter Points"), "9");
     await user.selectOptions(screen.getByLabelText("Type"), "close");
     expect(screen.getByLabelText("Open pana")).toHaveValue("");
-    expect(screen.getByLabelText("Enter points")).toHaveValue("");
+    expect(screen.getByLabelText("Enter Points")).toHaveValue("");
     expect(bidRows(3)).toEqual([["4-123", "50", "Open"]]);
   });
 
   it.each([
     ["a missing pana", "4", "", "50", "Open Digit, Close Pana and Points are required before adding bid"],
     ["a pana that is no pana", "4", "121", "50", "Invalid Pana"],
-    ["points of 0", "4", "123", "0", "Points must be between 1 to 10000"],
   ])("refuses %s with its alert", async (_, digit, pana, points, message) => {
     const { user } = await open();
     await user.type(screen.getByLabelText("Open digit"), digit);
     if (pana) await user.type(screen.getByLabelText("Close pana"), pana);
-    await user.type(screen.getByLabelText("Enter points"), points);
+    await user.type(screen.getByLabelText("Enter Points"), points);
     await user.click(screen.getByRole("button", { name: "ADD BID" }));
     expect(alert).toHaveBeenCalledWith(message);
     expect(screen.getByText("No bids added yet")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["0", "Points must be between 1 to 10000"],
+    ["10001", "Points must be between 1 to 10000"],
+    ["99999999999999999999", "Points must be between 1 to 10000"],
+    ["10.5", "Points must be a whole number"],
+  ])("names points of %j at their field as typed and at ADD BID, with no alert", async (typed, message) => {
+    const { user } = await open();
+    await user.type(screen.getByLabelText("Open digit"), "4");
+    await user.type(screen.getByLabelText("Close pana"), "123");
+    const points = screen.getByLabelText("Enter Points");
+    await user.type(points, typed);
+    expect(points).toHaveAccessibleDescription(message);
+    await user.click(screen.getByRole("button", { name: "ADD BID" }));
+    expect(points).toHaveValue(typed);
+    expect(points).toHaveAccessibleDescription(message);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText("No bids added yet")).toBeInTheDocument();
+    // A new side empties the points, and their error with them.
+    await user.selectOptions(screen.getByLabelText("Type"), "close");
+    expect(screen.getByLabelText("Enter Points")).not.toHaveAccessibleDescription(message);
   });
 
   it("refuses a side the market does not take for the bet type", async () => {

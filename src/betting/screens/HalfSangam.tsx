@@ -8,7 +8,7 @@ import type { BetScreenOptions } from "../kit/betScreenOptions";
 import { fieldText as text } from "../kit/formFields";
 import { useBetScreen } from "../kit/useBetScreen";
 import { useSuggestionEngine } from "../kit/useSuggestionEngine";
-import { isPointsInRange, POINTS_ERROR_TEXT, validateBetPoints } from "../kit/validateBetPoints";
+import { acceptPoints } from "../kit/validateBetPoints";
 
 const entryFields = { openDigit: "", closePana: "", openPana: "", closeDigit: "" };
 const pairFields = Object.keys(entryFields);
@@ -76,6 +76,7 @@ function HalfSangamScreen() {
     const typed = text(value);
     if (field === "type") {
       screen.setForm((current) => ({ ...current, ...entryFields, points: "", type: typed }));
+      screen.setPointsError("");
       dispatch(clearSuggestions());
       lookup.restart();
       return;
@@ -105,11 +106,7 @@ function HalfSangamScreen() {
       showAlert("Invalid Pana");
       return;
     }
-    if (!isPointsInRange(points)) {
-      // This layout has no points line under its field: the rule is named in the alert.
-      showAlert(validateBetPoints(points).error || POINTS_ERROR_TEXT);
-      return;
-    }
+    if (!acceptPoints(screen, points)) return;
     // A side the bet type cannot take on this market would place the pair on the other session.
     if (screen.sideNow() !== side) {
       showAlert(TYPE_NOT_SELECTED_TEXT);
