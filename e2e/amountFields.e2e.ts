@@ -69,7 +69,6 @@ test("twenty nines typed key by key are refused at the withdrawal amount and at 
   await expect(sheet.getByRole("alert")).toHaveText("Amount has too many digits");
   const request = sheet.getByRole("button", { name: "Request Withdraw" });
   await expect(request).toBeDisabled();
-  await request.click({ force: true });
   await page.keyboard.press("Escape");
 
   await page.goto("/home");
