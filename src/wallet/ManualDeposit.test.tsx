@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { submitManualDeposit } from "../core/store/manualDepositSlice";
@@ -7,6 +7,8 @@ import { serverControl } from "../test/standIn";
 import ManualDepositImps from "./ManualDepositImps";
 import ManualDepositUPI from "./ManualDepositUPI";
 import ManualDepositUPIQR from "./ManualDepositUPIQR";
+import { DEPOSIT_NOT_MADE_TEXT, DEPOSIT_UNCHECKED_TEXT, DEPOSIT_UNKNOWN_TEXT } from "./useDepositReport";
+import { CHECK_EVERY_MS, MAX_CHECKS, SETTLE_CHECKS } from "./useMoneyRequest";
 
 const DEPOSITS = "/api/manual-deposits/";
 const screens = { imps: ManualDepositImps, upi: ManualDepositUPI, qr: ManualDepositUPIQR };
@@ -21,6 +23,7 @@ beforeEach(() => {
   vi.stubGlobal("alert", (message: unknown) => alerts.push(String(message)));
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -261,6 +264,12 @@ describe("Manual deposit pages", () => {
       false,
     ],
     [
+      "a server failure without a readable reason, in the screen's own words",
+      { status: 502, malformed: true },
+      "Failed to submit manual deposit",
+      false,
+    ],
+    [
       "a plain refusal",
       { status: 400, body: { message: "This UTR number has already been submitted." } },
       "This UTR number has already been submitted.",
@@ -316,5 +325,85 @@ describe("Manual deposit pages", () => {
     await userEvent.click(depositNow());
     await waitFor(() => expect(alerts).toEqual(["This UTR number has already been submitted."]));
     expect(utrField()).toHaveAccessibleDescription(/This UTR number has already been submitted\./);
+  });
+
+  describe("a report whose answer did not come", () => {
+    const readings = async () =>
+      (await serverControl.requests()).filter((r) => r.method === "GET" && r.path === DEPOSITS).length;
+
+    /** Lets the next reading of the deposit list come, and waits for its answer to be read. */
+    async function nextReading() {
+      const before = await readings();
+      await act(() => vi.advanceTimersByTimeAsync(CHECK_EVERY_MS));
+      await waitFor(async () => expect(await readings()).toBeGreaterThan(before));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    }
+
+    async function report(afterOpening?: () => Promise<unknown>) {
+      const view = await open("imps", { amount: "500" });
+      // The list read on opening is what a late filing is told apart from.
+      await waitFor(async () => expect(await readings()).toBe(1));
+      await afterOpening?.();
+      await userEvent.type(utrField(), "402188765543");
+      await tickTerms();
+      await userEvent.click(depositNow("500"));
+      return view;
+    }
+
+    it("is filed on the server after the time-out: the screen says so, sends nothing again and shows it filed", async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      await serverControl.fault({ path: DEPOSITS, method: "POST", hold: true });
+      const { router } = await report();
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      expect(await screen.findByRole("status")).toHaveTextContent(DEPOSIT_UNKNOWN_TEXT);
+      await waitFor(async () => expect(await readings()).toBe(2));
+      expect(screen.getByRole("button", { name: "Checking..." })).toBeDisabled();
+      expect(alerts).toEqual([]);
+      // The server files it late, and the next reading of the list finds it.
+      await serverControl.release();
+      await nextReading();
+      await waitFor(() => expect(router.state.location.pathname).toBe("/wallet"));
+      expect(alerts).toEqual(["Deposit request submitted successfully!"]);
+      expect(await sent()).toHaveLength(1);
+    });
+
+    it.each([
+      ["no answer", { network: true }],
+      ["a success status with a body that is not JSON", { status: 200, malformed: true }],
+    ])("after %s, only readings that do not show it let it go again", async (_, fault) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      await serverControl.fault({ path: DEPOSITS, method: "POST", ...fault });
+      const { router } = await report();
+      expect(await screen.findByRole("status")).toHaveTextContent(DEPOSIT_UNKNOWN_TEXT);
+      await waitFor(async () => expect(await readings()).toBe(2));
+      for (let reading = 1; reading < SETTLE_CHECKS; reading += 1) {
+        expect(screen.getByRole("button", { name: "Checking..." })).toBeDisabled();
+        await nextReading();
+      }
+      expect(await screen.findByRole("status")).toHaveTextContent(DEPOSIT_NOT_MADE_TEXT);
+      expect(alerts).toEqual([]);
+      await userEvent.click(depositNow("500"));
+      await waitFor(() => expect(router.state.location.pathname).toBe("/wallet"));
+      expect(alerts).toEqual([
+        "Deposit request submitted. Your wallet is credited once the payment is verified.",
+      ]);
+      expect(await sent()).toHaveLength(2);
+    });
+
+    it("asks the customer to read again when the list cannot be read, and never sends", async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      await serverControl.fault({ path: DEPOSITS, method: "POST", network: true });
+      await report(() =>
+        serverControl.fault({ path: DEPOSITS, method: "GET", network: true, count: MAX_CHECKS }),
+      );
+      await screen.findByRole("status");
+      await waitFor(async () => expect(await readings()).toBe(2));
+      for (let reading = 1; reading < MAX_CHECKS; reading += 1) await nextReading();
+      expect(await screen.findByRole("status")).toHaveTextContent(DEPOSIT_UNCHECKED_TEXT);
+      await userEvent.click(screen.getByRole("button", { name: "Check again" }));
+      await waitFor(() => expect(screen.getByRole("button", { name: "Checking..." })).toBeDisabled());
+      expect(await sent()).toHaveLength(1);
+      expect(alerts).toEqual([]);
+    });
   });
 });

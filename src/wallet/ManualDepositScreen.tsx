@@ -2,15 +2,20 @@ import { type ChangeEvent, useEffect, useId, useMemo, useRef, useState } from "r
 import { useLocation, useNavigate } from "react-router";
 import { isRecord } from "../core/api/listEntries";
 import { firstEntry, nonEmptyText } from "../core/api/requestFailure";
-import { useAppDispatch, useAppSelector, useAppStore } from "../core/store/hooks";
-import type { ManualDepositRequest } from "../core/store/manualDepositModel";
-import { resetDepositState, submitManualDeposit } from "../core/store/manualDepositSlice";
+import { useAppDispatch, useAppSelector } from "../core/store/hooks";
+import type {
+  ManualDepositAnswer,
+  ManualDepositFailure,
+  ManualDepositRequest,
+} from "../core/store/manualDepositModel";
+import { resetDepositState } from "../core/store/manualDepositSlice";
 import type { OperatorAccount } from "../core/store/paymentModel";
 import { fetchBanks } from "../core/store/paymentSlice";
 import { stringOrEmpty } from "../core/text/valueText";
 import { accentColor, type Theme } from "../core/theme/Theme";
 import { PageHeader } from "../core/ui/PageHeader";
 import type { ManualDepositContext } from "./PaymentMethods";
+import { useDepositReport } from "./useDepositReport";
 
 export type DepositMode = "imps" | "upi" | "qr";
 type MessageKey = "terms" | "utr" | "screenshot";
@@ -134,14 +139,12 @@ async function copyText(value: string) {
 export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?: Theme }) {
   const settings = modeSettings[mode];
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const navigate = useNavigate();
   const location = useLocation();
   const context = (location.state ?? null) as Partial<ManualDepositContext> | null;
   const amount = typeof context?.amount === "string" && context.amount !== "" ? context.amount : "230";
   const requested = typeof context?.bankId === "number" ? context.bankId : 1;
   const payment = useAppSelector((state) => state.payment);
-  const submitting = useAppSelector((state) => state.manualDeposit.loading);
   const account = useMemo(
     () => shownAccount(payment.banks, mode, requested),
     [payment.banks, mode, requested],
@@ -153,7 +156,6 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
   const [messages, setMessages] = useState<Partial<Record<MessageKey, string>>>({});
   const tooLong = messages.utr === UTR_TOO_LONG;
   const fetched = useRef(false);
-  const sending = useRef(false);
   const fileInput = useRef<HTMLInputElement>(null);
   const id = useId();
   const accent = accentColor(theme);
@@ -232,8 +234,39 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
     reader.readAsDataURL(file);
   };
 
-  const deposit = async () => {
-    if (sending.current || submitting) return;
+  const filed = (answer: ManualDepositAnswer | null) => {
+    // Filed, with or without the deposit record in the answer: never invite a second report.
+    const record = answer?.deposit;
+    console.log(settings.labels[1], record ? { id: record.id, status: record.status } : null);
+    window.alert(answer?.message || "Deposit request submitted successfully!");
+    dispatch(resetDepositState());
+    navigate("/wallet");
+  };
+
+  const refused = (failure: ManualDepositFailure) => {
+    // A refusal that names a field of this screen shows under that field.
+    const named = serverFieldMessages(failure.errors);
+    const shown: Partial<Record<MessageKey, string>> = {};
+    for (const [field, message] of named) {
+      const key = screenFields[field];
+      if (key && !shown[key]) shown[key] = message;
+    }
+    if (Object.keys(shown).length > 0) setMessages(shown);
+    const message =
+      Object.values(shown)[0] ?? named[0]?.[1] ?? (failure.message || "Failed to submit deposit");
+    console.log(settings.labels[2], failure.status ?? "no answer");
+    window.alert(message);
+  };
+
+  // The session ended on the way (its refresh was refused): the session dialog alone speaks.
+  const report = useDepositReport({ onFiled: filed, onRefused: refused });
+  const { phase } = report;
+  const submitting = phase.kind === "sending";
+  // Until the server shows whether a report of unknown outcome was filed, none may go.
+  const mayFile = phase.kind === "ready" || phase.kind === "not made";
+
+  const deposit = () => {
+    if (!mayFile) return;
     const found: Partial<Record<MessageKey, string>> = {};
     if (!terms) found.terms = "Please agree to the terms and conditions";
     // What stands in the field may be the start of a longer number: it is not filed until edited.
@@ -263,32 +296,7 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
       utr: utr !== "",
       screenshot: !!screenshot,
     });
-    sending.current = true;
-    const result = await dispatch(submitManualDeposit(request));
-    sending.current = false;
-    if (submitManualDeposit.fulfilled.match(result)) {
-      // Filed, with or without the deposit record in the answer: never invite a second report.
-      const filed = result.payload.deposit;
-      console.log(settings.labels[1], filed ? { id: filed.id, status: filed.status } : null);
-      window.alert(result.payload.message || "Deposit request submitted successfully!");
-      dispatch(resetDepositState());
-      navigate("/wallet");
-      return;
-    }
-    // The session ended on the way (its refresh was refused): the session dialog alone speaks.
-    if (!store.getState().auth.isAuthenticated) return;
-    // A refusal that names a field of this screen shows under that field.
-    const named = serverFieldMessages(result.payload?.errors);
-    const shown: Partial<Record<MessageKey, string>> = {};
-    for (const [field, message] of named) {
-      const key = screenFields[field];
-      if (key && !shown[key]) shown[key] = message;
-    }
-    if (Object.keys(shown).length > 0) setMessages(shown);
-    const message =
-      Object.values(shown)[0] ?? named[0]?.[1] ?? (result.payload?.message || "Failed to submit deposit");
-    console.log(settings.labels[2], result.payload?.status ?? "no answer");
-    window.alert(message);
+    void report.file(request);
   };
 
   const fieldMessage = (key: MessageKey) =>
@@ -479,14 +487,28 @@ export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?
           {fieldMessage("terms")}
         </section>
 
+        {report.outcomeText ? (
+          <p
+            role="status"
+            className="mt-4 rounded-lg border border-amber-200 bg-amber-50 p-3 text-sm text-amber-900"
+          >
+            {report.outcomeText}
+          </p>
+        ) : null}
         <button
           type="button"
-          disabled={submitting}
-          onClick={deposit}
+          disabled={!mayFile && phase.kind !== "unchecked"}
+          onClick={phase.kind === "unchecked" ? report.recheck : deposit}
           className="mt-4 mb-6 w-full rounded-xl py-3 font-semibold text-white disabled:opacity-60"
           style={{ backgroundColor: accent }}
         >
-          {submitting ? "Submitting..." : `Deposit Now(₹${amount})`}
+          {submitting
+            ? "Submitting..."
+            : phase.kind === "checking"
+              ? "Checking..."
+              : phase.kind === "unchecked"
+                ? "Check again"
+                : `Deposit Now(₹${amount})`}
         </button>
       </main>
     </div>

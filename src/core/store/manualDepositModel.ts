@@ -17,6 +17,11 @@ export interface ManualDepositRequest {
 
 export interface ManualDepositFailure extends ApiErrorPayload {
   errors?: unknown;
+  /**
+   * No answer could be read (a time-out, a lost connection, a body that is no JSON): the report
+   * may have been filed, so it is not a refusal and the server's list must be read before it goes again.
+   */
+  unknown?: true;
 }
 
 export type ManualDepositRecord = Record<string, unknown>;

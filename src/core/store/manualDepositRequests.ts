@@ -1,7 +1,7 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError } from "../api/apiClient";
-import { isRecord } from "../api/listEntries";
 import { type ApiErrorPayload, errorBody, nonEmptyText, requestFailure } from "../api/requestFailure";
+import { answerOutcome, failureOutcome } from "../api/requestOutcome";
 import { dataUrlToFile } from "../files/dataUrlToFile";
 import { getAccessToken, isTokenExpired } from "../session/sessionTokens";
 import {
@@ -12,6 +12,11 @@ import {
 } from "./manualDepositModel";
 
 type Api<Failure> = Pick<GetThunkAPI<{ rejectValue: Failure }>, "rejectWithValue">;
+
+const UNKNOWN_OUTCOME: ManualDepositFailure = {
+  message: "The deposit report may have been filed: its answer could not be read",
+  unknown: true,
+};
 
 // Text fields of the upload, in the order the server expects them.
 const formFields = [
@@ -53,24 +58,33 @@ export async function requestManualDeposit(
     form.append("screenshot", file, file instanceof File ? file.name : "screenshot.png");
   }
   try {
-    const { data, status } = await apiClient.post<ManualDepositAnswer>(
+    const answer = await apiClient.post<ManualDepositAnswer>(
       "/manual-deposits/",
       form,
       // The client replaces this with the form's own type, which carries the part boundary.
       { headers: { "Content-Type": "multipart/form-data" } },
     );
-    // A body that says it failed is a refusal, whatever the status: nothing was filed.
-    if (isRecord(data) && data.success === false) {
-      console.warn("🧾 Manual deposit refused:", status);
-      return rejectWithValue({
-        message: nonEmptyText(data.message) ?? nonEmptyText(data.error) ?? "Failed to submit manual deposit",
-        status,
-        data,
-        errors: data.errors ?? data,
-      });
+    // Any readable record is the server's acceptance, with or without the deposit in it.
+    const outcome = answerOutcome(answer, { made: () => true });
+    if (outcome.kind === "made") return outcome.body as ManualDepositAnswer;
+    if (outcome.kind === "unknown") {
+      console.warn("🧾 Manual deposit answer unreadable:", answer.status);
+      return rejectWithValue(UNKNOWN_OUTCOME);
     }
-    return data ?? {};
+    // A body that says it failed is a refusal, whatever the status: nothing was filed.
+    const { body, status } = outcome;
+    console.warn("🧾 Manual deposit refused:", status);
+    return rejectWithValue({
+      message: nonEmptyText(body.message) ?? nonEmptyText(body.error) ?? "Failed to submit manual deposit",
+      status,
+      data: body,
+      errors: body.errors ?? body,
+    });
   } catch (error) {
+    if (failureOutcome(error).kind === "unknown") {
+      console.warn("🧾 Manual deposit outcome unknown:", describeError(error));
+      return rejectWithValue(UNKNOWN_OUTCOME);
+    }
     const failure: ManualDepositFailure = requestFailure(
       error,
       ["message", "error"],
