@@ -190,6 +190,57 @@ test("a manual IMPS deposit: pasted text stays out of the console and a refused 
   ]);
 });
 
+test("a manual deposit report answered after the time-out is checked, filed once and shown as filed", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const counts = async (key: string) => (await control.counts())[key] ?? 0;
+  await page.clock.install();
+  await signIn(page, secrets);
+  const alerts = alertsOf(page);
+  await toPaymentMethods(page, "500");
+  await page.getByRole("button", { name: "Manual Deposit - IMPS/NEFT/RTGS" }).click();
+  await expect(page.getByRole("definition").filter({ hasText: "31450100027788" })).toBeVisible();
+  // The list read on opening is what a late filing is told apart from.
+  await expect.poll(() => counts("GET /api/manual-deposits/")).toBe(1);
+  await page.getByLabel("Enter the Transaction Reference Number(UTR)").fill("402188765543");
+  await page.getByLabel(/I have read and agree/).check();
+  await control.fault({ path: "/api/manual-deposits/", method: "POST", hold: true });
+  await page.getByRole("button", { name: "Deposit Now(₹500)" }).click();
+  await expect.poll(() => control.held()).toHaveLength(1);
+
+  // The client gives up on the parked report: nothing is known, so nothing may go again.
+  await page.clock.runFor(10_000);
+  await expect(page.getByRole("status")).toHaveText(
+    "We cannot tell yet whether your deposit report went through. We are checking with the server; it will not be sent again until we know.",
+  );
+  await expect(page.getByRole("button", { name: "Checking..." })).toBeDisabled();
+  await expect.poll(() => counts("GET /api/manual-deposits/")).toBe(2);
+  expect(alerts).toEqual([]);
+
+  // The server files it late; the next reading of the list finds it.
+  await control.release();
+  const token = (await page.context().cookies()).find((c) => c.name === "access_token")?.value;
+  await expect
+    .poll(async () => {
+      const listed = await page.request.get("/api/manual-deposits/", {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return ((await listed.json()) as { deposits: { utr_number: string }[] }).deposits.filter(
+        (d) => d.utr_number === "402188765543",
+      ).length;
+    })
+    .toBe(1);
+  await page.clock.runFor(10_000);
+  await expect(page).toHaveURL(/\/wallet$/);
+  expect(alerts).toEqual(["Deposit request submitted successfully!"]);
+  expect(await counts("POST /api/manual-deposits/")).toBe(1);
+  const entry = await newestTransaction(page);
+  await expect(entry).toContainText("Pending");
+  await expect(entry).toContainText("Amount₹500.00");
+});
+
 test("a manual UPI deposit proven by a screenshot is filed once", async ({ page, secrets, control }) => {
   await signIn(page, secrets);
   await toPaymentMethods(page, "750");
