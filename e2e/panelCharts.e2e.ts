@@ -24,7 +24,16 @@ test("a visitor opens a market's month from the blue and the red landing pages",
   await page.goto("/game-chart/KAMAL%20DAY");
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("KAMAL DAY Panel Chart");
   await expect(page.getByRole("row").nth(1)).toBeVisible();
+  // A landing card's address, opened on its own (a bookmark, a shared link): the id is the market's.
   await page.goto("/game-chart/11");
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("SITA MORNING Panel Chart");
+  await expect(page.getByRole("row").nth(1).getByRole("rowheader")).toBeVisible();
+  await page.goto("/game-chart-red/12");
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("KAMAL DAY Panel Chart");
+  await expect(page.getByRole("row").nth(1).getByRole("rowheader")).toBeVisible();
+  // No listed market has this id: it is taken as a name.
+  await page.goto("/game-chart/99");
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("99 Panel Chart");
   await expect(page.getByRole("alert")).toHaveText("Error loading chart: Market not found");
 
   await page.goto("/landing-red");

@@ -48,10 +48,10 @@ describe("a return from the payment gateway", () => {
 
 describe("the first page", () => {
   it("draws at once when its code was fetched before the first draw", async () => {
-    await preloadPage("/game-chart-red/7", false);
-    renderRoutes(["/game-chart-red/7"]);
+    await preloadPage("/game-chart-red/SITA%20MORNING", false);
+    renderRoutes(["/game-chart-red/SITA%20MORNING"]);
     // No blank frame while the page's code loads: it is there on the first draw.
-    expect(screen.getByRole("heading", { name: "7 Panel Chart" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "SITA MORNING Panel Chart" })).toBeInTheDocument();
   });
 
   it.each([

@@ -51,6 +51,29 @@ describe("PanelChart", () => {
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("MILAN DAY Panel Chart");
   });
 
+  it.each([
+    ["PanelChart", PanelChart, "/game-chart"],
+    ["RedPanelChart", RedPanelChart, "/game-chart-red"],
+  ])("%s opened on its own at a listed market's id charts that market", async (_, Page, base) => {
+    renderPage(<Page />, `${base}/11`, `${base}/:gameId?`);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(/^Panel Chart$/);
+    await screen.findAllByRole("row");
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("SITA MORNING Panel Chart");
+    expect((await monthlyQueries()).map((q) => q.market_name)).toEqual(["SITA MORNING"]);
+    expect((await serverControl.requests()).filter((r) => r.path === "/api/markets/")).toHaveLength(1);
+  });
+
+  it.each([
+    ["no listed market has", "99", undefined],
+    ["the market list could not be had for", "11", { path: "/api/markets/", status: 500 }],
+  ])("takes an address %s as a market's name", async (_, gameId, fault) => {
+    if (fault) await serverControl.fault(fault);
+    renderPage(<PanelChart />, `/game-chart/${gameId}`, "/game-chart/:gameId?");
+    expect(await screen.findByText("Error loading chart: Market not found")).toBeTruthy();
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(`${gameId} Panel Chart`);
+    expect((await monthlyQueries()).map((q) => q.market_name)).toEqual([gameId]);
+  });
+
   it("asks nothing without a market and says there is no chart", async () => {
     renderPage(<PanelChart />, "/game-chart", "/game-chart/:gameId?");
     expect(screen.getByText("No chart data available for Game Chart.")).toBeTruthy();
@@ -104,18 +127,18 @@ describe("panel charts under StrictMode", () => {
     ["PanelChart", PanelChart, "/game-chart"],
     ["RedPanelChart", RedPanelChart, "/game-chart-red"],
   ])("%s asks once for a market the server does not know", async (_, Page, base) => {
-    renderPage(<Page />, `${base}/16`, `${base}/:gameId?`);
+    renderPage(<Page />, `${base}/99`, `${base}/:gameId?`);
     expect(await screen.findByText("Error loading chart: Market not found")).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect((await serverControl.counts())[`GET ${MONTHLY}`]).toBe(1);
   });
 
   it("asks once more when another market is chosen, and shows that one", async () => {
-    const { router } = renderPage(<PanelChart />, "/game-chart/16", "/game-chart/:gameId?");
+    const { router } = renderPage(<PanelChart />, "/game-chart/99", "/game-chart/:gameId?");
     await screen.findByText("Error loading chart: Market not found");
     await router.navigate("/game-chart/KAMAL%20DAY");
     await screen.findAllByRole("row");
-    expect((await monthlyQueries()).map((q) => q.market_name)).toEqual(["16", "KAMAL DAY"]);
+    expect((await monthlyQueries()).map((q) => q.market_name)).toEqual(["99", "KAMAL DAY"]);
   });
 });
 

@@ -11,17 +11,14 @@ import {
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { getTodayInIndia } from "../core/time/indiaDate";
 import { RetryButton } from "./ClassicGameRates";
-import { chartContextName } from "./chartContext";
 import type { ClassicLook } from "./classicLook";
 import { LoadingLine } from "./LoadingLine";
 import { failureText } from "./landingText";
 import { type PanelCell, panelCellLines, panelWeeks, redJodis } from "./panelWeeks";
+import { NO_MARKET, useChartMarketName } from "./useChartMarketName";
 import { useDocumentScroll, wholeDocumentScroll } from "./useDocumentScroll";
 import { visitorAppId } from "./visitorRequests";
 import { WideTable } from "./WideTable";
-
-/** The name that stands for "no market". */
-export const NO_MARKET = "Game Chart";
 
 const BLUE_JODI = "#1d4ed8";
 const RED_JODI = "#dc2626";
@@ -63,7 +60,8 @@ export function PanelChartPage({ look, header, footer, allJodisRed }: PanelChart
   const dispatch = useAppDispatch();
   const { pathname, state } = useLocation();
   const { gameId } = useParams();
-  const marketName = chartContextName(state) ?? (gameId || NO_MARKET);
+  const resolvedName = useChartMarketName(gameId, state);
+  const marketName = resolvedName ?? "";
   // Market days are India days: the month and today are India's, whatever the device's zone.
   const today = getTodayInIndia();
   const [year, month] = today.split("-").map(Number);
@@ -78,9 +76,9 @@ export function PanelChartPage({ look, header, footer, allJodisRed }: PanelChart
   const query = useMemo(() => ({ marketName, month, year, ...visitorAppId() }), [marketName, month, year]);
 
   useEffect(() => {
-    if (query.marketName === NO_MARKET) return;
+    if (resolvedName === undefined || query.marketName === NO_MARKET) return;
     dispatch(showMonthlyResults(query));
-  }, [dispatch, query]);
+  }, [dispatch, query, resolvedName]);
 
   // A new page starts at its top, before and again just after it is drawn.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for each path
@@ -111,7 +109,8 @@ export function PanelChartPage({ look, header, footer, allJodisRed }: PanelChart
   const jodiColor = (jodi: string) => (allJodisRed || redJodis.has(jodi) ? RED_JODI : BLUE_JODI);
 
   let body: React.ReactNode;
-  if (loading) body = <LoadingLine text="Loading chart data..." color={look.accent} />;
+  if (loading || resolvedName === undefined)
+    body = <LoadingLine text="Loading chart data..." color={look.accent} />;
   else if (error !== null && error !== undefined)
     body = (
       <div className="flex flex-col items-center gap-3 p-4 text-center">
@@ -161,7 +160,7 @@ export function PanelChartPage({ look, header, footer, allJodisRed }: PanelChart
       {header}
       <main className="mx-auto max-w-5xl px-3 py-6">
         <h1 className="text-center text-2xl font-bold" style={{ color: look.accent }}>
-          {marketName} Panel Chart
+          {resolvedName === undefined ? "Panel Chart" : `${marketName} Panel Chart`}
         </h1>
         <p className="mt-2 mb-4 text-center text-sm text-gray-700">
           {marketName} Panel Penal Chart Patti Panna Panel Pana Single Double Triple Patta Record Old History
