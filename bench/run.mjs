@@ -415,7 +415,7 @@ const visitor = visitorLines(
   Object.fromEntries(VISITOR_PAGES.map((path) => [path, f.lighthouseVisitorPages[path]])),
 );
 const lines = [
-  `initial JS of /login: ${f.loginInitialJsKb} KB gzip (budget ${budgets.loginJsKb} KB)`,
+  `initial JS of /login: ${f.loginInitialJsKb} KB gzip (target ${budgets.loginJsKb} KB; CI's size gate fails a build over 125 KB)`,
   `bet screen route chunk (/jodi-digits after the menu): ${f.betScreenRouteChunkKb} KB gzip`,
   `Lighthouse mobile performance: /login ${f.lighthouse.login}, /home ${f.lighthouse.home}, static page ${f.lighthouse.static} (ratios ${f.lighthouse.loginRatio}, ${f.lighthouse.homeRatio}; budget ${budgets.lighthouse})`,
   `Lighthouse mobile, visitor pages, three runs each (ratios of the worst to the static page's: ${VISITOR_PAGES.map(

@@ -80,3 +80,8 @@ export const serverControl = {
     return ((await control("/requests")) as { requests: LoggedRequest[] }).requests;
   },
 };
+
+// What the stand-in holds, for a test that checks the server's side of a flow: tests reach server/
+// only through this folder.
+export { findUserById } from "../../server/users";
+export { withdrawals } from "../../server/wallet";

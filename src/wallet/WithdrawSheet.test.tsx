@@ -1,9 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { withdrawals } from "../../server/wallet";
 import { renderScreen, signedInStore } from "../test/screens";
-import { serverControl } from "../test/standIn";
+import { serverControl, withdrawals } from "../test/standIn";
 import { ENTRY_WAYS, TYPED_AMOUNTS, type TypedAmount } from "../test/typedAmounts";
 import { CHECK_EVERY_MS, MAX_CHECKS, SETTLE_CHECKS } from "./useMoneyRequest";
 import WalletScreen from "./WalletScreen";

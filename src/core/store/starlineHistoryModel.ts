@@ -1,4 +1,4 @@
-import type { StarlineBetRecord } from "../starline/starlinePickers";
+import type { StarlineBetRecord } from "../../core/starline/starlinePickers";
 import type { Pagination } from "./bidHistoryModel";
 
 // What the Starline history slice and its lazily loaded request both use.

@@ -1,8 +1,8 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
+import { isStarlineBet, type StarlineBetRecord } from "../../core/starline/starlinePickers";
 import { apiClient, describeError } from "../api/apiClient";
 import { wellFormedEntries } from "../api/listEntries";
 import { errorBody, nonEmptyText } from "../api/requestFailure";
-import { isStarlineBet, type StarlineBetRecord } from "../starline/starlinePickers";
 import type {
   StarlineHistoryArgs,
   StarlineHistoryFilters,

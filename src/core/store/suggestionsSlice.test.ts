@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { parseSpMotorPanels } from "../../core/starline/starlineSuggestions";
 import { serverControl } from "../../test/standIn";
-import { parseSpMotorPanels } from "../starline/starlineSuggestions";
 import { login } from "./authSlice";
 import { createAppStore } from "./store";
 import {
