@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from "@playwright/test";
 import { BOTH_SESSIONS_OPEN, continueButton, openStarlineGame, openTile } from "./betPages";
 import { alertsOf, expect, redCardEdition, signIn, test } from "./fixtures";
+import { toPaymentMethods } from "./walletPages";
 
 // The smallest phone the app is made for, with the text at 125 %.
 test.use({ viewport: { width: 320, height: 720 }, timezoneId: "Asia/Kolkata" });
@@ -208,12 +209,6 @@ for (const edition of ["blue", "red-card"] as const) {
     for (const [path, ready] of [
       ["/win-history", listed],
       ["/game-rates", listed],
-      [
-        "/payment-methods",
-        () => page.getByRole("region", { name: "Payment methods" }).getByRole("button").first(),
-      ],
-      ["/manual-deposit-imps", () => page.getByRole("textbox").first()],
-      ["/manual-deposit-upi", () => page.getByRole("textbox").first()],
       ["/change-password", () => page.getByRole("textbox").first()],
       ["/change-quick-mpin", () => page.getByRole("textbox").first()],
       ["/starline", () => page.getByText("Market Open").first()],
@@ -229,6 +224,20 @@ for (const edition of ["blue", "red-card"] as const) {
     await page.getByRole("button", { name: "Add Funds" }).click();
     await expect(page.getByRole("dialog", { name: "Add Fund" })).toBeVisible();
     await expectWhole(page, testInfo, `${edition} add fund sheet`);
+    // The pay-in pages open only with an amount chosen in Add Fund.
+    await toPaymentMethods(page, "500");
+    const methods = page.getByRole("region", { name: "Payment methods" });
+    await expect(methods.getByRole("button").first()).toBeVisible();
+    await expectWhole(page, testInfo, `${edition} payment-methods`);
+    for (const [method, path] of [
+      ["Manual Deposit - IMPS/NEFT/RTGS", "manual-deposit-imps"],
+      ["Manual Deposit - UPI", "manual-deposit-upi"],
+    ] as const) {
+      await methods.getByRole("button", { name: method }).click();
+      await expect(page.getByRole("textbox").first()).toBeVisible();
+      await expectWhole(page, testInfo, `${edition} ${path}`);
+      await page.goBack();
+    }
     await page.goto("/wallet");
     await page.getByRole("button", { name: "Withdraw Funds" }).click();
     await expect(page.getByRole("dialog", { name: "Withdraw Fund" })).toBeVisible();

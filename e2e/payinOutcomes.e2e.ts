@@ -27,7 +27,7 @@ test("a pay-in by scan and every failed start leave no blank window, and a failu
     { status: 503, body: { success: true, payment_id: 1, payment_url: "https://pay.example/1" } },
     { status: 200, malformed: true },
   ]) {
-    await page.goto("/payment-methods");
+    await toPaymentMethods(page, "400");
     await expect(page.getByRole("button", { name: "PhonePay/Paytm" })).toBeVisible();
     await control.fault({ path: START, ...fault });
     const blank = await tapGateway(page, "PhonePay/Paytm");

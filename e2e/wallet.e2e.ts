@@ -58,9 +58,10 @@ test("a deposit cancelled on the gateway's page is reported and moves no money",
   const status = page.getByRole("region", { name: "Payment status" });
   await expect(status.getByRole("alert")).toHaveText("Payment failed", { timeout: 10_000 });
   await expect(appBarBalance(page)).toHaveText("₹5000.00");
-  // The same page again: nothing is awaited any more.
+  // The same page again: nothing is awaited any more, so the page asks for a new amount.
   await page.reload();
-  await expect(page.getByRole("button", { name: "PhonePay/Paytm" })).toBeVisible();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect(page.getByRole("dialog", { name: "Add Fund" })).toBeVisible();
   await expect(page.getByRole("status")).toHaveCount(0);
   expect((await control.counts())["POST /api/payments/payin/status/"]).toBeGreaterThan(0);
 });

@@ -1,7 +1,5 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { setCookie } from "../core/storage/cookies";
-import { cookieKeys } from "../core/storage/storageKeys";
 import { selectUser } from "../core/store/authSlice";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import type { OperatorAccount } from "../core/store/paymentModel";
@@ -9,12 +7,12 @@ import { fetchBanks } from "../core/store/paymentSlice";
 import { readAmountText } from "../core/text/amountText";
 import { accentColor, type Theme } from "../core/theme/Theme";
 import { AvatarFigure } from "../core/ui/icons";
+import { type AddFundChoice, addFundChoice } from "./addFundFlow";
 import { BalanceTile, BottomSheet } from "./BottomSheet";
 import { twoDecimals } from "./walletRequest";
 
 /** What the payment methods page is opened with. */
-export interface PaymentMethodsContext {
-  amount: string;
+export interface PaymentMethodsContext extends AddFundChoice {
   type: string;
   hasImpsBanks?: boolean;
   hasUpiBanks?: boolean;
@@ -59,14 +57,6 @@ function typingError(amount: string): string {
   return problem === WHOLE_RUPEES_TEXT || problem === MAX_ADD_FUND_TEXT ? problem : "";
 }
 
-function rememberAmount(amount: string): void {
-  try {
-    setCookie(cookieKeys.addFundAmount, String(Number(amount)), 1);
-  } catch {
-    console.warn("Unable to set add_fund_amount cookie");
-  }
-}
-
 interface AddFundSheetProps {
   isOpen: boolean;
   onClose: () => void;
@@ -104,7 +94,7 @@ export function AddFundSheet({ isOpen, onClose, theme }: AddFundSheetProps) {
     console.log("Send request for an amount");
     setLoading(true);
     const result = await dispatch(fetchBanks());
-    let context: PaymentMethodsContext = { amount, type: "add-fund" };
+    let context: PaymentMethodsContext = { ...addFundChoice(amount, user), type: "add-fund" };
     if (fetchBanks.fulfilled.match(result)) {
       const banks = Array.isArray(result.payload?.banks) ? result.payload.banks : [];
       context = { ...context, ...manualMethods(banks) };
@@ -113,7 +103,6 @@ export function AddFundSheet({ isOpen, onClose, theme }: AddFundSheetProps) {
     }
     setLoading(false);
     sending.current = false;
-    rememberAmount(amount);
     onClose();
     navigate("/payment-methods", { state: context });
   };

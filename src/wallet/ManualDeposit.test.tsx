@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { submitManualDeposit } from "../core/store/manualDepositSlice";
 import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
+import { addFundChoice } from "./addFundFlow";
 import ManualDepositImps from "./ManualDepositImps";
 import ManualDepositUPI from "./ManualDepositUPI";
 import ManualDepositUPIQR from "./ManualDepositUPIQR";
@@ -28,10 +29,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(kind: keyof typeof screens, state?: unknown) {
+// Opened as from Add Fund, for ₹230 unless the state names another amount.
+async function open(kind: keyof typeof screens, state?: Record<string, unknown>) {
   const store = await signedInStore();
   const Screen = screens[kind];
-  const view = renderScreen(<Screen />, store, "/deposit", state);
+  const choice = addFundChoice("230", store.getState().auth.user);
+  const view = renderScreen(<Screen />, store, "/deposit", { ...choice, ...state });
   await waitFor(() => expect(store.getState().payment.success).toBe(true));
   return view;
 }

@@ -1,6 +1,9 @@
 import type { Theme } from "../core/theme/Theme";
+import { ToAddFund, useChosenAmount } from "./addFundFlow";
 import { ManualDepositScreen } from "./ManualDepositScreen";
 
 export default function ManualDepositImps({ theme }: { theme?: Theme }) {
-  return <ManualDepositScreen mode="imps" theme={theme} />;
+  const amount = useChosenAmount();
+  if (amount === null) return <ToAddFund />;
+  return <ManualDepositScreen mode="imps" theme={theme} amount={amount} />;
 }

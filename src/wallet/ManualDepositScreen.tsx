@@ -136,13 +136,21 @@ async function copyText(value: string) {
   }
 }
 
-export function ManualDepositScreen({ mode, theme }: { mode: DepositMode; theme?: Theme }) {
+/** `amount` is the one chosen in Add Fund: the screen is never opened without it. */
+export function ManualDepositScreen({
+  mode,
+  theme,
+  amount,
+}: {
+  mode: DepositMode;
+  theme?: Theme;
+  amount: string;
+}) {
   const settings = modeSettings[mode];
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const location = useLocation();
   const context = (location.state ?? null) as Partial<ManualDepositContext> | null;
-  const amount = typeof context?.amount === "string" && context.amount !== "" ? context.amount : "230";
   const requested = typeof context?.bankId === "number" ? context.bankId : 1;
   const payment = useAppSelector((state) => state.payment);
   const account = useMemo(

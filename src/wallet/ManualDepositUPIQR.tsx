@@ -1,6 +1,9 @@
 import type { Theme } from "../core/theme/Theme";
+import { ToAddFund, useChosenAmount } from "./addFundFlow";
 import { ManualDepositScreen } from "./ManualDepositScreen";
 
 export default function ManualDepositUPIQR({ theme }: { theme?: Theme }) {
-  return <ManualDepositScreen mode="qr" theme={theme} />;
+  const amount = useChosenAmount();
+  if (amount === null) return <ToAddFund />;
+  return <ManualDepositScreen mode="qr" theme={theme} amount={amount} />;
 }

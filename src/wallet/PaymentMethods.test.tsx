@@ -1,21 +1,23 @@
 import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setCookie } from "../core/storage/cookies";
 import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
+import { addFundChoice } from "./addFundFlow";
 import PaymentMethods from "./PaymentMethods";
 
 const START = "/api/payments/payin/start/";
 const STATUS = "/api/payments/payin/status/";
 
+/** Opens the page as Add Fund does, with the state's amount chosen there. */
 async function open(
   at = "/payment-methods",
-  state?: unknown,
+  state: { amount: string; [field: string]: unknown } = { amount: "100", type: "add-fund" },
   themeKey: "orvanTivraBlue" | "belsoTivraBlue" = "orvanTivraBlue",
 ) {
   const store = await signedInStore();
-  return renderScreen(<PaymentMethods themeKey={themeKey} />, store, at, state);
+  const choice = addFundChoice(state.amount, store.getState().auth.user);
+  return renderScreen(<PaymentMethods themeKey={themeKey} />, store, at, { ...choice, ...state });
 }
 
 const method = (name: string) =>
@@ -72,7 +74,7 @@ afterEach(async () => {
 });
 
 describe("Payment methods", () => {
-  it("lists the configured gateways and, without state or cookie, every manual method for ₹100", async () => {
+  it("lists the configured gateways and, without word of the accounts, every manual method", async () => {
     await open();
     await method("PhonePay/Paytm");
     expect(methodNames()).toEqual([
@@ -101,13 +103,14 @@ describe("Payment methods", () => {
     expect(methodNames()).toEqual(["UPI Payment", "UPI Intent", "Manual Deposit - UPI"]);
   });
 
-  it("falls back to the add-fund cookie for the amount and hands it to a manual method", async () => {
-    const store = await signedInStore();
-    setCookie("add_fund_amount", "750", 1);
-    const { router } = renderScreen(<PaymentMethods themeKey="orvanTivraBlue" />, store, "/payment-methods");
+  it("hands the amount chosen in Add Fund to a manual method", async () => {
+    const { router, store } = await open("/payment-methods", { amount: "750", type: "add-fund" });
     await userEvent.click(await method("Manual Deposit - UPI"));
     expect(router.state.location.pathname).toBe("/manual-deposit-upi");
-    expect(router.state.location.state).toEqual({ amount: "750", type: "add-fund" });
+    expect(router.state.location.state).toEqual({
+      ...addFundChoice("750", store.getState().auth.user),
+      type: "add-fund",
+    });
   });
 
   it("opens the gateway's page in the window opened on the tap, cut from this page, and waits", async () => {

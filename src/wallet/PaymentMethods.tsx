@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { useLocation, useNavigate, useSearchParams } from "react-router";
 import type { ThemeKey } from "../core/config";
-import { getCookie } from "../core/storage/cookies";
-import { cookieKeys } from "../core/storage/storageKeys";
+import { sessionKeys, sessionStore } from "../core/storage/storageKeys";
+import { selectUser } from "../core/store/authSlice";
 import {
   fetchGateways,
   selectGateways,
@@ -16,6 +16,7 @@ import { EditionBottomNav } from "../core/ui/EditionBottomNav";
 import { WalletIcon } from "../core/ui/icons";
 import { SideMenu } from "../core/ui/SideMenu";
 import type { PaymentMethodsContext } from "./AddFundSheet";
+import { type AddFundChoice, addFundAgain, addFundChoice, ToAddFund, useChosenAmount } from "./addFundFlow";
 import { FallbackLinkModal, OptionModal } from "./PaymentMethodModals";
 import { PaymentSuccessModal } from "./PaymentSuccessModal";
 import { type MethodEntry, payinView } from "./payinMachine";
@@ -25,8 +26,7 @@ import { usePayin } from "./usePayin";
 export type { PaymentSuccessInfo } from "./payinMachine";
 
 /** What the manual deposit pages are opened with. */
-export interface ManualDepositContext {
-  amount: string;
+export interface ManualDepositContext extends AddFundChoice {
   type: string;
   bankId?: number;
 }
@@ -59,13 +59,27 @@ interface PaymentMethodsProps {
   themeKey?: ThemeKey;
 }
 
-export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps) {
+/**
+ * Opened from Add Fund with the amount chosen there. Without one, only the gateway's return, or a
+ * pay-in awaited before a reload, keeps the page to show its outcome; else the customer chooses
+ * the amount in Add Fund first.
+ */
+export default function PaymentMethods(props: PaymentMethodsProps) {
+  const amount = useChosenAmount();
+  const [params] = useSearchParams();
+  const [returning] = useState(
+    () => params.get("payment_id") !== null || sessionStore.get(sessionKeys.pendingPaymentId) !== null,
+  );
+  if (amount === null && !returning) return <ToAddFund />;
+  return <PaymentMethodsPage {...props} amount={amount} />;
+}
+
+function PaymentMethodsPage({ theme, themeKey, amount }: PaymentMethodsProps & { amount: string | null }) {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const location = useLocation();
   const [params] = useSearchParams();
   const context = (location.state ?? null) as Partial<PaymentMethodsContext> | null;
-  const amount = nonEmpty(context?.amount) ? context.amount : getCookie(cookieKeys.addFundAmount) || "100";
   const type = nonEmpty(context?.type) ? context.type : "add-fund";
   const gateways = useAppSelector(selectGateways);
   const gatewaysLoading = useAppSelector(selectGatewaysLoading);
@@ -81,10 +95,15 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
   const { state, link } = payin;
   const view = payinView(state);
 
-  const tap = (entry: MethodEntry) =>
-    payin.choose(entry, (route) =>
-      navigate(route, { state: { amount, type } satisfies ManualDepositContext }),
-    );
+  const user = useAppSelector(selectUser);
+  const tap = (entry: MethodEntry) => {
+    // No money request without an amount chosen in Add Fund.
+    if (amount === null) navigate("/wallet", { state: addFundAgain });
+    else
+      payin.choose(entry, (route) =>
+        navigate(route, { state: { ...addFundChoice(amount, user), type } satisfies ManualDepositContext }),
+      );
+  };
 
   const entries: MethodEntry[] = [
     ...gateways
@@ -232,7 +251,7 @@ export default function PaymentMethods({ theme, themeKey }: PaymentMethodsProps)
       {state.options ? (
         <OptionModal
           gateway={state.options}
-          amount={amount}
+          amount={amount ?? ""}
           accent={accent}
           onCancel={payin.closeOptions}
           onContinue={() => {

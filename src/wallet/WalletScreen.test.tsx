@@ -5,6 +5,7 @@ import { getCookie } from "../core/storage/cookies";
 import { renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
 import { ENTRY_WAYS, TYPED_AMOUNTS, type TypedAmount } from "../test/typedAmounts";
+import { addFundChoice } from "./addFundFlow";
 import WalletScreen from "./WalletScreen";
 
 const PENDING = "/api/withdrawal-requests/";
@@ -89,7 +90,7 @@ describe("Add-fund sheet", () => {
   });
 
   it("sends one request for a double tap and opens the payment methods with the amount as typed", async () => {
-    const { router } = await openWallet();
+    const { router, store } = await openWallet();
     const dialog = await sheet();
     await userEvent.type(within(dialog).getByLabelText("Enter Amount"), "00100");
     await userEvent.dblClick(within(dialog).getByRole("button", { name: "Send Request" }));
@@ -97,30 +98,37 @@ describe("Add-fund sheet", () => {
     expect((await serverControl.counts())["GET /api/banks/"]).toBe(1);
     // The stand-in's operator accounts offer every manual method.
     expect(router.state.location.state).toEqual({
-      amount: "00100",
+      ...addFundChoice("00100", store.getState().auth.user),
       type: "add-fund",
       hasImpsBanks: true,
       hasUpiBanks: true,
       hasQrBanks: true,
     });
-    expect(getCookie("add_fund_amount")).toBe("100");
+    // Nothing is kept for a later visit: only this flow's choice is ever asked for.
+    expect(getCookie("add_fund_amount")).toBeUndefined();
   });
 
   it("opens the payment methods with only the amount when the accounts cannot be loaded", async () => {
-    const { router } = await openWallet();
+    const { router, store } = await openWallet();
     await serverControl.fault({ path: "/api/banks/", status: 500 });
     const dialog = await sheet();
     await userEvent.type(within(dialog).getByLabelText("Enter Amount"), "250");
     await userEvent.click(within(dialog).getByRole("button", { name: "Send Request" }));
     await waitFor(() => expect(router.state.location.pathname).toBe("/payment-methods"));
-    expect(router.state.location.state).toEqual({ amount: "250", type: "add-fund" });
+    expect(router.state.location.state).toEqual({
+      ...addFundChoice("250", store.getState().auth.user),
+      type: "add-fund",
+    });
   });
 });
 
 describe("Wallet screen", () => {
-  it("opens the withdraw sheet once when the home page asks, and forgets the ask", async () => {
-    const { router } = await openWallet({ openWithdraw: true });
-    expect(await screen.findByRole("dialog", { name: "Withdraw Fund" })).toBeInTheDocument();
+  it.each([
+    [{ openWithdraw: true }, "Withdraw Fund"],
+    [{ openAddFund: true }, "Add Fund"],
+  ])("opens the sheet once when another page asks with %o, and forgets the ask", async (ask, name) => {
+    const { router } = await openWallet(ask);
+    expect(await screen.findByRole("dialog", { name })).toBeInTheDocument();
     await waitFor(() => expect(router.state.location.state).toBeNull());
     expect(router.state.historyAction).toBe("REPLACE");
   });

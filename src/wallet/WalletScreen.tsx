@@ -14,9 +14,10 @@ import { usePendingWithdrawalPolling } from "./usePendingWithdrawalPolling";
 import { WithdrawSheet, type WithdrawSuccessInfo } from "./WithdrawSheet";
 import { WithdrawSuccessModal } from "./WithdrawSuccessModal";
 
-/** Handed by the home page's "Withdraw" button. */
+/** Handed by the home page's "Withdraw" button, or by a pay-in screen opened without an amount. */
 export interface WalletContext {
   openWithdraw?: boolean;
+  openAddFund?: boolean;
 }
 
 type Action = "add-funds" | "withdraw-funds" | "history" | "bank-details";
@@ -47,13 +48,16 @@ export default function WalletScreen({ theme, themeKey }: WalletScreenProps) {
 
   usePendingWithdrawalPolling(true);
 
-  const openWithdraw = (location.state as WalletContext | null)?.openWithdraw === true;
+  const context = location.state as WalletContext | null;
+  const openWithdraw = context?.openWithdraw === true;
+  const openAddFund = context?.openAddFund === true;
   useEffect(() => {
-    if (!openWithdraw) return;
-    setWithdrawOpen(true);
+    if (!openWithdraw && !openAddFund) return;
+    if (openWithdraw) setWithdrawOpen(true);
+    else setAddFundOpen(true);
     // Consumed once: back or forward to this entry does not open the sheet again.
     navigate(location.pathname, { replace: true, state: null });
-  }, [openWithdraw, navigate, location.pathname]);
+  }, [openWithdraw, openAddFund, navigate, location.pathname]);
 
   useEffect(() => {
     void refreshBalance(dispatch, user, updateUser, false);

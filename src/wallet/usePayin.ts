@@ -34,7 +34,7 @@ function payAddress(result: PayinStartResult): { address: string; deeplink: bool
  * The pay-in of the payment methods page: its state, and what the customer can do in it. The
  * pay-in in the address (the gateway's return) or in storage is resumed when the page opens.
  */
-export function usePayin({ amount, returnedId }: { amount: string; returnedId: string | null }) {
+export function usePayin({ amount, returnedId }: { amount: string | null; returnedId: string | null }) {
   const appDispatch = useAppDispatch();
   const [state, dispatch] = useReducer(payinReducer, initialPayinState);
   // Read after every await: the customer may have moved on meanwhile.
@@ -73,6 +73,8 @@ export function usePayin({ amount, returnedId }: { amount: string; returnedId: s
   const started = (answer: StartAnswer) => send({ type: "started", answer });
 
   const start = async (entry: MethodEntry) => {
+    // Only an amount chosen in Add Fund is ever asked for.
+    if (amount === null) return;
     startingNow.current = true;
     send({ type: "start", gateway: entry });
     const tab = openAtTap();

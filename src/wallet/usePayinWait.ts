@@ -33,7 +33,7 @@ interface WaitOptions {
   /** Where each wait's end is told. */
   report: (end: WaitEnd) => void;
   /** The amount chosen for this page, named when the answer does not say it. */
-  amount: string;
+  amount: string | null;
 }
 
 /**
@@ -70,7 +70,7 @@ export function usePayinWait({ state, current, report, amount }: WaitOptions) {
       const paid = answer.amount;
       return {
         // A resumed wait knows the amount only from the answer.
-        amount: nonEmpty(paid) || typeof paid === "number" ? String(paid) : amount,
+        amount: nonEmpty(paid) || typeof paid === "number" ? String(paid) : (amount ?? ""),
         oldBalance: oldAtStart,
         newBalance: balance === null ? "" : String(balance),
       };

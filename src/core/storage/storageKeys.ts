@@ -147,7 +147,7 @@ export const sessionKeys = {
 } as const;
 
 export const cookieKeys = {
-  /** The amount last sent from the add-fund sheet; the payment methods page falls back to it. */
+  /** No longer written: an amount kept by an earlier version, removed when a session ends. */
   addFundAmount: "add_fund_amount",
 } as const;
 
