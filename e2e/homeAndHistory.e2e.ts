@@ -153,6 +153,8 @@ test("a customer reads the bid history with a filter and a second page, the wins
 test("after a bet on three digits the passbook opens on the wallet's balance, each line following from the one below", async ({
   page,
   secrets,
+  // Asked for so that the stand-in starts afresh: the balances below count from the seeded ₹5000.
+  control: _freshServer,
 }) => {
   await signIn(page, secrets);
   await openTile(page, BOTH_SESSIONS_OPEN, "Single Digit");
