@@ -8,6 +8,11 @@ interface FocusLook {
   control: string;
   /** The outline or the ring around the control, against what lies behind it. */
   contrast: number;
+  /**
+   * The outline's colour faded in from another (a control's own colour transition carrying it
+   * from its text colour): for that while the mark is not the focus colour.
+   */
+  fadedIn: boolean;
 }
 
 /** How the focused control is marked: the best contrast of its outline or its box-shadow ring. */
@@ -15,7 +20,7 @@ function focusLook(page: Page): Promise<FocusLook | null> {
   return page.evaluate(async () => {
     const control = document.activeElement as HTMLElement | null;
     if (!control || control === document.body) return null;
-    // A control's colour transition may carry the ring in: read it once that has ended.
+    // Read the settled look once any transition has ended; whether the outline faded is told apart.
     await Promise.all(control.getAnimations().map((animation) => animation.finished));
     const rgb = (text: string) => {
       const m = text.match(/rgba?\(([\d.]+),?\s*([\d.]+),?\s*([\d.]+)(?:[,/]\s*([\d.]+))?\)/);
@@ -66,13 +71,27 @@ function focusLook(page: Page): Promise<FocusLook | null> {
       (control as HTMLInputElement).labels?.[0]?.textContent ||
       control.textContent ||
       "";
-    return { control: `${control.tagName.toLowerCase()} ${name.trim().slice(0, 30)}`, contrast };
+    const faded = (window as { fadedOutlines?: Set<Element> }).fadedOutlines;
+    return {
+      control: `${control.tagName.toLowerCase()} ${name.trim().slice(0, 30)}`,
+      contrast,
+      fadedIn: faded?.has(marked) ?? false,
+    };
   });
 }
 
 /** Tabs through the page from the top until focus comes round again; gives each control's look. */
 async function tabThrough(page: Page, limit = 40): Promise<FocusLook[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    // Every element whose outline colour starts a transition, as it starts: read after the fact,
+    // a fade looks the same as a mark shown at once.
+    const faded = new Set<Element>();
+    Object.assign(window, { fadedOutlines: faded });
+    document.addEventListener("transitionrun", (event) => {
+      if (event.propertyName === "outline-color" && event.target instanceof Element) faded.add(event.target);
+    });
+  });
   const seen: FocusLook[] = [];
   const ids = new Set<string>();
   let last = "";
@@ -96,7 +115,7 @@ async function tabThrough(page: Page, limit = 40): Promise<FocusLook[]> {
 }
 
 const unmarked = (looks: FocusLook[]) =>
-  looks.filter((look) => look.contrast < 3).map((look) => look.control);
+  looks.filter((look) => look.contrast < 3 || look.fadedIn).map((look) => look.control);
 
 for (const edition of ["blue", "red-card"] as const) {
   test(`the keyboard's focus is plainly marked on every control of the sign-in page (${edition} edition)`, async ({
@@ -111,6 +130,7 @@ for (const edition of ["blue", "red-card"] as const) {
       expect.arrayContaining([
         expect.stringMatching(/^input Mobile Number/),
         expect.stringMatching(/^button Login/),
+        expect.stringMatching(/^button Register Now/),
       ]),
     );
     expect(unmarked(looks)).toEqual([]);
@@ -122,6 +142,22 @@ for (const edition of ["blue", "red-card"] as const) {
     const hide = page.getByRole("button", { name: "Hide password" });
     await expect(hide).toBeFocused();
     expect(await hide.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe("none");
+  });
+
+  test(`the keyboard's focus is plainly marked on every control of the registration page (${edition} edition)`, async ({
+    page,
+  }) => {
+    if (edition === "red-card") await redCardEdition(page);
+    await page.goto("/register");
+    await expect(page.getByRole("button", { name: "Register Now" })).toBeVisible();
+    const looks = await tabThrough(page);
+    expect(looks.map((look) => look.control)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^button Register Now/),
+        expect.stringMatching(/^button Login/),
+      ]),
+    );
+    expect(unmarked(looks)).toEqual([]);
   });
 
   test(`the keyboard's focus is plainly marked on the fields and buttons of a bet screen (${edition} edition)`, async ({
