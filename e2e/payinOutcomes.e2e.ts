@@ -25,7 +25,6 @@ test("a pay-in by scan and every failed start leave no blank window, and a failu
     { status: 500, body: { detail: "boom" } },
     { status: 502, malformed: true },
     { status: 503, body: { success: true, payment_id: 1, payment_url: "https://pay.example/1" } },
-    { status: 200, malformed: true },
   ]) {
     await toPaymentMethods(page, "400");
     await expect(page.getByRole("button", { name: "PhonePay/Paytm" })).toBeVisible();
@@ -134,5 +133,32 @@ test("a pay-in answered with an app link closes the window opened at the tap and
     "Waiting for payment confirmation…",
   );
   await control.release();
+  expect(alerts).toEqual([]);
+});
+
+test("a start answered after the time-out is not a failure: the wallet is read before it can go again", async ({
+  page,
+  secrets,
+  control,
+}) => {
+  const alerts = alertsOf(page);
+  await signIn(page, secrets);
+  await toPaymentMethods(page, "500");
+  await expect(page.getByRole("button", { name: "PhonePay/Paytm" })).toBeVisible();
+  await page.clock.install();
+  await control.fault({ path: START, hold: true });
+  const blank = await tapGateway(page, "PhonePay/Paytm");
+  await expect.poll(async () => (await control.held()).length).toBe(1);
+  await page.clock.runFor(10_001);
+  await expect.poll(() => blank.isClosed()).toBe(true);
+  const status = page.getByRole("region", { name: "Payment status" });
+  await expect(status.getByRole("status")).toHaveText("We cannot tell yet whether this payment started.");
+  await control.release();
+  await expect(status).toContainText("Your wallet balance is ₹5000.00.");
+  await expect(page.getByText(/timeout|Failed to start|Network/i)).toHaveCount(0);
+  expect((await control.counts())[`POST ${START}`]).toBe(1);
+  const gateway = await tapGateway(page, "Try again");
+  await expect(gateway.getByRole("heading", { name: "Pay ₹500.00" })).toBeVisible();
+  expect((await control.counts())[`POST ${START}`]).toBe(2);
   expect(alerts).toEqual([]);
 });

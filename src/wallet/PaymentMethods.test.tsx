@@ -140,13 +140,11 @@ describe("Payment methods", () => {
     ],
     ["a start answered 500", { status: 500, body: { detail: "boom" } }, "Failed to start payment"],
     ["a start answered with HTML", { status: 502, malformed: true }, "Failed to start payment"],
-    ["a 200 that is not JSON", { status: 200, malformed: true }, "Failed to start payment"],
     [
       "a refusal status saying success",
       { status: 503, body: { success: true, payment_id: 9, payment_url: "https://pay.example/9" } },
       "Failed to start payment",
     ],
-    ["a start that got no answer", { network: true }, "Failed to start payment"],
   ])(
     "shows %s, closes the window opened for it and offers the options, never a wait",
     async (_, fault, message) => {
@@ -192,6 +190,37 @@ describe("Payment methods", () => {
     expect(window.open).toHaveBeenCalledTimes(1);
     await serverControl.release();
   });
+
+  it.each([
+    ["a 200 that is not JSON", { status: 200, malformed: true }],
+    ["a start that got no answer", { network: true }],
+  ])(
+    "after %s says it cannot tell yet, reads the wallet, and only then offers the start again",
+    async (_, fault) => {
+      await open("/payment-methods", { amount: "500", type: "add-fund" });
+      await serverControl.fault({ path: START, ...fault });
+      await serverControl.fault({ path: "/api/wallet/balance/", hold: true });
+      await userEvent.click(await method("PhonePay/Paytm"));
+      const status = await screen.findByRole("region", { name: "Payment status" });
+      expect(within(status).getByRole("status")).toHaveTextContent(
+        "We cannot tell yet whether this payment started.",
+      );
+      expect(status).toHaveTextContent("Checking your wallet…");
+      expect(popup.close).toHaveBeenCalledTimes(1);
+      expect(within(status).queryByRole("button", { name: "Try again" })).not.toBeInTheDocument();
+      // Nothing goes again before the wallet has been read.
+      await userEvent.click(await method("PhonePay/Paytm"));
+      expect((await serverControl.counts())[`POST ${START}`]).toBe(1);
+      await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
+      await serverControl.release();
+      expect(await within(status).findByText(/Your wallet balance is ₹5000\.00\./)).toBeInTheDocument();
+      expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+      await userEvent.click(within(status).getByRole("button", { name: "Try again" }));
+      await waitFor(() => expect(popup.location.href).toContain("/api/payments/payin/checkout/"));
+      expect((await serverControl.counts())[`POST ${START}`]).toBe(2);
+    },
+  );
 
   it("resumes the wait for the pay-in in the address over the stored one and shows the server's balance", async () => {
     const store = await signedInStore();

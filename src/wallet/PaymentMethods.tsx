@@ -17,6 +17,7 @@ import { WalletIcon } from "../core/ui/icons";
 import { SideMenu } from "../core/ui/SideMenu";
 import type { PaymentMethodsContext } from "./AddFundSheet";
 import { type AddFundChoice, addFundAgain, addFundChoice, ToAddFund, useChosenAmount } from "./addFundFlow";
+import { PanelButton, StartUnknown } from "./PayinPanelParts";
 import { FallbackLinkModal, OptionModal } from "./PaymentMethodModals";
 import { PaymentSuccessModal } from "./PaymentSuccessModal";
 import { type MethodEntry, payinView } from "./payinMachine";
@@ -208,6 +209,13 @@ function PaymentMethodsPage({ theme, themeKey, amount }: PaymentMethodsProps & {
                   <PanelButton onClick={payin.startNew}>Start New Payment</PanelButton>
                 </div>
               </>
+            ) : view.startUnknown ? (
+              <StartUnknown
+                check={view.startUnknown.check}
+                balance={view.startUnknown.balance}
+                onTryAgain={payin.tryAgain}
+                onReadAgain={payin.readWalletAgain}
+              />
             ) : (
               <div className="mt-3 grid grid-cols-2 gap-2">
                 {view.retry ? <PanelButton onClick={payin.tryAgain}>Try again</PanelButton> : null}
@@ -268,17 +276,5 @@ function PaymentMethodsPage({ theme, themeKey, amount }: PaymentMethodsProps & {
         />
       ) : null}
     </div>
-  );
-}
-
-function PanelButton({ onClick, children }: { onClick: () => void; children: string }) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      className="rounded-lg border border-gray-300 px-3 py-2 text-sm font-semibold text-gray-800"
-    >
-      {children}
-    </button>
   );
 }

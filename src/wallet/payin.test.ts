@@ -4,7 +4,6 @@ import { getAccessToken } from "../core/session/sessionTokens";
 import { signIn } from "../test/session";
 import { serverControl } from "../test/standIn";
 import { getPaymentDeviceId, pollPayinStatus, startPayin } from "./payin";
-import { sessionEnded } from "./walletRequest";
 
 const START = "/api/payments/payin/start/";
 const STATUS = "/api/payments/payin/status/";
@@ -15,10 +14,17 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** The answer of a start that the server made. */
+async function started(amount: string, gateway: string) {
+  const outcome = await startPayin(amount, gateway);
+  if (outcome.kind !== "started") throw new Error(`not started: ${outcome.kind}`);
+  return outcome.result;
+}
+
 describe("startPayin", () => {
   it("opens a pay-in and sends the amount text, description, return page and device id", async () => {
     await signIn();
-    const result = await startPayin("0500", "vaderpay");
+    const result = await started("0500", "vaderpay");
     expect(result).toMatchObject({ success: true, payment_url: expect.stringContaining("/checkout/") });
     expect(result.ref_id).toBe(result.gateway_payment_id);
     expect(result.redirect_url).toBe(result.payment_url);
@@ -42,21 +48,32 @@ describe("startPayin", () => {
     ["a server error without error code", 500, { detail: "boom", payment_id: 5 }, "Failed to start payment"],
     ["a refusal status with a message", 503, { message: "Try later" }, "Try later"],
     ["a refusal status with success true", 502, { success: true, payment_id: 7 }, "Failed to start payment"],
-  ])("fails on %s", async (_, status, body, message) => {
+    ["a 502 that is not JSON", 502, undefined, "Failed to start payment"],
+  ])("is refused on %s", async (_, status, body, message) => {
     await signIn();
-    await serverControl.fault({ path: START, status, body });
-    await expect(startPayin("500", "vaderpay")).rejects.toThrow(message);
+    await serverControl.fault({ path: START, status, ...(body ? { body } : { malformed: true }) });
+    expect(await startPayin("500", "vaderpay")).toEqual({ kind: "refused", reason: message });
   });
 
   it.each([
     ["a body that is not JSON", { status: 200, malformed: true }],
-    ["a 502 that is not JSON", { status: 502, malformed: true }],
     ["no answer", { network: true }],
-  ])("fails with its own text, never the parser's, on %s", async (_, fault) => {
+    ["an answer held past the time-out", { hold: true }],
+  ])("cannot tell whether the pay-in was opened on %s", async (_, fault) => {
     await signIn();
-    await serverControl.fault({ path: START, ...fault });
-    const failure = await startPayin("500", "vaderpay").catch((error: Error) => error);
-    expect(failure).toEqual(new Error("Failed to start payment"));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await serverControl.fault({ path: START, ...fault });
+      const outcome = startPayin("500", "vaderpay");
+      if ("hold" in fault) {
+        await waitFor(async () => expect(await serverControl.held()).toHaveLength(1));
+        await vi.advanceTimersByTimeAsync(10_001);
+      }
+      expect(await outcome).toEqual({ kind: "unknown" });
+    } finally {
+      vi.useRealTimers();
+      await serverControl.release();
+    }
   });
 
   it("keeps the answer's own fields over the derived ones, null included", async () => {
@@ -66,7 +83,7 @@ describe("startPayin", () => {
       status: 200,
       body: { error_code: 0, payment_id: 12, payment_url: "https://pay.example/1", redirect_url: null },
     });
-    const result = await startPayin("500", "vaderpay");
+    const result = await started("500", "vaderpay");
     expect(result).toMatchObject({
       success: true,
       ref_id: "12",
@@ -78,7 +95,7 @@ describe("startPayin", () => {
   it("opens the pay-in with an access token that has expired, refreshed once", async () => {
     await signIn();
     await serverControl.expireTokens("access");
-    const result = await startPayin("500", "vaderpay");
+    const result = await started("500", "vaderpay");
     expect(result.payment_url).toContain("/checkout/");
     const counts = await serverControl.counts();
     expect(counts["POST /api/token/refresh/"]).toBe(1);
@@ -88,8 +105,7 @@ describe("startPayin", () => {
   it("leaves a refused refresh to the session's end and sends the browser nowhere", async () => {
     await signIn();
     await serverControl.expireTokens("all");
-    const failure = await startPayin("500", "vaderpay").catch((error: unknown) => error);
-    expect(sessionEnded(failure)).toBe(true);
+    expect(await startPayin("500", "vaderpay")).toEqual({ kind: "session ended" });
     expect(window.location.assign).not.toHaveBeenCalled();
   });
 });
@@ -97,7 +113,7 @@ describe("startPayin", () => {
 describe("pollPayinStatus", () => {
   async function pending() {
     await signIn();
-    const { payment_id } = await startPayin("500", "vaderpay");
+    const { payment_id } = await started("500", "vaderpay");
     sessionStorage.setItem("pending_payment_id", String(payment_id));
     return String(payment_id);
   }

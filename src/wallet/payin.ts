@@ -1,5 +1,5 @@
 import { localKeys, sessionKeys, sessionStore } from "../core/storage/storageKeys";
-import { fieldsOf, sessionEnded, walletRequest } from "./walletRequest";
+import { fieldsOf, moneyRequest, sessionEnded, walletRequest } from "./walletRequest";
 
 /** What the server answers when a pay-in is opened; every field is optional. */
 export interface PayinStart {
@@ -99,17 +99,34 @@ export function getPaymentDeviceId(): string {
 
 const nonEmpty = (value: unknown): value is string => typeof value === "string" && value !== "";
 
-/**
- * Opens a pay-in for the amount at the gateway. Fails with the text to show: the server's reason
- * when its answer gives one, else "Failed to start payment"; an ended session fails with the
- * client's own error, for which the session dialog speaks.
- */
-export async function startPayin(amount: string, gateway: string): Promise<PayinStartResult> {
-  let status: number;
-  let ok: boolean;
-  let body: unknown;
-  try {
-    ({ status, ok, body } = await walletRequest("/payments/payin/start/", {
+/** How a start ended: only the server's answer can say started or refused. */
+export type PayinStartOutcome =
+  | { kind: "started"; result: PayinStartResult }
+  /** `reason` is the server's, else "Failed to start payment". */
+  | { kind: "refused"; reason: string }
+  /** A time-out, a lost connection or an unreadable answer: the pay-in may have been opened. */
+  | { kind: "unknown" }
+  /** The session's dialog speaks. */
+  | { kind: "session ended" };
+
+const noErrorCode = (body: Record<string, unknown>) => !("error_code" in body) || body.error_code === 0;
+
+function refusalReason(answer: PayinStart): string {
+  if ("error_code" in answer && answer.error_code !== 0) {
+    return nonEmpty(answer.error_message) ? answer.error_message : START_FAILED;
+  }
+  return nonEmpty(answer.error_message)
+    ? answer.error_message
+    : nonEmpty(answer.message)
+      ? answer.message
+      : START_FAILED;
+}
+
+/** Opens a pay-in for the amount at the gateway. */
+export async function startPayin(amount: string, gateway: string): Promise<PayinStartOutcome> {
+  const outcome = await moneyRequest(
+    "/payments/payin/start/",
+    {
       method: "POST",
       body: {
         gateway,
@@ -118,26 +135,20 @@ export async function startPayin(amount: string, gateway: string): Promise<Payin
         return_url: `${webAppOrigin()}/home`,
         customer_device_id: getPaymentDeviceId(),
       },
-    }));
-  } catch (error) {
-    if (sessionEnded(error)) throw error;
-    throw new Error(START_FAILED);
+    },
+    { made: noErrorCode },
+  );
+  if (outcome.kind === "unknown") {
+    console.warn("💳 Pay-in start not answered");
+    return outcome;
   }
-  const answer: PayinStart = fieldsOf(body);
-  if ("error_code" in answer && answer.error_code !== 0) {
-    throw new Error(nonEmpty(answer.error_message) ? answer.error_message : START_FAILED);
+  if (outcome.kind === "refused") {
+    if (outcome.sessionEnded) return { kind: "session ended" };
+    // A refusal by status is a refusal whatever the body says: it must never read as a started pay-in.
+    console.warn(`💳 Pay-in start refused (${outcome.status})`);
+    return { kind: "refused", reason: refusalReason(outcome.body) };
   }
-  // A refusal by status is a refusal whatever the body says: it must never read as a started pay-in.
-  if (answer.success === false || !ok || body === null) {
-    console.warn(`💳 Pay-in start refused (${status})`);
-    throw new Error(
-      nonEmpty(answer.error_message)
-        ? answer.error_message
-        : nonEmpty(answer.message)
-          ? answer.message
-          : START_FAILED,
-    );
-  }
+  const answer: PayinStart = outcome.body;
   const paymentId = answer.payment_id;
   const derived: Omit<PayinStartResult, keyof PayinStart> & Partial<PayinStartResult> = {
     success: true,
@@ -149,7 +160,7 @@ export async function startPayin(amount: string, gateway: string): Promise<Payin
     redirect_url: [answer.payment_url, answer.redirect_to, answer.redirect_url].find(nonEmpty),
     qr_data: nonEmpty(answer.qr_code) ? answer.qr_code : answer.payment_url,
   };
-  return { ...derived, ...answer } as PayinStartResult;
+  return { kind: "started", result: { ...derived, ...answer } as PayinStartResult };
 }
 
 /** What one status check learnt of a pay-in. */

@@ -34,6 +34,16 @@ export type PayinState = {
   | { phase: "not seen yet"; paymentId: string; oldBalance: string }
   | { phase: "completed"; success: PaymentSuccessInfo }
   | { phase: "failed"; reason: string; retry: Retry | null }
+  /**
+   * The start's answer did not come: the pay-in may have been opened. The wallet is read before
+   * the same start may go again; `balance` is the one read.
+   */
+  | {
+      phase: "start unknown";
+      gateway: MethodEntry;
+      check: "reading" | "unreadable" | "read";
+      balance: string;
+    }
   | { phase: "session ended" }
 );
 
@@ -55,6 +65,7 @@ export type StartAnswer =
   | { kind: "nothing"; paymentId: string | null }
   | { kind: "refused"; reason: string; offerOptions: boolean }
   | { kind: "session ended" }
+  | { kind: "unknown" }
   /** The pay-in of the answer is awaited already. */
   | { kind: "already awaited" };
 
@@ -66,6 +77,8 @@ export type PayinEvent =
   | { type: "check later" }
   | { type: "start new" }
   | { type: "cancel" }
+  | { type: "wallet read"; balance: number | null }
+  | { type: "read wallet" }
   | { type: "options closed" }
   | { type: "success closed" };
 
@@ -97,6 +110,8 @@ function afterStart(state: PayinState, answer: StartAnswer): PayinState {
       return { ...none, phase: "session ended" };
     case "already awaited":
       return { ...none, phase: "choosing" };
+    case "unknown":
+      return { ...none, phase: "start unknown", gateway, check: "reading", balance: "" };
   }
 }
 
@@ -150,11 +165,33 @@ export function payinReducer(state: PayinState, event: PayinEvent): PayinState {
       return state.phase === "failed" ? { phase: "choosing", options, qrText } : stopWaiting(state);
     case "cancel":
       return { phase: "choosing", options, qrText: null };
+    case "wallet read":
+      if (state.phase !== "start unknown" || state.check !== "reading") return state;
+      return event.balance === null
+        ? { ...state, check: "unreadable" }
+        : { ...state, check: "read", balance: event.balance.toFixed(2) };
+    case "read wallet":
+      return state.phase === "start unknown" && state.check === "unreadable"
+        ? { ...state, check: "reading" }
+        : state;
     case "options closed":
       return { ...state, options: null };
     case "success closed":
       return { phase: "choosing", options, qrText };
   }
+}
+
+/** What "Try again" would do in this state, if it is offered. */
+export function retryOf(state: PayinState): Retry | null {
+  if (state.phase === "failed") return state.retry;
+  if (state.phase === "start unknown" && state.check === "read")
+    return { kind: "start", gateway: state.gateway };
+  return null;
+}
+
+/** Whether a new pay-in may be started: not while a start's outcome is not known yet. */
+export function mayStart(state: PayinState): boolean {
+  return state.phase !== "start unknown" || state.check === "read";
 }
 
 /** What the page draws of a state. */
@@ -167,9 +204,15 @@ export function payinView(state: PayinState) {
     waiting,
     qrText: state.qrText,
     errorText: state.phase === "failed" ? state.reason : "",
-    retry: state.phase === "failed" ? state.retry : null,
+    retry: retryOf(state),
+    startUnknown: state.phase === "start unknown" ? { check: state.check, balance: state.balance } : null,
     notSeen: state.phase === "not seen yet",
     success: state.phase === "completed" ? state.success : null,
-    showPanel: waiting || state.phase === "failed" || state.phase === "not seen yet" || state.qrText !== null,
+    showPanel:
+      waiting ||
+      state.phase === "failed" ||
+      state.phase === "not seen yet" ||
+      state.phase === "start unknown" ||
+      state.qrText !== null,
   };
 }

@@ -1,14 +1,17 @@
 import { useCallback, useReducer, useRef } from "react";
 import { sessionKeys, sessionStore } from "../core/storage/storageKeys";
-import { clearPaymentState } from "../core/store/authSlice";
-import { useAppDispatch } from "../core/store/hooks";
-import { type PayinStartResult, START_FAILED, startPayin } from "./payin";
+import { clearPaymentState, updateUser } from "../core/store/authSlice";
+import { refreshBalance } from "../core/store/balanceRefresh";
+import { useAppDispatch, useAppStore } from "../core/store/hooks";
+import { type PayinStartResult, startPayin } from "./payin";
 import {
   initialPayinState,
   type MethodEntry,
+  mayStart,
   type PayinEvent,
   type PayinState,
   payinReducer,
+  retryOf,
   type StartAnswer,
   type WaitEnd,
 } from "./payinMachine";
@@ -16,7 +19,6 @@ import { openAtTap, usePaymentLink } from "./payinWindow";
 import { safePaymentAddress } from "./paymentAddress";
 import { usePayinResume } from "./usePayinResume";
 import { usePayinWait } from "./usePayinWait";
-import { sessionEnded } from "./walletRequest";
 
 const UNABLE_TO_START = "Unable to start payment";
 
@@ -36,6 +38,7 @@ function payAddress(result: PayinStartResult): { address: string; deeplink: bool
  */
 export function usePayin({ amount, returnedId }: { amount: string | null; returnedId: string | null }) {
   const appDispatch = useAppDispatch();
+  const store = useAppStore();
   const [state, dispatch] = useReducer(payinReducer, initialPayinState);
   // Read after every await: the customer may have moved on meanwhile.
   const latest = useRef<PayinState>(state);
@@ -72,6 +75,16 @@ export function usePayin({ amount, returnedId }: { amount: string | null; return
 
   const started = (answer: StartAnswer) => send({ type: "started", answer });
 
+  // The server's word on the wallet, read before a start whose answer did not come may go again.
+  const readWallet = async () => {
+    const balance = await refreshBalance(store.dispatch, store.getState().auth.user, updateUser, true);
+    send({ type: "wallet read", balance });
+  };
+  const startUnknown = () => {
+    started({ kind: "unknown" });
+    void readWallet();
+  };
+
   const start = async (entry: MethodEntry) => {
     // Only an amount chosen in Add Fund is ever asked for.
     if (amount === null) return;
@@ -79,7 +92,17 @@ export function usePayin({ amount, returnedId }: { amount: string | null; return
     send({ type: "start", gateway: entry });
     const tab = openAtTap();
     try {
-      const result = await startPayin(amount, entry.code || entry.label);
+      const outcome = await startPayin(amount, entry.code || entry.label);
+      if (outcome.kind !== "started") {
+        tab.close();
+        if (outcome.kind === "refused")
+          started({ kind: "refused", reason: outcome.reason, offerOptions: true });
+        // An ended session speaks through its own dialog.
+        else if (outcome.kind === "session ended") started({ kind: "session ended" });
+        else startUnknown();
+        return;
+      }
+      const result = outcome.result;
       if (nonEmpty(result.ref_id)) reference.current = result.ref_id;
       const target = payAddress(result);
       const safe = target ? safePaymentAddress(target.address, target.deeplink) : null;
@@ -123,15 +146,11 @@ export function usePayin({ amount, returnedId }: { amount: string | null; return
           ? { kind: "code", paymentId, qrText: result.qr_data }
           : { kind: "nothing", paymentId },
       );
-    } catch (error) {
+    } catch {
+      // Whatever broke on the way, the start may have gone out.
       console.warn("Start API call failed");
       tab.close();
-      // An ended session speaks through its own dialog.
-      if (sessionEnded(error)) started({ kind: "session ended" });
-      else {
-        const reason = error instanceof Error && error.message ? error.message : START_FAILED;
-        started({ kind: "refused", reason, offerOptions: true });
-      }
+      startUnknown();
     } finally {
       startingNow.current = false;
     }
@@ -142,6 +161,7 @@ export function usePayin({ amount, returnedId }: { amount: string | null; return
     console.log("Selected UPI wallet: ", entry.label);
     if (startingNow.current) return;
     if (entry.route) openScreen(entry.route);
+    else if (!mayStart(latest.current)) console.log("A start is still being checked");
     else void start(entry);
   };
 
@@ -159,7 +179,7 @@ export function usePayin({ amount, returnedId }: { amount: string | null; return
     startNew,
     /** Acts on the failure shown: the same pay-in started again, or its status asked for again. */
     tryAgain: () => {
-      const retry = latest.current.phase === "failed" ? latest.current.retry : null;
+      const retry = retryOf(latest.current);
       if (!retry || startingNow.current) return;
       if (retry.kind === "start") void start(retry.gateway);
       else beginWait(retry.paymentId);
@@ -174,6 +194,11 @@ export function usePayin({ amount, returnedId }: { amount: string | null; return
       startNew();
     },
     checkAgain: () => void waits.checkAgain(),
+    readWalletAgain: () => {
+      if (latest.current.phase !== "start unknown" || latest.current.check !== "unreadable") return;
+      send({ type: "read wallet" });
+      void readWallet();
+    },
     closeOptions: () => send({ type: "options closed" }),
     closeSuccess: () => send({ type: "success closed" }),
     link,
