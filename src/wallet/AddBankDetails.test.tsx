@@ -1,9 +1,10 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { labelledValues, renderScreen, signedInStore } from "../test/screens";
 import { serverControl } from "../test/standIn";
-import AddBankDetails from "./AddBankDetails";
+import AddBankDetails, { ADD_OUTCOME_TEXTS, DELETE_OUTCOME_TEXTS } from "./AddBankDetails";
+import { CHECK_EVERY_MS, SETTLE_CHECKS } from "./useMoneyRequest";
 
 const ACCOUNTS = "/api/bank-accounts/";
 
@@ -173,5 +174,102 @@ describe("Bank accounts page", () => {
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
     expect(screen.getByLabelText(/^Account Number/)).toHaveValue("123456789012");
     expect(router.state.location.pathname).toBe("/add-bank-details");
+  });
+
+  describe("an answer that did not come", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const listReads = async () =>
+      (await serverControl.requests()).filter((r) => r.method === "GET" && r.path === ACCOUNTS).length;
+
+    /** Lets time pass until the next reading of the list has been answered and read. */
+    async function nextReading() {
+      const before = await listReads();
+      await act(() => vi.advanceTimersByTimeAsync(CHECK_EVERY_MS));
+      await waitFor(async () => expect(await listReads()).toBeGreaterThan(before));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    }
+
+    const tapAdd = () => userEvent.click(screen.getByRole("button", { name: "Add Bank" }));
+    async function tapDelete(row: number) {
+      await userEvent.click(within(rows()[row]).getByRole("button", { name: "Delete bank account" }));
+      await userEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Delete" }));
+    }
+
+    const cases = [
+      {
+        name: "an added account",
+        method: "POST",
+        path: ACCOUNTS,
+        texts: ADD_OUTCOME_TEXTS,
+        act: async () => {
+          await fill(aNewAccount);
+          await tapAdd();
+        },
+        again: tapAdd,
+        done: "Bank account added successfully!",
+        listed: 4,
+      },
+      {
+        name: "a deleted account",
+        method: "DELETE",
+        path: `${ACCOUNTS}2/`,
+        texts: DELETE_OUTCOME_TEXTS,
+        act: () => tapDelete(1),
+        again: () => tapDelete(1),
+        done: "Bank account deleted successfully!",
+        listed: 2,
+      },
+    ];
+
+    it.each(cases)(
+      "$name made after the time-out is shown made after a reading, and sent once",
+      async ({ method, path, texts, act: request, done, listed }) => {
+        vi.useFakeTimers({ shouldAdvanceTime: true });
+        await open();
+        await serverControl.fault({ path, method, hold: true });
+        const before = await listReads();
+        await request();
+        await act(() => vi.advanceTimersByTimeAsync(10_000));
+        expect(await screen.findByText(texts.checking)).toBeInTheDocument();
+        await waitFor(async () => expect(await listReads()).toBe(before + 1));
+        expect(screen.queryByRole("alert")).toBeNull();
+        await serverControl.release();
+        await nextReading();
+        expect(await screen.findByRole("status")).toHaveTextContent(done);
+        await waitFor(() => expect(rows()).toHaveLength(listed));
+        expect(screen.queryByText(texts.checking)).toBeNull();
+        expect((await serverControl.counts())[`${method} ${path}`]).toBe(1);
+      },
+    );
+
+    it.each(
+      cases.flatMap((c) => [
+        { ...c, answer: "no answer", fault: { network: true } },
+        { ...c, answer: "a 2xx body that is not JSON", fault: { status: 200, malformed: true } },
+      ]),
+    )(
+      "$name after $answer is held back until readings show it not made",
+      async ({ method, path, texts, act: request, again, done, listed, fault }) => {
+        vi.useFakeTimers({ shouldAdvanceTime: true });
+        await open();
+        await serverControl.fault({ path, method, ...fault });
+        const before = await listReads();
+        await request();
+        expect(await screen.findByText(texts.checking)).toBeInTheDocument();
+        await waitFor(async () => expect(await listReads()).toBe(before + 1));
+        expect(screen.queryByRole("alert")).toBeNull();
+        // Nothing of the kind can be sent while the readings run.
+        if (method === "POST") expect(screen.getByRole("button", { name: "Checking..." })).toBeDisabled();
+        else expect(within(rows()[1]).getByRole("button", { name: "Delete bank account" })).toBeDisabled();
+        for (let reading = 1; reading < SETTLE_CHECKS; reading += 1) await nextReading();
+        expect(await screen.findByText(texts.notMade)).toBeInTheDocument();
+        await again();
+        expect(await screen.findByRole("status")).toHaveTextContent(done);
+        await waitFor(() => expect(rows()).toHaveLength(listed));
+      },
+    );
   });
 });

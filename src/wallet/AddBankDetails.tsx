@@ -6,6 +6,13 @@ import { accentColor, type Theme } from "../core/theme/Theme";
 import { LabelledValues } from "../core/ui/LabelledValues";
 import { ModalDialog } from "../core/ui/ModalDialog";
 import { PageHeader } from "../core/ui/PageHeader";
+import {
+  addBankAccount,
+  bankAccountAdded,
+  bankAccountDeleted,
+  deleteBankAccount,
+  type NewBankAccount,
+} from "./bankAccountRequests";
 import { type BankAccount, loadBankAccounts, maskedNumber } from "./bankAccounts";
 import {
   type BankAccountForm,
@@ -14,7 +21,25 @@ import {
   emptyBankForm,
   type TextField,
 } from "./bankForm";
-import { fieldsOf, NETWORK_ERROR_TEXT, sessionEnded, textField, walletRequest } from "./walletRequest";
+import { OutcomeNotice, type OutcomeTexts } from "./OutcomeNotice";
+import { useMoneyRequest } from "./useMoneyRequest";
+import { NETWORK_ERROR_TEXT, sessionEnded, textField } from "./walletRequest";
+
+export const ADD_OUTCOME_TEXTS: OutcomeTexts = {
+  checking:
+    "We cannot tell yet whether the bank account was added. We are checking with the server; it will not be sent again until we know.",
+  unchecked:
+    "We cannot tell yet whether the bank account was added, and the server could not be reached to check. Check again before you add it once more.",
+  notMade: "The server has no record of that bank account, so it was not added. You can add it again.",
+};
+
+export const DELETE_OUTCOME_TEXTS: OutcomeTexts = {
+  checking:
+    "We cannot tell yet whether the bank account was deleted. We are checking with the server; no account can be deleted until we know.",
+  unchecked:
+    "We cannot tell yet whether the bank account was deleted, and the server could not be reached to check. Check again before you delete it once more.",
+  notMade: "The server still lists that bank account, so it was not deleted. You can delete it again.",
+};
 
 const badgeColors: Record<string, string> = {
   verified: "bg-green-100 text-green-800",
@@ -51,13 +76,11 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
   const [form, setForm] = useState<BankAccountForm>(emptyBankForm);
   const [accounts, setAccounts] = useState<BankAccount[]>([]);
   const [loading, setLoading] = useState(false);
-  const [adding, setAdding] = useState(false);
   const [error, setError] = useState("");
   const [success, setSuccess] = useState("");
   const [fieldErrors, setFieldErrors] = useState<Partial<Record<TextField, string>>>({});
   const [toDelete, setToDelete] = useState<BankAccount | null>(null);
   const listing = useRef(false);
-  const addingNow = useRef(false);
   const mounted = useRef(true);
   const accent = accentColor(theme);
   const formId = useId();
@@ -97,63 +120,63 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
     setFieldErrors((current) => (current[field] ? { ...current, [field]: undefined } : current));
   };
 
-  const add = async () => {
-    if (addingNow.current) return;
+  const adding = useMoneyRequest<NewBankAccount>({
+    send: addBankAccount,
+    confirm: bankAccountAdded,
+    onMade: () => {
+      adding.reset();
+      setSuccess("Bank account added successfully!");
+      setForm(emptyBankForm);
+      void loadList();
+    },
+    // An ended session speaks through its own dialog; the form keeps what was typed.
+    onRefused: (_, outcome) => {
+      if (!outcome.sessionEnded) setError(textField(outcome.body, "message") ?? "Failed to add bank account");
+    },
+  });
+
+  const deleting = useMoneyRequest<BankAccount>({
+    send: deleteBankAccount,
+    confirm: bankAccountDeleted,
+    onMade: () => {
+      deleting.reset();
+      setSuccess("Bank account deleted successfully!");
+      void loadList();
+    },
+    onRefused: (_, outcome) => {
+      if (!outcome.sessionEnded) {
+        setError(textField(outcome.body, "message") ?? "Failed to delete bank account");
+      }
+    },
+  });
+
+  const addFree = adding.phase.kind === "ready" || adding.phase.kind === "not made";
+  const deleteFree = deleting.phase.kind === "ready" || deleting.phase.kind === "not made";
+
+  const add = () => {
+    if (!addFree) return;
     const errors = checkBankForm(form);
     setFieldErrors(errors);
     if (Object.keys(errors).length > 0) return;
-    addingNow.current = true;
-    setAdding(true);
     setError("");
     setSuccess("");
-    try {
-      const answer = await walletRequest("/bank-accounts/", {
-        method: "POST",
-        body: {
-          account_holder_name: form.accountHolderName.trim(),
-          account_number: form.accountNumber.trim(),
-          ifsc_code: form.ifscCode.trim().toUpperCase(),
-          bank_name: form.bankName.trim(),
-          branch_name: form.branchName.trim(),
-          account_type: form.accountType,
-          is_default: form.isDefault,
-        },
-      });
-      const body = fieldsOf(answer.body);
-      if (answer.ok && body.success === true) {
-        setSuccess("Bank account added successfully!");
-        setForm(emptyBankForm);
-        void loadList();
-      } else {
-        setError(textField(body, "message") ?? "Failed to add bank account");
-      }
-    } catch (failure) {
-      console.error("Error adding bank account:", failure instanceof Error ? failure.message : failure);
-      // An ended session speaks through its own dialog; the form keeps what was typed.
-      if (!sessionEnded(failure)) setError(NETWORK_ERROR_TEXT);
-    } finally {
-      addingNow.current = false;
-      if (mounted.current) setAdding(false);
-    }
+    void adding.submit({
+      body: {
+        account_holder_name: form.accountHolderName.trim(),
+        account_number: form.accountNumber.trim(),
+        ifsc_code: form.ifscCode.trim().toUpperCase(),
+        bank_name: form.bankName.trim(),
+        branch_name: form.branchName.trim(),
+        account_type: form.accountType,
+        is_default: form.isDefault,
+      },
+      numbersBefore: new Set(accounts.map((account) => stringOrEmpty(account.account_number))),
+    });
   };
 
-  const remove = async (account: BankAccount) => {
+  const remove = (account: BankAccount) => {
     setToDelete(null);
-    try {
-      const answer = await walletRequest(`/bank-accounts/${encodeURIComponent(String(account.id))}/`, {
-        method: "DELETE",
-      });
-      // An answer saying `success: false` is a refusal, whatever its status.
-      if (answer.ok && fieldsOf(answer.body).success !== false) {
-        setSuccess("Bank account deleted successfully!");
-        void loadList();
-      } else {
-        setError(textField(answer.body, "message") ?? "Failed to delete bank account");
-      }
-    } catch (failure) {
-      console.error("Error deleting bank account:", failure instanceof Error ? failure.message : failure);
-      if (!sessionEnded(failure)) setError(NETWORK_ERROR_TEXT);
-    }
+    void deleting.submit(account);
   };
 
   return (
@@ -169,6 +192,8 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
             {success}
           </p>
         ) : null}
+        <OutcomeNotice phase={adding.phase} texts={ADD_OUTCOME_TEXTS} onRecheck={adding.recheck} />
+        <OutcomeNotice phase={deleting.phase} texts={DELETE_OUTCOME_TEXTS} onRecheck={deleting.recheck} />
         {error ? (
           <p
             role="alert"
@@ -242,11 +267,15 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
           </label>
           <button
             type="submit"
-            disabled={adding}
+            disabled={!addFree}
             className="rounded-xl py-3 font-semibold text-white disabled:opacity-60"
             style={{ backgroundColor: accent }}
           >
-            {adding ? "Adding..." : "Add Bank"}
+            {adding.phase.kind === "sending"
+              ? "Adding..."
+              : adding.phase.kind === "checking"
+                ? "Checking..."
+                : "Add Bank"}
           </button>
         </form>
         <h2 id={`${formId}-accounts`} className="mt-6 mb-2 text-base font-bold text-gray-900">
@@ -286,7 +315,8 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
                           type="button"
                           title="Delete bank account"
                           onClick={() => setToDelete(account)}
-                          className="align-middle"
+                          disabled={!deleteFree}
+                          className="align-middle disabled:opacity-40"
                         >
                           <img src="/Delete.svg" alt="Delete bank account" className="h-6 w-6" />
                         </button>,
