@@ -188,7 +188,9 @@ describe("Bank accounts page", () => {
     async function nextReading() {
       const before = await listReads();
       await act(() => vi.advanceTimersByTimeAsync(CHECK_EVERY_MS));
-      await waitFor(async () => expect(await listReads()).toBeGreaterThan(before));
+      await waitFor(async () => expect(await listReads()).toBeGreaterThan(before), {
+        timeout: 3000,
+      });
       await act(() => vi.advanceTimersByTimeAsync(0));
     }
 

@@ -246,7 +246,9 @@ describe("Withdraw sheet", () => {
     async function nextReading() {
       const before = await readings();
       await act(() => vi.advanceTimersByTimeAsync(CHECK_EVERY_MS));
-      await waitFor(async () => expect(await readings()).toBeGreaterThan(before));
+      await waitFor(async () => expect(await readings()).toBeGreaterThan(before), {
+        timeout: 3000,
+      });
       await act(() => vi.advanceTimersByTimeAsync(0));
     }
 

@@ -75,6 +75,7 @@ export function useMoneyRequest<Args>(options: MoneyRequestOptions<Args>) {
   const sent = useRef<Args | null>(null);
   const mounted = useRef(true);
   const timer = useRef<number | undefined>(undefined);
+  const readingStarted = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
@@ -86,6 +87,7 @@ export function useMoneyRequest<Args>(options: MoneyRequestOptions<Args>) {
 
   const read = useCallback(async () => {
     const args = sent.current as Args;
+    readingStarted.current = Date.now();
     let made: boolean | "unreadable";
     try {
       made = await latest.current.confirm(args);
@@ -97,10 +99,12 @@ export function useMoneyRequest<Args>(options: MoneyRequestOptions<Args>) {
     if (made === true) latest.current.onMade(args, null);
   }, []);
 
-  // The readings of a "checking" phase are taken in turn, the first at once.
+  // The readings of a "checking" phase are taken in turn, the first at once, each next one
+  // CHECK_EVERY_MS after the start of the one before, however long that took to answer.
   useEffect(() => {
     if (phase.kind !== "checking") return;
-    timer.current = window.setTimeout(() => void read(), phase.tries === 0 ? 0 : CHECK_EVERY_MS);
+    const wait = phase.tries === 0 ? 0 : readingStarted.current + CHECK_EVERY_MS - Date.now();
+    timer.current = window.setTimeout(() => void read(), Math.max(0, wait));
     return () => window.clearTimeout(timer.current);
   }, [phase, read]);
 
