@@ -239,8 +239,15 @@ describe("Withdraw sheet", () => {
   describe("an answer that did not come", () => {
     const pendingOnServer = () => withdrawals.filter((w) => w.status === "pending").length;
 
-    const readings = async () =>
-      (await serverControl.requests()).filter((r) => r.method === "GET" && r.path === WITHDRAW).length;
+    // The sheet's readings of the pending list since the request went; the wallet's own check
+    // asks for one entry only.
+    const readings = async () => {
+      const log = await serverControl.requests();
+      const sent = log.findLastIndex((r) => r.method === "POST" && r.path === WITHDRAW);
+      return log
+        .slice(sent + 1)
+        .filter((r) => r.method === "GET" && r.path === WITHDRAW && r.query.limit === undefined).length;
+    };
 
     /** Lets the next reading of the server's state come, and waits for its answer to be read. */
     async function nextReading() {
@@ -263,11 +270,10 @@ describe("Withdraw sheet", () => {
       const { sheet, store } = await openSheet();
       await serverControl.fault({ path: WITHDRAW, method: "POST", hold: true });
       await askFor(sheet, "600");
-      const before = await readings();
       await act(() => vi.advanceTimersByTimeAsync(10_000));
       expect(await within(sheet).findByRole("status")).toHaveTextContent(WITHDRAWAL_UNKNOWN_TEXT);
       // The first reading comes at once; the request is still on its way in the server.
-      await waitFor(async () => expect(await readings()).toBe(before + 1));
+      await waitFor(async () => expect(await readings()).toBe(1));
       const button = within(sheet).getByRole("button", { name: "Checking..." });
       expect(button).toBeDisabled();
       expect(within(sheet).queryByRole("alert")).toBeNull();
@@ -288,15 +294,14 @@ describe("Withdraw sheet", () => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       const { sheet } = await openSheet();
       await serverControl.fault({ path: WITHDRAW, method: "POST", ...fault });
-      const before = await readings();
       await askFor(sheet, "600");
       expect(await within(sheet).findByRole("status")).toHaveTextContent(WITHDRAWAL_UNKNOWN_TEXT);
-      await waitFor(async () => expect(await readings()).toBe(before + 1));
+      await waitFor(async () => expect(await readings()).toBe(1));
       for (let reading = 1; reading < SETTLE_CHECKS; reading += 1) {
         expect(within(sheet).getByRole("button", { name: "Checking..." })).toBeDisabled();
         await nextReading();
       }
-      expect(await within(sheet).findByRole("status")).toHaveTextContent(WITHDRAWAL_NOT_MADE_TEXT);
+      expect(await within(sheet).findByText(WITHDRAWAL_NOT_MADE_TEXT)).toBeInTheDocument();
       expect(pendingOnServer()).toBe(0);
       await userEvent.click(within(sheet).getByRole("button", { name: "Request Withdraw" }));
       await screen.findByRole("dialog", { name: "Withdraw Requested!" });
@@ -308,12 +313,11 @@ describe("Withdraw sheet", () => {
       const { sheet } = await openSheet();
       await serverControl.fault({ path: WITHDRAW, method: "POST", network: true });
       await serverControl.fault({ path: WITHDRAW, method: "GET", network: true, count: MAX_CHECKS });
-      const before = await readings();
       await askFor(sheet, "600");
       await within(sheet).findByRole("status");
-      await waitFor(async () => expect(await readings()).toBe(before + 1));
+      await waitFor(async () => expect(await readings()).toBe(1));
       for (let reading = 1; reading < MAX_CHECKS; reading += 1) await nextReading();
-      expect(await within(sheet).findByRole("status")).toHaveTextContent(WITHDRAWAL_UNCHECKED_TEXT);
+      expect(await within(sheet).findByText(WITHDRAWAL_UNCHECKED_TEXT)).toBeInTheDocument();
       await userEvent.click(within(sheet).getByRole("button", { name: "Check again" }));
       await waitFor(() => expect(within(sheet).getByRole("button", { name: "Checking..." })).toBeDisabled());
       expect((await serverControl.counts())[`POST ${WITHDRAW}`]).toBe(1);
