@@ -10,12 +10,14 @@ export interface BottomNavProps {
 export function BottomNav({ activeNav, onNavClick }: BottomNavProps) {
   const navigate = useNavigate();
   return (
-    <nav aria-label="Primary navigation" className="px-3 pt-2 pb-[max(0.75rem,env(safe-area-inset-bottom))]">
-      <ul className="flex items-center justify-between rounded-full bg-[#1c1c28] px-2 py-2">
+    // Four round icons and the open page's labelled pill share a narrow phone's width, so the
+    // items take only their own width and the room left is spread between them.
+    <nav aria-label="Primary navigation" className="px-2 pt-2 pb-[max(0.75rem,env(safe-area-inset-bottom))]">
+      <ul className="flex items-center justify-around rounded-full bg-[#1c1c28] px-1 py-2">
         {bottomNavItems.map((item) => {
           const active = item.id === activeNav;
           return (
-            <li key={item.id} className="flex flex-1 justify-center">
+            <li key={item.id} className="flex shrink-0 justify-center">
               <button
                 type="button"
                 aria-label={item.label}
@@ -25,7 +27,7 @@ export function BottomNav({ activeNav, onNavClick }: BottomNavProps) {
                   if (item.to) navigate(item.to);
                 }}
                 className={`flex h-10 items-center justify-center gap-1.5 rounded-full ${
-                  active ? "bg-white px-3 text-[#1c1c28]" : "w-10 text-white"
+                  active ? "bg-white px-2.5 text-[#1c1c28]" : "w-10 text-white"
                 }`}
               >
                 <img src={item.icon} alt="" className={`h-5 w-5 ${active ? "" : "invert"}`} />

@@ -48,11 +48,11 @@ export function pageWindow(page: number, totalPages: number): number[] {
 
 function PagerBar({ pager }: { pager: HistoryPager }) {
   const step =
-    "flex items-center gap-1 rounded-md px-3 py-2 text-sm font-semibold text-white disabled:opacity-40";
+    "flex items-center gap-1 rounded-md px-2 py-2 text-sm font-semibold whitespace-nowrap text-white disabled:opacity-40";
   return (
     <nav
       aria-label="Pages"
-      className="flex items-center justify-center gap-2 border-t border-gray-200 bg-white p-2"
+      className="flex flex-wrap items-center justify-center gap-1 border-t border-gray-200 bg-white p-2"
     >
       <button
         type="button"
