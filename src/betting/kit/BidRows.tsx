@@ -45,9 +45,6 @@ function BinIcon() {
   );
 }
 
-// A clip on every row makes a long list costly to paint; a label this short fits any column.
-const ALWAYS_FITS = 6;
-
 interface RowProps {
   bid: Bid;
   index: number;
@@ -92,9 +89,7 @@ const Row = memo(function Row({
   }
   return (
     <tr className="border-b border-gray-100">
-      <td className={`max-w-0 px-2 py-2 whitespace-nowrap ${first.length > ALWAYS_FITS ? "truncate" : ""}`}>
-        {first}
-      </td>
+      <td className="px-2 py-2 whitespace-nowrap">{first}</td>
       <td className="px-2 py-2">{points}</td>
       {gameType !== null ? <td className="px-2 py-2">{gameType}</td> : null}
       {showActionColumn ? (
@@ -153,9 +148,9 @@ export const BidRows = memo(function BidRows({
   const columns = 2 + (showGameType ? 1 : 0) + (showActionColumn ? 1 : 0);
   return (
     <div className={`overflow-y-auto [contain:content] ${className}`} style={style}>
-      {/* Four headers share a narrow phone's width at large text: tight, and broken only when no
-          word fits. */}
-      <table className="w-full table-fixed border-collapse wrap-anywhere text-left text-sm text-gray-900">
+      {/* Four headers share a narrow phone's width at large text: each column is as wide as its
+          longest word, and a head wraps only at its spaces. */}
+      <table className="w-full border-collapse text-left text-sm text-gray-900">
         <thead className="sticky top-0 z-10 bg-gray-100 text-xs font-semibold text-gray-700 uppercase">
           <tr>
             <th scope="col" className="px-1 py-2 tracking-tight">
