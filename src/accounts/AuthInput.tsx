@@ -60,7 +60,8 @@ export function AuthInput({
     background: record.background,
     color: record.text,
     width: record.width ?? "100%",
-    minWidth: record.minWidth,
+    // Never wider than the column on a narrow phone.
+    minWidth: record.minWidth ? `min(${record.minWidth}, 100%)` : undefined,
     height: record.height,
     padding: record.padding,
     "--field-bg": record.background,
