@@ -89,20 +89,24 @@ export function SideMenu({ isOpen, onClose, theme }: SideMenuProps) {
           entered ? "translate-x-0" : "-translate-x-full"
         }`}
       >
-        <div className="flex items-center gap-3 border-b border-gray-100 p-4">
+        {/* The name and number take a line of their own under the avatar: a number is read whole,
+            and a name wraps only at its spaces. */}
+        <div className="flex flex-wrap items-center gap-3 border-b border-gray-100 p-4">
           <span
             className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full"
             style={{ backgroundColor: accent }}
           >
             <AvatarFigure />
           </span>
-          <div className="min-w-0 flex-1">
-            <h2 id={titleId} className="font-semibold break-words text-gray-900">
+          <div className="order-last min-w-0 basis-full">
+            <h2 id={titleId} className="font-semibold text-gray-900">
               {displayName(user)}
             </h2>
-            <p className="text-sm break-words text-gray-600">{user?.mobile_number || "No mobile number"}</p>
+            <p className="text-sm whitespace-nowrap text-gray-600">
+              {user?.mobile_number || "No mobile number"}
+            </p>
           </div>
-          <button type="button" className="shrink-0 p-1" onClick={onClose}>
+          <button type="button" className="ml-auto shrink-0 p-1" onClick={onClose}>
             <img src="/Close.svg" alt="Close" className="h-6 w-6" />
           </button>
         </div>

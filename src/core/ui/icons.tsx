@@ -42,10 +42,36 @@ export function BellIcon({ className = "h-6 w-6", color = "currentColor" }: Glyp
   );
 }
 
+/** A price tag: the rates, told apart from the charts' bars. */
 export function GameRatesGlyph({ className = "h-5 w-5", color = "currentColor" }: GlyphProps) {
   return (
     <svg viewBox="0 0 24 24" className={className} fill="none" aria-hidden="true" focusable="false">
-      <path d="M4 20V10M10 20V4M16 20v-7M22 20H2" stroke={color} strokeWidth="2.2" strokeLinecap="round" />
+      {" "}
+      <path
+        d="M3 4.5V11l9.5 9.5a1.5 1.5 0 0 0 2.1 0l5.9-5.9a1.5 1.5 0 0 0 0-2.1L11 3H4.5A1.5 1.5 0 0 0 3 4.5Z"
+        stroke={color}
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+      <circle cx="7.5" cy="7.5" r="1.6" fill={color} />
+    </svg>
+  );
+}
+
+export function CalendarIcon({ className = "h-6 w-6", color = "currentColor" }: GlyphProps) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      className={className}
+      fill="none"
+      stroke={color}
+      strokeWidth="2"
+      strokeLinecap="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      <rect x="3" y="5" width="18" height="16" rx="2" />
+      <path d="M3 10h18M8 3v4M16 3v4M7.5 14h2M11 14h2M14.5 14h2M7.5 17.5h2M11 17.5h2" />
     </svg>
   );
 }
