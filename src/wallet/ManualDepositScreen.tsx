@@ -330,25 +330,27 @@ export function ManualDepositScreen({
                 return (
                   <div key={detail.label} className="mt-3">
                     <dt className="text-sm font-semibold text-gray-800">{detail.label}</dt>
-                    <div className="mt-1 flex items-center gap-2">
-                      <dd className="min-w-0 flex-1 rounded-lg bg-gray-50 px-3 py-2 text-base break-all text-gray-900">
+                    {/* The copy button moves under a value too long to share the line: a number,
+                        IFSC code or UPI handle is read whole, and a name wraps at its spaces. */}
+                    <dd className="mt-1 flex flex-wrap items-stretch gap-2">
+                      <span className="min-w-0 flex-auto overflow-x-auto rounded-lg bg-gray-50 px-3 py-2 text-base break-normal text-gray-900">
                         {value || (
                           <span className="text-gray-600">
                             {payment.loading ? "Loading..." : "Not available"}
                           </span>
                         )}
-                      </dd>
+                      </span>
                       <button
                         type="button"
                         disabled={value === ""}
                         onClick={() => copyText(value)}
-                        className="flex items-center gap-1 self-stretch rounded-lg border border-gray-300 px-2 text-sm text-gray-800 disabled:opacity-50"
+                        className="flex items-center gap-1 rounded-lg border border-gray-300 px-2 py-2 text-sm text-gray-800 disabled:opacity-50"
                         aria-label={`Copy ${detail.label}`}
                       >
                         <img src="/copy.svg" alt="" className="h-4 w-4" />
                         Copy
                       </button>
-                    </div>
+                    </dd>
                   </div>
                 );
               })}
@@ -357,14 +359,15 @@ export function ManualDepositScreen({
           {mode === "qr" ? (
             <div className="mt-3 flex flex-col items-center gap-2">
               <p className="text-sm font-semibold text-gray-800">Scan the QR Code</p>
-              <div className="flex h-56 w-56 items-center justify-center rounded-lg border border-gray-200 bg-white">
+              {/* As wide as the card allows, up to its full size, and always square. */}
+              <div className="flex aspect-square w-full max-w-56 items-center justify-center rounded-lg border border-gray-200 bg-white p-2">
                 {payment.loading ? (
                   <span className="text-sm text-gray-600">Loading...</span>
                 ) : account && present(account.qr_code_url) ? (
                   <img
                     src={stringOrEmpty(account.qr_code_url)}
                     alt={`QR Code - ${stringOrEmpty(account.name) || "Bank"}`}
-                    className="h-52 w-52"
+                    className="h-full w-full object-contain"
                   />
                 ) : (
                   <span className="text-sm text-gray-600">No QR available</span>
@@ -379,7 +382,7 @@ export function ManualDepositScreen({
                   ) : null}
                 </>
               ) : null}
-              <div className="flex gap-2">
+              <div className="flex flex-wrap justify-center gap-2">
                 {[
                   ["/BHIM1.svg", "BHIM"],
                   ["/G Pay1.svg", "Google Pay"],

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { Fragment, useEffect, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import type { ThemeKey } from "../core/config";
 import { selectUser, updateUser } from "../core/store/authSlice";
@@ -93,7 +93,7 @@ export default function WalletScreen({ theme, themeKey }: WalletScreenProps) {
               <button
                 type="button"
                 onClick={() => run(entry.action)}
-                className="flex w-full items-center gap-4 rounded-2xl bg-white p-4 text-left shadow-sm"
+                className="flex w-full items-center gap-3 rounded-2xl bg-white p-4 text-left shadow-sm"
               >
                 <span
                   className="flex h-12 w-12 shrink-0 items-center justify-center rounded-full"
@@ -101,7 +101,19 @@ export default function WalletScreen({ theme, themeKey }: WalletScreenProps) {
                 >
                   <img src={entry.icon} alt="" className="h-6 w-6" />
                 </span>
-                <span className="text-base font-semibold text-gray-900">{entry.label}</span>
+                <span className="min-w-0 text-base font-semibold text-gray-900">
+                  {/* "Deposit/Withdraw" may wrap after its slash on a narrow phone. */}
+                  {entry.label.split("/").map((part, index) => (
+                    <Fragment key={part}>
+                      {index > 0 ? (
+                        <>
+                          /<wbr />
+                        </>
+                      ) : null}
+                      {part}
+                    </Fragment>
+                  ))}
+                </span>
               </button>
             </li>
           ))}
