@@ -71,7 +71,8 @@ export default function MarketResultHistory({ theme }: ScreenProps) {
   } else {
     body = (
       <>
-        <div className="sticky top-0 z-10 flex items-center gap-2 bg-white p-3 shadow-sm">
+        {/* The date field keeps room for a whole date; on a narrow phone it goes under its label. */}
+        <div className="sticky top-0 z-10 flex flex-wrap items-center gap-2 bg-white p-3 shadow-sm">
           <label htmlFor="result-date" className="font-semibold text-gray-900">
             Select Date:
           </label>
@@ -79,7 +80,7 @@ export default function MarketResultHistory({ theme }: ScreenProps) {
             id="result-date"
             ref={dateField}
             type="date"
-            className="min-w-0 flex-1 rounded-md border border-gray-300 p-2"
+            className="min-w-[9.5rem] flex-1 rounded-md border border-gray-300 p-2"
             value={date}
             max={today}
             onChange={(event) => setDate(event.target.value)}
@@ -117,10 +118,12 @@ export default function MarketResultHistory({ theme }: ScreenProps) {
                 key={name}
                 className="flex items-center justify-between gap-3 rounded-lg bg-white p-3 shadow"
               >
-                <span className="font-semibold uppercase" style={{ color }}>
+                <span className="min-w-0 font-semibold uppercase" style={{ color }}>
                   {name}
                 </span>
-                <span className="font-semibold text-gray-900">{formatMarketResult(day)}</span>
+                <span className="shrink-0 font-semibold whitespace-nowrap text-gray-900">
+                  {formatMarketResult(day)}
+                </span>
               </li>
             ))}
           </ul>

@@ -80,17 +80,20 @@ export default function NotificationsScreen() {
               <li key={displayText(item.id)}>
                 <button
                   type="button"
-                  className="flex w-full items-start gap-3 rounded-xl bg-white p-3 text-left shadow"
+                  // The date goes under the text when both do not fit on one line.
+                  className="flex w-full flex-wrap items-start gap-x-3 gap-y-1 rounded-xl bg-white p-3 text-left shadow"
                   onClick={() => setOpen(item)}
                 >
-                  <span className="flex min-w-0 flex-1 flex-col">
+                  <span className="flex min-w-0 flex-[1_1_12rem] flex-col">
                     <span className="font-bold break-words text-gray-900">{displayText(item.title)}</span>
                     <span className="line-clamp-3 break-words text-sm text-gray-700">
                       {displayText(item.message)}
                     </span>
                   </span>
                   {item.created_at ? (
-                    <span className="shrink-0 text-xs text-gray-600">{shownDate(item.created_at)}</span>
+                    <span className="ml-auto shrink-0 text-xs text-gray-600">
+                      {shownDate(item.created_at)}
+                    </span>
                   ) : null}
                 </button>
               </li>

@@ -26,7 +26,7 @@ const PassbookRow = memo(function PassbookRow({ row }: { row: PassbookEntry }) {
   return (
     <li className="overflow-hidden rounded-xl bg-white shadow">
       <LabelledValues
-        className="bg-[var(--head)] px-3 py-2 text-white [&_dt]:text-white/85"
+        className="bg-[var(--head)] px-3 py-2 text-white [&_dt]:text-white"
         values={[
           ["Date", row.date, "font-semibold"],
           ["Time", row.time, "font-semibold"],
