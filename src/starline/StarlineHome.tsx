@@ -6,6 +6,7 @@ import {
   getStarlineSessionStatus,
   starlineRateTable,
 } from "../core/starline/starlineDisplay";
+import { CalendarIcon } from "../core/ui/icons";
 import { Spinner } from "../core/ui/Spinner";
 import { StarlineHeader } from "./StarlineHeader";
 import type { StarlineMenuContext, StarlineSession } from "./starlineRecords";
@@ -44,16 +45,21 @@ const SessionRow = memo(function SessionRow({
   const status = getStarlineSessionStatus(session);
   const result = typeof session.result_display === "string" ? session.result_display : "";
   return (
-    <li className="grid grid-cols-[auto_1fr_auto_auto] items-center gap-2 border-b border-gray-100 px-3 py-3 text-sm">
-      <span className="font-semibold text-gray-900">{time}</span>
-      <span className={`font-medium ${statusColors[status.color]}`}>{status.label}</span>
-      <span className="text-center font-mono text-gray-900">{result || "***-*"}</span>
+    // The status goes under the time, so the result and the button keep their whole width.
+    <li className="grid grid-cols-[minmax(0,1fr)_auto_auto] items-center gap-x-2 border-b border-gray-100 px-3 py-3 text-sm">
+      <span className="col-start-1 row-start-1 font-semibold whitespace-nowrap text-gray-900">{time}</span>
+      <span className={`col-start-1 row-start-2 font-medium ${statusColors[status.color]}`}>
+        {status.label}
+      </span>
+      <span className="col-start-2 row-span-2 row-start-1 text-center font-mono whitespace-nowrap text-gray-900">
+        {result || "***-*"}
+      </span>
       <button
         type="button"
         aria-label={`Play ${time} Starline market`}
         onClick={() => onPlay(session)}
         // Dimmed for a closed session but still active: its tap says why it cannot be played.
-        className={`rounded-full px-2 py-2 text-xs font-semibold ${
+        className={`col-start-3 row-span-2 row-start-1 rounded-full px-2 py-2 text-xs font-semibold whitespace-nowrap ${
           session.is_betting_open ? "bg-[#0f4c81] text-white" : "bg-gray-300 text-gray-700"
         }`}
       >
@@ -163,9 +169,9 @@ export default function StarlineHome() {
             type="button"
             aria-label="Open Starline chart"
             onClick={() => navigate("/starline-chart")}
-            className="flex h-10 w-10 items-center justify-center rounded-full bg-white/15 text-xl"
+            className="flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white/15"
           >
-            <span aria-hidden="true">📅</span>
+            <CalendarIcon />
           </button>
         }
       />
