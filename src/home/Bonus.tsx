@@ -31,7 +31,7 @@ export default function Bonus() {
               role="tab"
               aria-selected={tab === id}
               className={`flex-1 rounded-lg p-2 font-semibold ${
-                tab === id ? "bg-[#1486D8] text-white" : "bg-white text-gray-800"
+                tab === id ? "bg-[#0F6CBD] text-white" : "bg-white text-gray-800"
               }`}
               onClick={() => setTab(id)}
             >

@@ -24,9 +24,9 @@ describe("AppBar", () => {
   });
 
   it.each([
-    ["no theme", undefined, "#1486D8"],
+    ["no theme", undefined, "#0F6CBD"],
     ["the default edition", themes.orvanTivraBlue, "#3206f7"],
-    ["an edition without primaryColor", themes.belsoTivraBlue, "#1486D8"],
+    ["an edition without primaryColor", themes.belsoTivraBlue, "#0F6CBD"],
     ["the home page's server theme", { primary_color: "#2c3e50" }, "#2c3e50"],
   ])("is painted for %s", (_case, theme, colour) => {
     renderChrome(<AppBar theme={theme} />);
