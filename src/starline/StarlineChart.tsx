@@ -51,7 +51,9 @@ const ChartRow = memo(function ChartRow({ row, shaded }: { row: ChartDate; shade
     <tr className={shaded ? "bg-blue-50" : "bg-white"}>
       <th
         scope="row"
-        className="border border-gray-200 px-1 py-1 text-[0.625rem] font-semibold text-gray-900"
+        className={`sticky left-0 min-w-[4.5rem] border border-gray-200 px-1 py-1 text-xs font-semibold whitespace-nowrap text-gray-900 ${
+          shaded ? "bg-blue-50" : "bg-white"
+        }`}
       >
         {formatShortDate(row.date)}
       </th>
@@ -60,7 +62,7 @@ const ChartRow = memo(function ChartRow({ row, shaded }: { row: ChartDate; shade
         return (
           <td
             key={slot}
-            className="border border-gray-200 px-0.5 py-1 text-center font-mono text-[0.625rem] text-gray-900"
+            className="min-w-[3.25rem] border border-gray-200 px-1 py-1 text-center font-mono text-xs whitespace-nowrap text-gray-900"
           >
             <div>{cellText(session?.pana, "***")}</div>
             <div className="font-bold">{cellText(session?.digit, "*")}</div>
@@ -82,6 +84,7 @@ export default function StarlineChart() {
   const [error, setError] = useState("");
   const inFlight = useRef(false);
   const endMarker = useRef<HTMLDivElement>(null);
+  const chartBox = useRef<HTMLElement>(null);
 
   useEffect(() => {
     if (inFlight.current) return;
@@ -135,7 +138,7 @@ export default function StarlineChart() {
         if (inFlight.current || loadingMore) return;
         setPage((current) => Math.min(current + 1, pages));
       },
-      { root: null, rootMargin: "500px 0px", threshold: 0.01 },
+      { root: chartBox.current, rootMargin: "500px 0px", threshold: 0.01 },
     );
     watch.observe(marker);
     return () => watch.disconnect();
@@ -153,20 +156,22 @@ export default function StarlineChart() {
     body = <p className="p-6 text-center text-gray-700">No declared Starline results are available yet.</p>;
   } else {
     body = (
-      <table className="w-full table-fixed border-collapse">
-        <colgroup>
-          <col style={{ width: "15%" }} />
-          {starlineHourSlots.map((slot) => (
-            <col key={slot} style={{ width: `${85 / starlineHourSlots.length}%` }} />
-          ))}
-        </colgroup>
-        <thead className="sticky top-[56px] z-10 bg-[#0f4c81] text-white">
+      // Each hour keeps a readable width; the grid scrolls both ways in its own box.
+      <table className="min-w-full border-separate border-spacing-0">
+        <thead className="sticky top-0 z-20 bg-[#0f4c81] text-white">
           <tr>
-            <th scope="col" className="border border-white/30 py-1 text-[0.625rem]">
+            <th
+              scope="col"
+              className="sticky left-0 z-30 border border-white/30 bg-[#0f4c81] px-1 py-1 text-xs"
+            >
               Date
             </th>
             {starlineHourSlots.map((slot) => (
-              <th key={slot} scope="col" className="border border-white/30 py-1 text-[0.625rem]">
+              <th
+                key={slot}
+                scope="col"
+                className="border border-white/30 px-1 py-1 text-xs whitespace-nowrap"
+              >
                 {formatStarlineHourLabel(slot)}
               </th>
             ))}
@@ -182,7 +187,8 @@ export default function StarlineChart() {
   }
 
   return (
-    <div className="min-h-dvh bg-gray-100">
+    // The chart's box takes the screen below the header and scrolls within it.
+    <div className="flex h-dvh flex-col bg-gray-100">
       <StarlineHeader title="Starline Chart" />
       <div className="flex items-center justify-between bg-white px-3 py-2 shadow-sm">
         <div>
@@ -195,12 +201,22 @@ export default function StarlineChart() {
           11 AM - 9 PM
         </span>
       </div>
-      <section aria-label="Starline results" aria-busy={firstLoading || loadingMore}>
+      <section
+        ref={chartBox}
+        aria-label="Starline results"
+        aria-busy={firstLoading || loadingMore}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the chart scrolls on its own
+        tabIndex={0}
+        className="min-h-0 flex-1 overflow-auto"
+      >
         {body}
+        <div
+          ref={endMarker}
+          className="sticky left-0 w-[100vw] max-w-full p-4 text-center text-sm text-gray-700"
+        >
+          {loadingMore ? "Loading more results..." : morePages ? "Scroll for more" : "End of Starline chart"}
+        </div>
       </section>
-      <div ref={endMarker} className="p-4 text-center text-sm text-gray-700">
-        {loadingMore ? "Loading more results..." : morePages ? "Scroll for more" : "End of Starline chart"}
-      </div>
       {error && dates.length > 0 ? (
         <p role="alert" className="pb-4 text-center text-sm text-red-700">
           {error}
