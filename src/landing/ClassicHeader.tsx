@@ -12,12 +12,19 @@ export function ClassicHeader({ look }: { look: ClassicLook }) {
         className="fixed inset-x-0 top-0 z-20 bg-white pt-[env(safe-area-inset-top)] shadow-md"
         style={{ borderBottom: `3px solid ${look.accent}` }}
       >
-        <div className="mx-auto flex h-16 max-w-5xl items-center justify-between px-4">
-          <img src={BRAND_LOGO} alt="Zentaro Logo" width={120} height={40} className="h-10 w-auto" />
+        {/* The pill keeps its whole label; on a narrow phone the logo gives way. */}
+        <div className="mx-auto flex h-16 max-w-5xl items-center justify-between gap-2 px-4">
+          <img
+            src={BRAND_LOGO}
+            alt="Zentaro Logo"
+            width={120}
+            height={40}
+            className="h-10 w-auto min-w-0 object-contain object-left"
+          />
           <button
             type="button"
             aria-label="WhatsApp Contact"
-            className="flex items-center gap-2 rounded-full bg-[#0b7a3e] px-4 py-2 font-semibold text-white"
+            className="flex shrink-0 items-center gap-2 rounded-full bg-[#0b7a3e] px-3 py-2 font-semibold whitespace-nowrap text-white"
             onClick={() => openWhatsAppChat(classicChatNumber(landingSettings.supportNumber))}
           >
             <WhatsAppIcon />

@@ -49,16 +49,17 @@ export function ClassicMarkets({ look, playText }: { look: ClassicLook; playText
     );
   else if (markets.length > 0)
     body = (
-      <ul className="grid gap-4 md:grid-cols-2">
+      <ul className="grid grid-cols-1 gap-4 md:grid-cols-2">
         {markets.map((market) => (
           <li
             key={String(market.id ?? market.name)}
-            className="flex items-center gap-3 rounded-xl bg-white p-4 shadow"
+            // The play button goes under the name and result when they need the card's width.
+            className="flex flex-wrap items-center justify-end gap-3 rounded-xl bg-white p-4 shadow"
             style={{ borderLeft: `4px solid ${look.accent}` }}
           >
-            <div className="min-w-0 flex-1">
-              <h3 className="truncate text-lg font-bold text-gray-900">{String(market.name ?? "")}</h3>
-              <p className="text-xl font-bold tracking-wide" style={{ color: look.accent }}>
+            <div className="min-w-0 flex-[1_1_10rem]">
+              <h3 className="text-lg font-bold text-gray-900">{String(market.name ?? "")}</h3>
+              <p className="text-xl font-bold tracking-wide whitespace-nowrap" style={{ color: look.accent }}>
                 {formatLandingResult(market)}
               </p>
               <button
@@ -73,7 +74,7 @@ export function ClassicMarkets({ look, playText }: { look: ClassicLook; playText
             <button
               type="button"
               aria-label={`Play ${market.name}`}
-              className="flex items-center gap-2 font-semibold"
+              className="flex shrink-0 items-center gap-2 font-semibold whitespace-nowrap"
               style={{ color: look.accent }}
               onClick={() => console.log("Play game:", market)}
             >

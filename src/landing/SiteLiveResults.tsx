@@ -53,9 +53,10 @@ const SiteMarketCard = memo(function SiteMarketCard({
   };
   return (
     <li className="flex flex-col gap-3 rounded-2xl border border-slate-200 bg-white p-4 shadow-sm">
-      <div className="flex items-start justify-between gap-2">
+      {/* On a narrow phone the badge goes under the name, which wraps at its spaces. */}
+      <div className="flex flex-wrap items-start justify-between gap-2">
         <div className="min-w-0">
-          <h4 className="truncate text-lg font-bold text-slate-900">{name}</h4>
+          <h4 className="text-lg font-bold text-slate-900">{name}</h4>
           <p className="text-sm text-slate-600">
             {formatSiteTime(market.open_time)} — {formatSiteTime(market.close_time)}
           </p>
@@ -78,7 +79,7 @@ const SiteMarketCard = memo(function SiteMarketCard({
           {formatSiteResult(market)}
         </p>
       </div>
-      <div className="flex justify-between text-xs text-slate-600">
+      <div className="flex flex-wrap justify-between gap-x-3 text-xs text-slate-600">
         <span>Open result: {formatSiteTime(market.open_result_time)}</span>
         <span>Close result: {formatSiteTime(market.close_result_time)}</span>
       </div>
@@ -114,7 +115,7 @@ function MarketGroup({
         </h3>
         <span className="text-sm text-slate-600">{count}</span>
       </div>
-      <ul className="grid gap-4 sm:grid-cols-2 lg:grid-cols-3">
+      <ul className="grid grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-3">
         {markets.map((market) => (
           <SiteMarketCard key={String(market.id ?? market.name)} market={market} running={running} />
         ))}
