@@ -15,6 +15,7 @@ import {
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import type { Theme } from "../core/theme/Theme";
 import { AuthInput } from "./AuthInput";
+import { useAfterSignIn } from "./afterSignIn";
 import { describeLoginError } from "./describeLoginError";
 import { ForgotPasswordLink } from "./ForgotPasswordLink";
 import { ErrorIcon } from "./icons";
@@ -59,6 +60,7 @@ export function DynamicLoginForm({ theme }: { theme: Theme; themeKey: ThemeKey }
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const { search } = useLocation();
+  const afterSignIn = useAfterSignIn();
   const { loading, error, isAuthenticated } = useAppSelector((state) => state.auth);
   const forgot = useAppSelector((state) => state.forgotPassword);
   const [form, setForm] = useState<LoginForm>(emptyLoginForm);
@@ -81,8 +83,8 @@ export function DynamicLoginForm({ theme }: { theme: Theme; themeKey: ThemeKey }
     if (!isAuthenticated) return;
     // A pending quick-login offer is shown by the mode switch instead.
     if (storage.get(localKeys.quickMpinSetupPending) === "true") return;
-    navigate(withThemeQuery("/home", searchRef.current));
-  }, [isAuthenticated, navigate]);
+    navigate(afterSignIn() ?? withThemeQuery("/home", searchRef.current));
+  }, [isAuthenticated, navigate, afterSignIn]);
 
   const change = (field: TextField, raw: string) => {
     const value = field === "mobile_number" ? raw.replace(/\D/g, "").slice(0, 10) : raw;

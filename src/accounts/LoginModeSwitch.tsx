@@ -6,6 +6,7 @@ import { localKeys, storage } from "../core/storage/storageKeys";
 import { selectIsAuthenticated } from "../core/store/authSlice";
 import { useAppSelector } from "../core/store/hooks";
 import type { Theme } from "../core/theme/Theme";
+import { useAfterSignIn } from "./afterSignIn";
 import { DynamicLoginForm } from "./DynamicLoginForm";
 import {
   clearOfferMarker,
@@ -34,6 +35,7 @@ function CheckingView() {
 
 export function LoginModeSwitch({ theme, themeKey }: { theme: Theme; themeKey: ThemeKey }) {
   const navigate = useNavigate();
+  const afterSignIn = useAfterSignIn();
   const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const [mode, setMode] = useState<LoginMode>(getInitialLoginMode);
   const [checking, setChecking] = useState(false);
@@ -55,7 +57,7 @@ export function LoginModeSwitch({ theme, themeKey }: { theme: Theme; themeKey: T
         clearOfferMarker();
         setEnabledFound(true);
         setMode("mpin");
-        navigate("/home", { replace: true });
+        navigate(afterSignIn() ?? "/home", { replace: true });
       })
       .catch((failure) => {
         if (!cancelled) console.warn("Quick login status check failed", describeError(failure));
@@ -68,12 +70,12 @@ export function LoginModeSwitch({ theme, themeKey }: { theme: Theme; themeKey: T
     return () => {
       cancelled = true;
     };
-  }, [isAuthenticated, marker, markerMobile, navigate]);
+  }, [isAuthenticated, marker, markerMobile, navigate, afterSignIn]);
 
   const finish = useCallback(() => {
     clearOfferMarker();
-    navigate("/home", { replace: true });
-  }, [navigate]);
+    navigate(afterSignIn() ?? "/home", { replace: true });
+  }, [navigate, afterSignIn]);
 
   if (isAuthenticated && marker) {
     if (checking || enabledFound || checkedFor !== checkKey) return <CheckingView />;

@@ -12,6 +12,7 @@ import { clearBalanceCache } from "../core/store/balanceCache";
 import { refreshBalance } from "../core/store/balanceRefresh";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import type { Theme } from "../core/theme/Theme";
+import { useAfterSignIn } from "./afterSignIn";
 import { accentOf, keyClass, MpinDots } from "./MpinDots";
 import {
   getStoredMpinMobile,
@@ -40,6 +41,7 @@ function authErrorText(error: unknown): string | undefined {
 export function QuickMpinLogin({ theme, onUsePassword }: { theme: Theme; onUsePassword: () => void }) {
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
+  const afterSignIn = useAfterSignIn();
   const { loading, error, isAuthenticated } = useAppSelector((state) => state.auth);
   const [storedMobile] = useState(getStoredMpinMobile);
   const [entry, setEntry] = useState("");
@@ -61,8 +63,8 @@ export function QuickMpinLogin({ theme, onUsePassword }: { theme: Theme; onUsePa
   }, [dispatch]);
 
   useEffect(() => {
-    if (isAuthenticated) navigate("/home", { replace: true });
-  }, [isAuthenticated, navigate]);
+    if (isAuthenticated) navigate(afterSignIn() ?? "/home", { replace: true });
+  }, [isAuthenticated, navigate, afterSignIn]);
 
   const later = (ms: number, run: () => void) => {
     timers.current.push(setTimeout(run, ms));

@@ -62,6 +62,28 @@ describe("sign-in guard", () => {
     },
   );
 
+  it.each([
+    [
+      "the interrupted address, query included",
+      "/home?payment_id=71",
+      null,
+      "/payment-methods?payment_id=71",
+    ],
+    ["the interrupted address over a pay-in awaited again", "/wallet", "71", "/wallet"],
+    ["the payment page, when nothing sent them here", "/login", "71", "/payment-methods"],
+  ])("after the sign-in leads back to %s", async (_, first, parked, landing) => {
+    localStorage.setItem("mpin_setup_prompt_dismissed", "true");
+    if (parked) {
+      sessionStorage.setItem("parked_payment", JSON.stringify({ paymentId: parked, customer: "u-1001" }));
+    }
+    const { router } = renderRoutes([first]);
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText("Mobile Number"), "9876543210");
+    await user.type(screen.getByLabelText("Password"), "Demo@1234");
+    await user.click(screen.getByRole("button", { name: "Login" }));
+    await waitFor(() => expect(`${router.location.pathname}${router.location.search}`).toBe(landing));
+  });
+
   it("shows the guarded page to a signed-in customer, with the chrome", async () => {
     const store = await signedInStore();
     const { router } = renderRoutes(["/bid-history?theme=orvanTivraRedCard"], store);

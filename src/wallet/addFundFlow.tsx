@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { Navigate, useLocation } from "react-router";
+import { customerKey } from "../core/storage/paymentState";
 import { selectUser, type User } from "../core/store/authSlice";
 import { useAppSelector } from "../core/store/hooks";
 
@@ -14,17 +15,15 @@ export interface AddFundChoice {
   customer: string;
 }
 
-const customerOf = (user: User | null): string => String(user?.id ?? user?.mobile_number ?? "");
-
 export function addFundChoice(amount: string, user: User | null): AddFundChoice {
-  return { amount, flow: thisLoad, customer: customerOf(user) };
+  return { amount, flow: thisLoad, customer: customerKey(user) };
 }
 
 /** The amount this customer chose in this load's Add Fund sheet, or null when there is none. */
 export function chosenAmount(state: unknown, user: User | null): string | null {
   if (!state || typeof state !== "object") return null;
   const { amount, flow, customer } = state as Partial<AddFundChoice>;
-  if (flow !== thisLoad || customer !== customerOf(user)) return null;
+  if (flow !== thisLoad || customer !== customerKey(user)) return null;
   // Checked by the sheet before it was handed on.
   return typeof amount === "string" && amount !== "" ? amount : null;
 }

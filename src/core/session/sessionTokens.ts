@@ -1,6 +1,6 @@
 import Cookies from "js-cookie";
 import { jwtDecode } from "jwt-decode";
-import { clearSessionPaymentState } from "../storage/paymentState";
+import { endSessionPaymentState } from "../storage/paymentState";
 import { localKeys, readRememberMe, removeBetDrafts, storage } from "../storage/storageKeys";
 
 export const ACCESS_COOKIE = "access_token";
@@ -110,11 +110,12 @@ export function setAuthCookies(accessToken: string, refreshToken?: string | null
  */
 export function clearStoredSession(): void {
   clearDuplicateCookies();
+  // Before the stored customer goes: a pay-in still awaited is kept with its customer's id.
+  endSessionPaymentState();
   storage.remove(localKeys.userData);
   removeBetDrafts();
   storage.remove(localKeys.legacyAccessToken);
   storage.remove(localKeys.legacyRefreshToken);
-  clearSessionPaymentState();
 }
 
 export function expireSession(): void {

@@ -94,3 +94,58 @@ describe("payment state at the end of a session", () => {
     expect(store.getState().auth.isAuthenticated).toBe(true);
   });
 });
+
+describe("a pay-in awaited when the session ends", () => {
+  beforeEach(() => {
+    vi.spyOn(window.location, "assign").mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const signInAgain = (store: ReturnType<typeof makeStore>) =>
+    store.dispatch(
+      login({ formData: { mobile_number: demo.mobile, password: demo.password }, grantType: "password" }),
+    );
+  const otherCustomerSignsIn = (store: ReturnType<typeof makeStore>) =>
+    store.dispatch(
+      login.fulfilled(
+        {
+          user: { id: "u-2002", mobile_number: "9000000002" },
+          tokens: { access: tokenExpiringIn(600), refresh: tokenExpiringIn(6000) },
+          rememberMe: false,
+        },
+        "other",
+        { formData: { mobile_number: "9000000002", password: "x" }, grantType: "password" },
+      ),
+    );
+
+  it.each<[string, (store: ReturnType<typeof makeStore>) => Promise<unknown> | unknown]>([
+    ["a logout", (store) => store.dispatch(logout())],
+    ["an expired refresh token", (store) => store.dispatch(refreshTokenExpired())],
+    [
+      "a refused token refresh",
+      async () => {
+        await serverControl.expireTokens("all");
+        await apiClient.get("/users/profile/").catch(() => undefined);
+      },
+    ],
+  ])("after %s is awaited again once the same customer signs in", async (_, end) => {
+    const store = await signIn();
+    sessionStorage.setItem("pending_payment_id", "70001");
+    await end(store);
+    expect(sessionStorage.getItem("pending_payment_id")).toBeNull();
+    await serverControl.reset();
+    await signInAgain(store);
+    expect(sessionStorage.getItem("pending_payment_id")).toBe("70001");
+  });
+
+  it("never reaches another customer, nor its owner after another's sign-in", async () => {
+    const store = await signIn();
+    sessionStorage.setItem("pending_payment_id", "70001");
+    store.dispatch(logout());
+    otherCustomerSignsIn(store);
+    expect(sessionStorage.getItem("pending_payment_id")).toBeNull();
+    store.dispatch(logout());
+    await signInAgain(store);
+    expect(sessionStorage.getItem("pending_payment_id")).toBeNull();
+  });
+});

@@ -143,6 +143,8 @@ export function removeBetDrafts(): void {
 
 export const sessionKeys = {
   pendingPaymentId: "pending_payment_id",
+  /** The pay-in awaited when a session ended, with its customer's id, until their next sign-in. */
+  parkedPayment: "parked_payment",
   referralCode: "referral_code",
 } as const;
 

@@ -8,7 +8,13 @@ import {
   readCookie,
   setAuthCookies,
 } from "../session/sessionTokens";
-import { clearPaymentMarkers, clearSessionPaymentState } from "../storage/paymentState";
+import {
+  clearPaymentMarkers,
+  clearSessionPaymentState,
+  customerKey,
+  endSessionPaymentState,
+  resumeParkedPayment,
+} from "../storage/paymentState";
 import { localKeys, removeBetDrafts, storage } from "../storage/storageKeys";
 import { normalizeMobileNumber } from "../text/mobileNumber";
 import {
@@ -177,12 +183,12 @@ const authSlice = createSlice({
       state.error = null;
     },
     logout(state) {
+      endSessionPaymentState(customerKey(state.user));
       signedOut(state);
       state.error = null;
       expireTokenCookies(true);
       storage.remove(localKeys.userData);
       storage.remove(localKeys.rememberMe);
-      clearSessionPaymentState();
       removeBetDrafts();
     },
     /** `refresh` only when the server sent a new refresh token with the access token. */
@@ -203,11 +209,11 @@ const authSlice = createSlice({
       console.info("🧹 Payment state cleared");
     },
     refreshTokenExpired(state) {
+      endSessionPaymentState(customerKey(state.user));
       signedOut(state);
       state.error = SESSION_EXPIRED_TEXT;
       expireTokenCookies(true);
       storage.remove(localKeys.userData);
-      clearSessionPaymentState();
       removeBetDrafts();
     },
   },
@@ -228,6 +234,7 @@ const authSlice = createSlice({
         storage.set(localKeys.userData, JSON.stringify(user));
         storage.set(localKeys.rememberMe, JSON.stringify(rememberMe === true));
         clearSessionPaymentState();
+        resumeParkedPayment(customerKey(user));
       })
       .addCase(login.rejected, (state, action) => {
         state.loading = false;
