@@ -11,7 +11,9 @@ function usable(value: unknown): string | undefined {
 export function extractQuickMpinError(failure: unknown): string {
   const body = failure instanceof ApiError ? failure.data : undefined;
   if (body === undefined || body === null || body === "") {
-    return (failure instanceof Error && failure.message) || "Unable to update Quick MPIN. Please try again.";
+    // The client's own texts ("Network Error", "timeout of 10000ms exceeded") are no reason for the customer.
+    const own = failure instanceof Error && !(failure instanceof ApiError) ? failure.message : "";
+    return own || "Unable to update Quick MPIN. Please try again.";
   }
   if (typeof body === "string") return body;
   if (typeof body === "object") {

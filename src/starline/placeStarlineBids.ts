@@ -1,7 +1,7 @@
 import type { PlacementOutcome } from "../betting/kit/betScreenOptions";
 import { pointsValue } from "../betting/kit/validateBetPoints";
 import { apiClient, isApiError } from "../core/api/apiClient";
-import { acceptedAnswer } from "../core/api/requestFailure";
+import { acceptedAnswer, serverBodyOr } from "../core/api/requestFailure";
 import type { Bid } from "../core/bets/betSubmission";
 import { defaultThemeKey, getAppId } from "../core/config";
 
@@ -11,14 +11,6 @@ export interface StarlinePlacement {
   betCodeOf: (bid: Bid) => string;
   /** The error text when a failure brings neither an answer nor a message. */
   fallbackText: string;
-}
-
-/** The failure as the screens judge it: the answer's body, else the request's message, else ours. */
-function failureValue(error: unknown, fallback: string): unknown {
-  if (isApiError(error) && error.data !== undefined && error.data !== null && error.data !== "")
-    return error.data;
-  if (error instanceof Error && error.message) return error.message;
-  return fallback;
 }
 
 /**
@@ -52,7 +44,7 @@ export async function placeStarlineBids(
       const unanswered = isApiError(error) && (error.kind === "timeout" || error.kind === "network");
       return {
         placed,
-        error: failureValue(error, placement.fallbackText),
+        error: serverBodyOr(error, placement.fallbackText),
         silent,
         ...(unanswered ? { unanswered: bid } : {}),
       };

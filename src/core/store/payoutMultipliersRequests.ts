@@ -15,12 +15,9 @@ export async function requestPayoutMultipliers(page = 1, { rejectWithValue }: Ap
       error instanceof ApiError && error.data && typeof error.data === "object"
         ? (error.data as { message?: unknown }).message
         : undefined;
+    // The client's own texts are no reason for the customer.
     const message =
-      typeof serverMessage === "string" && serverMessage
-        ? serverMessage
-        : error instanceof Error && error.message
-          ? error.message
-          : PAYOUT_MULTIPLIERS_FAILED;
+      typeof serverMessage === "string" && serverMessage ? serverMessage : PAYOUT_MULTIPLIERS_FAILED;
     return rejectWithValue(message);
   }
 }
