@@ -1,6 +1,6 @@
 // The pieces of the payment status panel.
 
-export const START_UNKNOWN_TEXT = "We cannot tell yet whether this payment started.";
+const START_UNKNOWN_TEXT = "We cannot tell yet whether this payment started.";
 
 /** A start whose answer did not come: the wallet is read before it may be tried again. */
 export function StartUnknown({

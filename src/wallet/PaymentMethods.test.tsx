@@ -222,6 +222,25 @@ describe("Payment methods", () => {
     },
   );
 
+  it("offers an app link the system refused in the modal, opened from this page again", async () => {
+    vi.mocked(window.location.assign).mockImplementation(() => {
+      throw new Error("refused");
+    });
+    await open("/payment-methods", { amount: "500", type: "add-fund" });
+    await serverControl.fault({
+      path: START,
+      status: 200,
+      body: { success: true, payment_id: 92, deeplink: "upi://pay?pa=orvan@okaxis&am=500.00" },
+    });
+    await serverControl.fault({ path: STATUS, hold: true });
+    await userEvent.click(await method("PhonePay/Paytm"));
+    const modal = await screen.findByRole("dialog", { name: "Open Payment Page" });
+    await userEvent.click(within(modal).getByRole("button", { name: "Open Payment" }));
+    expect(window.location.assign).toHaveBeenCalledTimes(2);
+    expect(window.open).toHaveBeenCalledTimes(1);
+    await serverControl.release();
+  });
+
   it("resumes the wait for the pay-in in the address over the stored one and shows the server's balance", async () => {
     const store = await signedInStore();
     await serverControl.fault({

@@ -24,8 +24,6 @@ import { type MethodEntry, payinView } from "./payinMachine";
 import { transactionTimeText } from "./transactionTime";
 import { usePayin } from "./usePayin";
 
-export type { PaymentSuccessInfo } from "./payinMachine";
-
 /** What the manual deposit pages are opened with. */
 export interface ManualDepositContext extends AddFundChoice {
   type: string;
@@ -271,7 +269,7 @@ function PaymentMethodsPage({ theme, themeKey, amount }: PaymentMethodsProps & {
       {link.fallbackLink ? (
         <FallbackLinkModal
           address={link.fallbackLink}
-          onOpen={() => link.fallbackLink && link.openLink(link.fallbackLink)}
+          onOpen={link.openFallback}
           onClose={link.closeFallback}
         />
       ) : null}

@@ -53,14 +53,15 @@ export function openAtTap(): TapWindow {
  * modal from which the customer opens or copies it.
  */
 export function usePaymentLink() {
-  const [fallbackLink, setFallbackLink] = useState<string | null>(null);
+  // Kept with the way it was to be opened, so that the modal opens it the same way.
+  const [fallback, setFallback] = useState<{ address: string; app: boolean } | null>(null);
   const openLink = (address: string) => {
     try {
       if (openIn(null, address)) return;
     } catch {
       // refused by the platform: the customer opens it from the modal
     }
-    setFallbackLink(address);
+    setFallback({ address, app: false });
   };
   // A payment app's link is handed to the system from this page: a window sent to it would stay
   // blank in front of the app.
@@ -68,8 +69,16 @@ export function usePaymentLink() {
     try {
       window.location.assign(address);
     } catch {
-      setFallbackLink(address);
+      setFallback({ address, app: true });
     }
   };
-  return { fallbackLink, openLink, openAppLink, closeFallback: () => setFallbackLink(null) };
+  return {
+    fallbackLink: fallback?.address ?? null,
+    openLink,
+    openAppLink,
+    openFallback: () => {
+      if (fallback) (fallback.app ? openAppLink : openLink)(fallback.address);
+    },
+    closeFallback: () => setFallback(null),
+  };
 }
