@@ -1,4 +1,4 @@
-import { alertsOf, expect, signIn, test } from "./fixtures";
+import { alertsOf, expect, redCardEdition, signIn, test } from "./fixtures";
 import { appBarBalance, tapGateway, toPaymentMethods } from "./walletPages";
 
 const START = "/api/payments/payin/start/";
@@ -86,32 +86,6 @@ test("a pay-in not seen within the wait is kept, checked again on return, and it
   expect(alerts).toEqual([]);
 });
 
-test("Try again after a refused start starts the same pay-in again, and none is offered while it waits", async ({
-  page,
-  secrets,
-  control,
-}) => {
-  const alerts = alertsOf(page);
-  await signIn(page, secrets);
-  await toPaymentMethods(page, "700");
-  await control.fault({ path: START, status: 500, body: { detail: "boom" } });
-  const blank = await tapGateway(page, "PhonePay/Paytm");
-  await expect.poll(() => blank.isClosed()).toBe(true);
-  await page.getByRole("dialog", { name: "PhonePay/Paytm" }).getByRole("button", { name: "Cancel" }).click();
-  const status = page.getByRole("region", { name: "Payment status" });
-  await expect(status.getByRole("alert")).toHaveText("Failed to start payment");
-  const gateway = await tapGateway(page, "Try again");
-  await expect(gateway.getByRole("heading", { name: "Pay ₹700.00" })).toBeVisible();
-  await expect(status).toContainText("Waiting for payment confirmation…");
-  await expect(status.getByRole("button", { name: "Try again" })).toHaveCount(0);
-  const starts = (await control.requests()).filter((r) => r.path === START);
-  expect(starts.map((r) => r.body)).toEqual([
-    expect.objectContaining({ amount: "700", gateway: "vaderpay" }),
-    expect.objectContaining({ amount: "700", gateway: "vaderpay" }),
-  ]);
-  expect(alerts).toEqual([]);
-});
-
 test("a pay-in answered with an app link closes the window opened at the tap and keeps the page", async ({
   page,
   secrets,
@@ -136,29 +110,61 @@ test("a pay-in answered with an app link closes the window opened at the tap and
   expect(alerts).toEqual([]);
 });
 
-test("a start answered after the time-out is not a failure: the wallet is read before it can go again", async ({
-  page,
-  secrets,
-  control,
-}) => {
-  const alerts = alertsOf(page);
-  await signIn(page, secrets);
-  await toPaymentMethods(page, "500");
-  await expect(page.getByRole("button", { name: "PhonePay/Paytm" })).toBeVisible();
-  await page.clock.install();
-  await control.fault({ path: START, hold: true });
-  const blank = await tapGateway(page, "PhonePay/Paytm");
-  await expect.poll(async () => (await control.held()).length).toBe(1);
-  await page.clock.runFor(10_001);
-  await expect.poll(() => blank.isClosed()).toBe(true);
-  const status = page.getByRole("region", { name: "Payment status" });
-  await expect(status.getByRole("status")).toHaveText("We cannot tell yet whether this payment started.");
-  await control.release();
-  await expect(status).toContainText("Your wallet balance is ₹5000.00.");
-  await expect(page.getByText(/timeout|Failed to start|Network/i)).toHaveCount(0);
-  expect((await control.counts())[`POST ${START}`]).toBe(1);
-  const gateway = await tapGateway(page, "Try again");
-  await expect(gateway.getByRole("heading", { name: "Pay ₹500.00" })).toBeVisible();
-  expect((await control.counts())[`POST ${START}`]).toBe(2);
-  expect(alerts).toEqual([]);
-});
+for (const edition of ["blue", "red-card"] as const) {
+  const gatewayName = edition === "blue" ? "PhonePay/Paytm" : "UPI Payment";
+
+  test(`Try again after a refused start starts the same pay-in again, and none is offered while it waits (${edition} edition)`, async ({
+    page,
+    secrets,
+    control,
+  }) => {
+    const alerts = alertsOf(page);
+    if (edition === "red-card") await redCardEdition(page);
+    await signIn(page, secrets);
+    await toPaymentMethods(page, "700");
+    await control.fault({ path: START, status: 500, body: { detail: "boom" } });
+    const blank = await tapGateway(page, gatewayName);
+    await expect.poll(() => blank.isClosed()).toBe(true);
+    await page.getByRole("dialog", { name: gatewayName }).getByRole("button", { name: "Cancel" }).click();
+    const status = page.getByRole("region", { name: "Payment status" });
+    await expect(status.getByRole("alert")).toHaveText("Failed to start payment");
+    const gateway = await tapGateway(page, "Try again");
+    await expect(gateway.getByRole("heading", { name: "Pay ₹700.00" })).toBeVisible();
+    await expect(status).toContainText("Waiting for payment confirmation…");
+    await expect(status.getByRole("button", { name: "Try again" })).toHaveCount(0);
+    const starts = (await control.requests()).filter((r) => r.path === START);
+    expect(starts.map((r) => r.body)).toEqual([
+      expect.objectContaining({ amount: "700", gateway: "vaderpay" }),
+      expect.objectContaining({ amount: "700", gateway: "vaderpay" }),
+    ]);
+    expect(alerts).toEqual([]);
+  });
+
+  test(`a start answered after the time-out is not a failure: the wallet is read before it can go again (${edition} edition)`, async ({
+    page,
+    secrets,
+    control,
+  }) => {
+    const alerts = alertsOf(page);
+    if (edition === "red-card") await redCardEdition(page);
+    await signIn(page, secrets);
+    await toPaymentMethods(page, "500");
+    await expect(page.getByRole("button", { name: gatewayName })).toBeVisible();
+    await page.clock.install();
+    await control.fault({ path: START, hold: true });
+    const blank = await tapGateway(page, gatewayName);
+    await expect.poll(async () => (await control.held()).length).toBe(1);
+    await page.clock.runFor(10_001);
+    await expect.poll(() => blank.isClosed()).toBe(true);
+    const status = page.getByRole("region", { name: "Payment status" });
+    await expect(status.getByRole("status")).toHaveText("We cannot tell yet whether this payment started.");
+    await control.release();
+    await expect(status).toContainText("Your wallet balance is ₹5000.00.");
+    await expect(page.getByText(/timeout|Failed to start|Network/i)).toHaveCount(0);
+    expect((await control.counts())[`POST ${START}`]).toBe(1);
+    const gateway = await tapGateway(page, "Try again");
+    await expect(gateway.getByRole("heading", { name: "Pay ₹500.00" })).toBeVisible();
+    expect((await control.counts())[`POST ${START}`]).toBe(2);
+    expect(alerts).toEqual([]);
+  });
+}

@@ -44,7 +44,7 @@ export const PAYIN_NOT_SEEN = "Payment not seen yet";
 export const START_FAILED = "Failed to start payment";
 
 /** Why a wait for a pay-in ended without its completion; the message is the fixed end text. */
-export type PayinWaitEndKind = "failed" | "not found" | "cancelled" | "session ended" | "not seen yet";
+type PayinWaitEndKind = "failed" | "not found" | "cancelled" | "session ended" | "not seen yet";
 
 export class PayinWaitEnd extends Error {
   readonly kind: PayinWaitEndKind;
@@ -100,7 +100,7 @@ export function getPaymentDeviceId(): string {
 const nonEmpty = (value: unknown): value is string => typeof value === "string" && value !== "";
 
 /** How a start ended: only the server's answer can say started or refused. */
-export type PayinStartOutcome =
+type PayinStartOutcome =
   | { kind: "started"; result: PayinStartResult }
   /** `reason` is the server's, else "Failed to start payment". */
   | { kind: "refused"; reason: string }

@@ -48,7 +48,7 @@ export type PayinState = {
 );
 
 /** What "Try again" does after a failure: start the same pay-in again, or ask for its status again. */
-export type Retry = { kind: "start"; gateway: MethodEntry } | { kind: "check"; paymentId: string };
+type Retry = { kind: "start"; gateway: MethodEntry } | { kind: "check"; paymentId: string };
 
 /** How a wait for the server's word on a pay-in ended. */
 export type WaitEnd =

@@ -10,7 +10,7 @@ function openIn(target: Window | null, address: string): Window | null {
 }
 
 /** The window opened at the tap, for the gateway's page to come. */
-export interface TapWindow {
+interface TapWindow {
   /** Sends it to the address; false when it could not be. */
   show(address: string): boolean;
   /** Every way that does not lead to the gateway's page leaves no blank window in front. */
