@@ -287,6 +287,23 @@ describe("Withdraw sheet", () => {
       expect((await serverControl.counts())[`POST ${WITHDRAW}`]).toBe(1);
     });
 
+    it("is found made in the wallet history when it has already left the pending list", async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const { sheet } = await openSheet();
+      await serverControl.fault({ path: WITHDRAW, method: "POST", hold: true });
+      await askFor(sheet, "600");
+      await act(() => vi.advanceTimersByTimeAsync(10_000));
+      await waitFor(async () => expect(await readings()).toBe(1));
+      await serverControl.releaseWhenHeld(1, WITHDRAW);
+      await waitFor(() => expect(withdrawals).toHaveLength(1));
+      // Paid out at once: no longer pending, only the history lists it.
+      withdrawals[0].status = "completed";
+      await nextReading();
+      const card = await screen.findByRole("dialog", { name: "Withdraw Requested!" });
+      expect(card).toHaveTextContent("₹4400.00Current Balance");
+      expect((await serverControl.counts())[`POST ${WITHDRAW}`]).toBe(1);
+    });
+
     it.each([
       ["no answer", { network: true }],
       ["a success status with a body that is not JSON", { status: 200, malformed: true }],

@@ -12,7 +12,8 @@ import { useMoneyRequest } from "./useMoneyRequest";
 import { fieldsOf, NETWORK_ERROR_TEXT, sessionEnded, textField, twoDecimals } from "./walletRequest";
 import {
   balanceAfterWithdrawal,
-  pendingIds,
+  type SeenBefore,
+  seenNow,
   sendWithdrawal,
   type Withdrawal,
   withdrawalMade,
@@ -70,8 +71,8 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
   const [amountError, setAmountError] = useState("");
   const userRef = useRef(user);
   userRef.current = user;
-  // What is pending when the sheet opens: a request of unknown outcome is looked for beside it.
-  const pendingBefore = useRef<Set<string> | null>(null);
+  // What the server lists when the sheet opens: a request of unknown outcome is looked for beside it.
+  const seenBefore = useRef<SeenBefore | null>(null);
   const titleId = useId();
   const amountId = useId();
   const bankFieldId = useId();
@@ -128,9 +129,9 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
       return;
     }
     let current = true;
-    pendingBefore.current = null;
-    void pendingIds().then((ids) => {
-      if (current) pendingBefore.current = ids;
+    seenBefore.current = null;
+    void seenNow().then((seen) => {
+      if (current) seenBefore.current = seen;
     });
     setAccountsLoading(true);
     setAccountsError("");
@@ -160,7 +161,7 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
     void submit({
       bankAccountId: Number.parseInt(bankId, 10),
       amount: Number(amount),
-      pendingBefore: pendingBefore.current,
+      seenBefore: seenBefore.current,
     });
   };
 
