@@ -16,7 +16,15 @@ export interface Control {
   held(): Promise<{ method: string; path: string }[]>;
   release(path?: string): Promise<void>;
   counts(): Promise<Record<string, number>>;
-  requests(): Promise<{ method: string; path: string; body: unknown; authorization: string | null }[]>;
+  requests(): Promise<
+    {
+      method: string;
+      path: string;
+      query: Record<string, string>;
+      body: unknown;
+      authorization: string | null;
+    }[]
+  >;
 }
 
 interface Fixtures {
