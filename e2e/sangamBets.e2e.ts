@@ -28,6 +28,7 @@ test("a half sangam places at Continue, once for a double tap on Continue and on
   page,
   secrets,
   control,
+  expectNoSeriousA11yViolations,
 }) => {
   await signIn(page, secrets);
   await openTile(page, BOTH_SESSIONS_OPEN, "Half Sangam");
@@ -38,6 +39,8 @@ test("a half sangam places at Continue, once for a double tap on Continue and on
   await page.getByLabel("Enter Points").fill("40");
   await page.getByRole("button", { name: "ADD BID" }).click();
   await expect(bidRows(page)).toHaveCount(1);
+  // Drawn in no edition's colours: its Continue sits on the fallback accent.
+  await expectNoSeriousA11yViolations(page);
 
   await continueButton(page).dblclick();
   const receipt = page.getByRole("dialog");

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { changePassword, clearResetPasswordState } from "../core/store/resetPasswordSlice";
-import type { Theme } from "../core/theme/Theme";
+import { accentColor, type Theme } from "../core/theme/Theme";
 import { useEditionTheme } from "../core/theme/useEditionTheme";
 import { PageHeader } from "../core/ui/PageHeader";
 import { generalError, oldPasswordError } from "./changePasswordErrors";
@@ -64,7 +64,7 @@ export default function ChangePassword(props: { theme?: Theme }) {
   const [repeat, setRepeat] = useState("");
   const [submitted, setSubmitted] = useState(false);
   const backTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const primary = theme.colors.primaryColor || "#1486D8";
+  const primary = accentColor(theme);
 
   useEffect(() => () => clearTimeout(backTimer.current), []);
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { errorText } from "../core/text/errorText";
-import type { Theme } from "../core/theme/Theme";
+import { accentColor, type Theme } from "../core/theme/Theme";
 import { ModalFrame } from "./ModalFrame";
 import { OtpCodeField } from "./OtpCodeField";
 import { countdownText, useCountdown } from "./useCountdown";
@@ -39,7 +39,7 @@ export function RegistrationOTPModal({
   const inFlight = useRef(false);
   const mounted = useRef(true);
   const inputRef = useRef<HTMLInputElement>(null);
-  const primary = theme?.colors.primaryColor || "#1486D8";
+  const primary = accentColor(theme);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
-import type { Theme } from "../core/theme/Theme";
+import { accentColor, type Theme } from "../core/theme/Theme";
 import { CheckCircleIcon } from "./icons";
 import { ModalFrame } from "./ModalFrame";
 
@@ -25,7 +25,7 @@ export function RegistrationSuccessModal({
         <button
           type="button"
           className="w-full rounded-lg py-3 font-semibold text-white"
-          style={{ background: theme?.colors.primaryColor || "#1486D8" }}
+          style={{ background: accentColor(theme) }}
           onClick={() => {
             onClose();
             timer.current = setTimeout(() => navigate("/login"), 100);

@@ -3,7 +3,7 @@ import { useNavigate } from "react-router";
 import { isRecord, recordShowing, wellFormedEntries } from "../core/api/listEntries";
 import type { ThemeKey } from "../core/config";
 import { stringOrEmpty } from "../core/text/valueText";
-import type { Theme } from "../core/theme/Theme";
+import { accentColor, type Theme } from "../core/theme/Theme";
 import { indiaDmy, indiaTime12, readInstant } from "../core/time/indiaDate";
 import { PageHeader } from "../core/ui/PageHeader";
 import {
@@ -38,8 +38,6 @@ interface Pagination {
   total_pages?: number;
   has_next?: boolean;
 }
-
-const PAGER_BLUE = "#1486D8";
 
 const statusColors: Record<string, string> = {
   completed: "#15803d",
@@ -127,7 +125,7 @@ export default function DepositWithdrawHistory({ theme }: DepositWithdrawHistory
   const [page, setPage] = useState(1);
   const inFlight = useRef(false);
   const mounted = useRef(true);
-  const color = theme?.colors?.primaryColor || PAGER_BLUE;
+  const color = accentColor(theme);
 
   const load = useCallback(async (wanted: number) => {
     if (inFlight.current) {

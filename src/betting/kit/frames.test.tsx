@@ -21,7 +21,7 @@ describe("PageFooter", () => {
     renderPage(<PageFooter onContinue={() => {}} />);
     const footer = screen.getByRole("contentinfo");
     expect(footer).toHaveTextContent("0Bids0PointsContinue");
-    expect(screen.getByRole("button", { name: "Continue" })).toHaveStyle({ backgroundColor: "#1486D8" });
+    expect(screen.getByRole("button", { name: "Continue" })).toHaveStyle({ backgroundColor: "#0F6CBD" });
   });
 
   it("one touch calls the action once, also with the click that follows it", () => {

@@ -175,7 +175,7 @@ describe("SuccessModal", () => {
     expect(screen.getByRole("button", { name: "Ok" })).toHaveStyle({ backgroundColor: "#D40011" });
     unmount();
     render(<SuccessModal isOpen onClose={() => {}} />);
-    expect(screen.getByRole("button", { name: "Ok" })).toHaveStyle({ backgroundColor: "#1486D8" });
+    expect(screen.getByRole("button", { name: "Ok" })).toHaveStyle({ backgroundColor: "#0F6CBD" });
   });
 });
 

@@ -220,8 +220,12 @@ export interface Theme {
   pageFooter?: ThemePageFooter;
 }
 
-/** The fallback accent of most screens, for editions without `primaryColor`. */
-export const FALLBACK_ACCENT = "#1486D8";
+/**
+ * The fallback accent of most screens, for editions without `primaryColor` and the screens drawn
+ * in no edition's colours. White text sits on it, which needs 4.5:1: the lighter #1486D8 gives
+ * only 3.9:1, so this is a deeper shade of that blue.
+ */
+export const FALLBACK_ACCENT = "#0F6CBD";
 
 export function accentColor(theme: Theme | undefined, fallback = FALLBACK_ACCENT): string {
   return theme?.colors?.primaryColor || fallback;

@@ -1,6 +1,7 @@
 import { renderHook } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { defaultThemeKey, type ThemeKey, themeKeys } from "../config";
+import { accentColor } from "./Theme";
 import { themes } from "./themes";
 import { buildTheme, useEditionTheme } from "./useEditionTheme";
 
@@ -126,5 +127,21 @@ describe("useEditionTheme", () => {
 
   it("imports the same record the table holds for the build's key", () => {
     expect(buildTheme).toBe(themes[defaultThemeKey]);
+  });
+});
+
+describe("the fallback accent", () => {
+  // WCAG relative luminance of a #rrggbb colour.
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const c = Number.parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+
+  it("carries white button text at 4.5:1 or more, where a screen is drawn in no edition's colours", () => {
+    const ratio = (1 + 0.05) / (luminance(accentColor(undefined)) + 0.05);
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
   });
 });

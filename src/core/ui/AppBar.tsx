@@ -3,7 +3,7 @@ import type { ThemeKey } from "../config";
 import { selectUser } from "../store/authSlice";
 import { useAppSelector } from "../store/hooks";
 import { selectUnreadNotificationCount } from "../store/notificationsSlice";
-import type { Theme } from "../theme/Theme";
+import { FALLBACK_ACCENT, type Theme } from "../theme/Theme";
 import { appBarBalance } from "./balanceText";
 import { BellIcon, ChevronLeftIcon, WalletIcon } from "./icons";
 
@@ -24,15 +24,11 @@ export interface AppBarProps {
   customLogo?: string;
 }
 
-// The bar's white title and balance need 4.5:1; the accent blue gives them only 3.9:1, so a bar
-// without a colour of its own takes a deeper shade of it.
-export const BAR_FALLBACK = "#0F6CBD";
-
 function barColor(theme: AppBarTheme | undefined): string {
-  if (!theme) return BAR_FALLBACK;
+  if (!theme) return FALLBACK_ACCENT;
   if (theme.colors?.primaryColor) return theme.colors.primaryColor;
   if ("primary_color" in theme && theme.primary_color) return theme.primary_color;
-  return BAR_FALLBACK;
+  return FALLBACK_ACCENT;
 }
 
 export function AppBar({
