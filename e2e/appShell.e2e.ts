@@ -1,6 +1,13 @@
 import { protectedRows } from "../src/app/routeRows";
 import { demo, expect, isBehindModal, signIn, test } from "./fixtures";
 
+const payinScreens = new Set([
+  "/payment-methods",
+  "/manual-deposit-imps",
+  "/manual-deposit-upi",
+  "/manual-deposit-upi-qr",
+]);
+
 test("the app opens on the splash and moves on to the login page", async ({
   page,
   expectNoSeriousA11yViolations,
@@ -73,9 +80,16 @@ test("a signed-in customer moves through the chrome to every page", async ({
     await page.goBack();
   }
 
-  // Pages reached from screens that later work builds: each shows its page, signed in.
+  // Pages reached from screens that later work builds: each shows its page, signed in. The pay-in
+  // screens take only an amount chosen in Add Fund, so opened on their own they send the customer
+  // there.
   for (const [path] of protectedRows) {
     await page.goto(path);
+    if (payinScreens.has(path)) {
+      await expect(page).toHaveURL(/\/wallet$/);
+      await expect(page.getByRole("dialog", { name: "Add Fund" })).toBeVisible();
+      continue;
+    }
     await expect(page).toHaveURL(new RegExp(`${path}$`));
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   }
