@@ -7,7 +7,7 @@ import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
 
 export const VISITOR_PAGES = ["/landing", "/zent"];
-export const visitorBudgets = { performance: 97, cls: 0.02, accessibility: 100 };
+const visitorBudgets = { performance: 97, cls: 0.02, accessibility: 100 };
 const RUNS = 3;
 
 async function lighthouseRun(port, url, category) {
@@ -36,7 +36,7 @@ function describeNode() {
 }
 
 /** What shifted on the page and what its largest paint was, as the page itself reports them. */
-export async function observePage(url) {
+async function observePage(url) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],

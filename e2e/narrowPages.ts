@@ -26,7 +26,7 @@ export async function largerText(page: Page) {
  * sideways on purpose (a chart's grid) says so by its name in `scrollsSideways`. A moving text
  * line is left out.
  */
-export function cutTexts(page: Page, scrollsSideways: string[] = []): Promise<string[]> {
+function cutTexts(page: Page, scrollsSideways: string[] = []): Promise<string[]> {
   return page.evaluate((allowed) => {
     const problems: string[] = [];
     const root = document.documentElement;

@@ -31,7 +31,7 @@ export interface BetCode {
   name: string;
 }
 
-export const betCodes: readonly BetCode[] = catalogue.map(([id, code, name]) => ({ id, code, name }));
+const betCodes: readonly BetCode[] = catalogue.map(([id, code, name]) => ({ id, code, name }));
 
 export function findBetCode(id: unknown): BetCode | undefined {
   return betCodes.find((entry) => entry.id === id);

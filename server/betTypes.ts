@@ -76,7 +76,3 @@ const STARLINE_CODES = new Set([
 export const STARLINE_BET_TYPES: readonly BetTypeRecord[] = BET_TYPES.filter((t) =>
   STARLINE_CODES.has(t.config.code),
 );
-
-export function findBetType(id: number): BetTypeRecord | undefined {
-  return BET_TYPES.find((t) => t.id === id);
-}

@@ -4,7 +4,7 @@ import { STARLINE_MARKET_ID } from "./markets.ts";
 import { now, onReset } from "./state.ts";
 import { findUserById } from "./users.ts";
 
-export const STARLINE_MARKET_NAME = "MAIN STARLINE";
+const STARLINE_MARKET_NAME = "MAIN STARLINE";
 
 const HOUR_MS = 3600_000;
 // Bets on a session close this long before its hour.
@@ -42,7 +42,7 @@ function hash(text: string): number {
 }
 
 /** The declared result of a session: the same pana on every screen that shows it. */
-export function resultOf(date: string, hour: number): { pana: string; digit: string } {
+function resultOf(date: string, hour: number): { pana: string; digit: string } {
   const pana = allPanas[hash(`${date}/${hour}`) % allPanas.length];
   return { pana, digit: ankOf(pana) };
 }

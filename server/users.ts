@@ -17,7 +17,7 @@ export interface UserRecord {
 }
 
 export const DEMO_MOBILE = "9876543210";
-export const DEMO_PASSWORD = "Demo@1234";
+const DEMO_PASSWORD = "Demo@1234";
 export const STAND_IN_OTP = "123456";
 
 const users = new Map<string, UserRecord>();
@@ -52,7 +52,7 @@ onReset(() => {
   });
 });
 
-export function addUser(record: UserRecord): UserRecord {
+function addUser(record: UserRecord): UserRecord {
   users.set(record.id, record);
   return record;
 }
@@ -80,10 +80,6 @@ export function findUserByMobile(mobile: string): UserRecord | undefined {
 
 export function findUserById(id: string): UserRecord | undefined {
   return users.get(id);
-}
-
-export function allUsers(): UserRecord[] {
-  return [...users.values()];
 }
 
 /** The user record as the login answer and the profile give it: never the secrets. */

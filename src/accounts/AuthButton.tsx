@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import type { Theme } from "../core/theme/Theme";
 
-export type AuthButtonKind = "primary" | "secondary" | "link";
+type AuthButtonKind = "primary" | "secondary" | "link";
 
 export interface AuthButtonProps {
   theme: Theme;

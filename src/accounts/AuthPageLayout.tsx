@@ -7,7 +7,7 @@ function DashedRule() {
   return <span aria-hidden="true" className="h-0 flex-1 border-t-2 border-dashed border-red-600" />;
 }
 
-export function LoginLink({ theme: _theme }: { theme: Theme }) {
+function LoginLink({ theme: _theme }: { theme: Theme }) {
   const navigate = useNavigate();
   const { search } = useLocation();
   return (

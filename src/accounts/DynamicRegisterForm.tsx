@@ -29,7 +29,7 @@ export interface RegisterForm {
 }
 type Field = keyof RegisterForm;
 
-export const emptyRegisterForm: RegisterForm = {
+const emptyRegisterForm: RegisterForm = {
   mobile_number: "",
   first_name: "",
   last_name: "",

@@ -1,6 +1,6 @@
 import { displayText } from "../core/text/valueText";
 
-export function sanitizeMpin(value: unknown): string {
+function sanitizeMpin(value: unknown): string {
   return displayText(value).replace(/\D/g, "").slice(0, 4);
 }
 

@@ -19,7 +19,7 @@ import {
   setUpQuickMpin,
 } from "./quickMpin";
 
-export interface QuickMpinSetupProps {
+interface QuickMpinSetupProps {
   mobileNumber: string;
   theme: Theme;
   onComplete: () => void;
@@ -41,7 +41,7 @@ function setupFailureText(error: unknown): string {
   );
 }
 
-export function QuickMpinSetup({ mobileNumber, theme, onComplete, onSkip }: QuickMpinSetupProps) {
+function QuickMpinSetup({ mobileNumber, theme, onComplete, onSkip }: QuickMpinSetupProps) {
   const [step, setStep] = useState<QuickMpinSetupStep>("offer");
   const [firstMpin, setFirstMpin] = useState("");
   const [entry, setEntry] = useState("");

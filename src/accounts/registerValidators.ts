@@ -17,7 +17,7 @@ import {
 /** The register form's fields as they are while it is filled in: any of them may be missing. */
 export type RegisterFormValues = Partial<RegisterFormData>;
 
-export const sqlKeywords = [
+const sqlKeywords = [
   "select",
   "insert",
   "update",
@@ -35,7 +35,7 @@ export const sqlKeywords = [
   "table",
 ] as const;
 
-export const injectionPatterns: readonly RegExp[] = [
+const injectionPatterns: readonly RegExp[] = [
   /'\s*(or|and)\s*['"]/i,
   /(or|and)\s*['"]/i,
   /--/,

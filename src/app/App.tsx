@@ -34,7 +34,7 @@ const SELECTION_CONTROLS = 'input[type="checkbox"], input[type="radio"], select'
 const HAPTIC_CONTROLS = `button, a[href], [role="button"], ${SELECTION_CONTROLS}, [data-haptic]`;
 
 /** A light haptic for every press on a control; none for disabled ones. */
-export function hapticForPointerDown(target: EventTarget | null): void {
+function hapticForPointerDown(target: EventTarget | null): void {
   if (!(target instanceof Element)) return;
   const control = target.closest(HAPTIC_CONTROLS);
   if (!control) return;

@@ -3,7 +3,7 @@ import { useLocation } from "react-router";
 import { pageLoad } from "../core/navigation/pageLoad";
 
 /** Shown in place of a page that failed to load or render. */
-export default function RouteErrorPage() {
+function RouteErrorPage() {
   return (
     <main className="mx-auto flex min-h-screen max-w-md flex-col items-center justify-center gap-4 p-6 text-center">
       <h1 className="text-xl font-bold text-gray-900">Something went wrong</h1>

@@ -4,7 +4,7 @@ import { localKeys, storage } from "../core/storage/storageKeys";
 import { useBalanceRefreshOnFocus } from "../core/store/balanceRefresh";
 import { useAutoRefresh } from "../core/store/useAutoRefresh";
 
-export const AUTO_REFRESH_MS = 10000;
+const AUTO_REFRESH_MS = 10000;
 
 /** What runs while a customer is signed in, on every page: the refreshes and the device's push registration. */
 export default function SignedInEffects() {

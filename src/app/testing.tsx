@@ -15,7 +15,7 @@ import { AppRoutes } from "./router";
 export { signedInStore } from "../test/screens";
 
 /** Where the app's router stands, and a way to move it, as a test sees it. */
-export interface RouterProbe {
+interface RouterProbe {
   readonly location: Location;
   readonly historyAction: NavigationType;
   navigate(delta: number): void;

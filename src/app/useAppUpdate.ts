@@ -12,8 +12,8 @@ import {
 } from "../core/native/updater";
 import { isNewerVersion, packageFileName, packageUrl, type UpdateState, type VersionInfo } from "./appUpdate";
 
-export const UPDATE_CHECK_DELAY_MS = 2000;
-export const INSTALLER_RESET_MS = 1200;
+const UPDATE_CHECK_DELAY_MS = 2000;
+const INSTALLER_RESET_MS = 1200;
 
 export interface UpdateProgress {
   state: UpdateState;

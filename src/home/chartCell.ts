@@ -37,8 +37,6 @@ export function toChartCell(day: DayLike): ChartCell {
   };
 }
 
-export type ChartWeek = DayLike[];
-
 const isDayUpTo =
   (today: string) =>
   (day: unknown): day is ChartDayResult =>

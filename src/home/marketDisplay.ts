@@ -52,8 +52,8 @@ export function normalizeContactNumber(value: unknown): string {
   return trimmed.startsWith("+") && digits !== "" ? `+${digits}` : digits;
 }
 
-export const WHATSAPP_CHAT_BASE = "https://wa.me";
-export const TELEGRAM_LINK_BASE = "https://t.me";
+const WHATSAPP_CHAT_BASE = "https://wa.me";
+const TELEGRAM_LINK_BASE = "https://t.me";
 
 /** The WhatsApp chat of a number, or null when the number gives nothing to call. */
 export function whatsAppChatUrl(number: unknown): string | null {

@@ -18,7 +18,7 @@ export interface PassbookEntry {
 }
 
 /** A number, a text holding one, or 0 for null and ""; NaN for anything else. */
-export function readNumber(value: unknown): number {
+function readNumber(value: unknown): number {
   if (typeof value === "number") return value;
   if (value === null || value === "") return 0;
   if (typeof value === "string" && value.trim() !== "") return Number(value.trim());

@@ -10,7 +10,7 @@ import {
   useSiteSupport,
 } from "./siteNavigation";
 
-export const FRAGMENT_SCROLL_DELAY_MS = 100;
+const FRAGMENT_SCROLL_DELAY_MS = 100;
 
 /** The site's fixed dark bar: logo, section links, support, "Open App" and the phone menu. */
 export function SiteHeader() {

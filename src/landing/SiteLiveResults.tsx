@@ -25,7 +25,7 @@ const isRunning = (market: Market) =>
     .includes("running");
 
 /** The site's market groups: regular markets split into running and earlier, and the Starline market. */
-export function groupSiteMarkets(markets: unknown) {
+function groupSiteMarkets(markets: unknown) {
   const list = marketList(markets);
   const regular = list.filter((m) => m.type !== STARLINE_TYPE);
   return {

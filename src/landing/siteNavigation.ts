@@ -3,7 +3,7 @@ import { useAppSelector } from "../core/store/hooks";
 import { stringOrEmpty } from "../core/text/valueText";
 import { siteChatNumber } from "./landingSettings";
 
-export const SITE_PATH = "/zent";
+const SITE_PATH = "/zent";
 
 // Full document loads, behind one object so that tests can watch them.
 export const siteLoad = {

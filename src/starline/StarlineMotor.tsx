@@ -40,7 +40,7 @@ const motorKind = (game: "SP Motor" | "DP Motor", betCode: string, label: string
 const SP = motorKind("SP Motor", "single_pana", "Single Pana");
 const DP = motorKind("DP Motor", "double_pana", "Double Pana");
 
-export const MOTOR_DEBOUNCE_MS = 500;
+const MOTOR_DEBOUNCE_MS = 500;
 export const STILL_LOADING_TEXT = "Suggestions are still loading. Please wait a moment.";
 
 const hasRepeat = (digits: string) => new Set(digits).size !== digits.length;

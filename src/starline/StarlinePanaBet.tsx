@@ -10,7 +10,7 @@ import { ENTRY_PAIR_CLASS, StarlinePointsInput } from "./StarlineEntryParts";
 import { StarlineModals } from "./StarlineModals";
 import { POINTS_RANGE_TEXT, type StarlineScreenSettings, useStarlineBetScreen } from "./useStarlineBetScreen";
 
-export interface StarlinePanaBetProps extends BetScreenProps {
+interface StarlinePanaBetProps extends BetScreenProps {
   title: string;
   betCode: "single_pana" | "double_pana" | "triple_pana";
   gameTypeLabel: string;
@@ -39,7 +39,7 @@ function settingsOf(title: string, betCode: string) {
 }
 
 /** The Starline single, double and triple pana screen: a pana from the full list and its points. */
-export function StarlinePanaBet({ title, betCode, gameTypeLabel, theme, themeKey }: StarlinePanaBetProps) {
+function StarlinePanaBet({ title, betCode, gameTypeLabel, theme, themeKey }: StarlinePanaBetProps) {
   const { screen, title: heading, today } = useStarlineBetScreen(settingsOf(title, betCode));
   const { form, setForm, setBids } = screen;
   // Typed points redraw only what reads them: here, this screen's own field.

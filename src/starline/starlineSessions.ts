@@ -3,7 +3,7 @@ import { isRecordWithId, wellFormedEntries } from "../core/api/listEntries";
 import { errorText } from "../core/text/errorText";
 import { isRecord, type StarlineSession, starlineMarketId } from "./starlineRecords";
 
-export const STARLINE_SESSIONS_TIMEOUT_MS = 15000;
+const STARLINE_SESSIONS_TIMEOUT_MS = 15000;
 export const SESSIONS_FAILED_TEXT = "Unable to load Starline sessions.";
 
 /** The failure's text as the server worded it: its `message`, else its `detail`, else ours. */

@@ -7,8 +7,8 @@ import { getTodayInIndia } from "../core/time/indiaDate";
 import { placeStarlineBids } from "./placeStarlineBids";
 import { isRecord, type StarlineBetContext } from "./starlineRecords";
 
-export const SESSION_MISSING_TEXT = "Starline session information is missing.";
-export const STARLINE_EMPTY_LIST_TEXT = "Please add at least one bid.";
+const SESSION_MISSING_TEXT = "Starline session information is missing.";
+const STARLINE_EMPTY_LIST_TEXT = "Please add at least one bid.";
 export const POINTS_RANGE_TEXT = "Points must be between 1 and 10000.";
 
 export interface StarlineScreenSettings<Extra> {

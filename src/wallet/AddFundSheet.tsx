@@ -23,7 +23,7 @@ const present = (value: unknown): value is string => typeof value === "string" &
 const realValue = (value: unknown) => present(value) && value !== "N/A";
 
 /** Which manual deposit methods the operator's active receiving accounts offer. */
-export function manualMethods(accounts: readonly OperatorAccount[]) {
+function manualMethods(accounts: readonly OperatorAccount[]) {
   const active = accounts.filter((a) => a?.status === "active");
   return {
     hasImpsBanks: active.some((a) => realValue(a.account_number) && realValue(a.ifsc_code)),
@@ -32,11 +32,11 @@ export function manualMethods(accounts: readonly OperatorAccount[]) {
   };
 }
 
-export const WHOLE_RUPEES_TEXT = "Enter the amount in whole rupees";
-export const MAX_ADD_FUND_TEXT = "Maximum amount is ₹5000";
+const WHOLE_RUPEES_TEXT = "Enter the amount in whole rupees";
+const MAX_ADD_FUND_TEXT = "Maximum amount is ₹5000";
 
 /** The first failing amount rule, or null. The text is judged as typed, never cleaned. */
-export function addFundAmountError(amount: string): string | null {
+function addFundAmountError(amount: string): string | null {
   if (amount.trim() === "") return "Enter the Amount";
   const reading = readAmountText(amount, 0);
   // A number too long to carry is far above the maximum.

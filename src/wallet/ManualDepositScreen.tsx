@@ -84,7 +84,7 @@ const modeSettings = {
 } as const;
 
 /** A UTR number is 12 digits; spaces, dashes and any other character are left out. */
-export const cleanUtr = (raw: string) => raw.replace(/\D/g, "");
+const cleanUtr = (raw: string) => raw.replace(/\D/g, "");
 
 const UTR_LENGTH = 12;
 const UTR_DIGITS = "UTR must be exactly 12 digits";
@@ -109,7 +109,7 @@ const PICKER_MAX_SCREENSHOT_BYTES = 5 * 1024 * 1024;
 const UTR_OR_SCREENSHOT = "Please enter a UTR number or upload a screenshot";
 
 /** The account to pay into: the requested one when eligible, else the first eligible, else none. */
-export function shownAccount(banks: unknown, mode: DepositMode, requested: number): OperatorAccount | null {
+function shownAccount(banks: unknown, mode: DepositMode, requested: number): OperatorAccount | null {
   const list = Array.isArray(banks) ? (banks as OperatorAccount[]) : [];
   const eligible = list.filter((a) => a && typeof a === "object" && modeSettings[mode].eligible(a));
   return eligible.find((a) => a.id === requested) ?? eligible[0] ?? null;

@@ -2,7 +2,7 @@ import { type ReactNode, useId } from "react";
 import { money } from "../core/ui/balanceText";
 import { ModalDialog } from "../core/ui/ModalDialog";
 
-export interface SuccessTile {
+interface SuccessTile {
   value: string;
   label: string;
   /** In place of the card's icon. */

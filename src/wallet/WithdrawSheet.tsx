@@ -36,9 +36,9 @@ interface WithdrawSheetProps {
 
 const CLOSE_AFTER_MS = 300;
 const WHATSAPP_CHAT = "https://wa.me/";
-export const AMOUNT_DECIMALS_TEXT = "Amount can have at most 2 decimal places";
-export const AMOUNT_UNREADABLE_TEXT = "Enter the amount in digits, such as 1200 or 1200.50";
-export const AMOUNT_TOO_LONG_TEXT = "Amount has too many digits";
+const AMOUNT_DECIMALS_TEXT = "Amount can have at most 2 decimal places";
+const AMOUNT_UNREADABLE_TEXT = "Enter the amount in digits, such as 1200 or 1200.50";
+const AMOUNT_TOO_LONG_TEXT = "Amount has too many digits";
 export const WITHDRAWAL_UNKNOWN_TEXT =
   "We cannot tell yet whether your withdrawal request went through. We are checking with the server; it will not be sent again until we know.";
 export const WITHDRAWAL_UNCHECKED_TEXT =
@@ -51,7 +51,7 @@ export const WITHDRAWAL_NOT_MADE_TEXT =
  * most two decimals, a sign, a comma or a letter is never dropped to make a number, and a number
  * too long to be sent as typed is never rounded to one that can.
  */
-export function withdrawAmountError(amount: string): string {
+function withdrawAmountError(amount: string): string {
   const reading = readAmountText(amount, 2);
   if (reading.kind === "too-many-decimals") return AMOUNT_DECIMALS_TEXT;
   if (reading.kind === "too-long") return AMOUNT_TOO_LONG_TEXT;

@@ -20,7 +20,7 @@ export function addFundChoice(amount: string, user: User | null): AddFundChoice 
 }
 
 /** The amount this customer chose in this load's Add Fund sheet, or null when there is none. */
-export function chosenAmount(state: unknown, user: User | null): string | null {
+function chosenAmount(state: unknown, user: User | null): string | null {
   if (!state || typeof state !== "object") return null;
   const { amount, flow, customer } = state as Partial<AddFundChoice>;
   if (flow !== thisLoad || customer !== customerKey(user)) return null;

@@ -2,7 +2,7 @@ import { localKeys, sessionKeys, sessionStore } from "../core/storage/storageKey
 import { fieldsOf, moneyRequest, sessionEnded, walletRequest } from "./walletRequest";
 
 /** What the server answers when a pay-in is opened; every field is optional. */
-export interface PayinStart {
+interface PayinStart {
   error_code?: number | null;
   error_message?: string;
   success?: boolean;
@@ -37,11 +37,11 @@ export interface PayinStatus {
 
 export const PAYIN_FAILED = "Payment failed";
 export const PAYIN_NOT_FOUND = "Payment ID expired or not found";
-export const PAYIN_CANCELLED = "Cancelled";
-export const PAYIN_UNAUTHORIZED = "Unauthorized";
+const PAYIN_CANCELLED = "Cancelled";
+const PAYIN_UNAUTHORIZED = "Unauthorized";
 /** The wait's end without an outcome: the pay-in may still be paid and credited. */
-export const PAYIN_NOT_SEEN = "Payment not seen yet";
-export const START_FAILED = "Failed to start payment";
+const PAYIN_NOT_SEEN = "Payment not seen yet";
+const START_FAILED = "Failed to start payment";
 
 /** Why a wait for a pay-in ended without its completion; the message is the fixed end text. */
 type PayinWaitEndKind = "failed" | "not found" | "cancelled" | "session ended" | "not seen yet";

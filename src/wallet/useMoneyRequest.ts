@@ -32,7 +32,7 @@ type MoneyEvent =
   | { type: "recheck" }
   | { type: "reset" };
 
-export function moneyReducer(phase: MoneyPhase, event: MoneyEvent): MoneyPhase {
+function moneyReducer(phase: MoneyPhase, event: MoneyEvent): MoneyPhase {
   switch (event.type) {
     case "send":
       return phase.kind === "ready" || phase.kind === "not made" ? { kind: "sending" } : phase;

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from "../core/store/hooks";
 import { fieldsOf, walletRequest } from "./walletRequest";
 
 /** Whether the customer has a withdrawal request waiting; false when it cannot be known. */
-export async function checkPendingWithdrawals(): Promise<boolean> {
+async function checkPendingWithdrawals(): Promise<boolean> {
   if (!getAccessToken()) return false;
   try {
     const answer = await walletRequest("/withdrawal-requests/?status=pending&limit=1");

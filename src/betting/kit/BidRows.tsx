@@ -23,7 +23,7 @@ export interface BidRowsProps {
   className?: string;
 }
 
-export function isEmptyId(id: unknown): boolean {
+function isEmptyId(id: unknown): boolean {
   return id === undefined || id === null || id === "" || id === 0;
 }
 

@@ -9,7 +9,7 @@ export interface CannotPlaceBetModalProps {
   message?: string | null;
 }
 
-export const CANNOT_PLACE_GUARD_MS = 300;
+const CANNOT_PLACE_GUARD_MS = 300;
 
 function FaceIcon({ color }: { color: string }) {
   return (

@@ -1,7 +1,7 @@
 import { memo, type Ref, useEffect, useId, useRef } from "react";
 import { type LiveText, useLiveInput } from "./formStore";
 
-export type NumericInputWidth = "compact" | "half" | "full";
+type NumericInputWidth = "compact" | "half" | "full";
 
 export interface NumericInputProps {
   label?: string;
@@ -36,7 +36,7 @@ const BOXED =
 // the text size, so nothing clips when the phone's text grows.
 const BOXED_BOUNDARY = "h-[calc(1lh+1rem+2px)] text-base [contain:size_layout_style]";
 
-export function onlyDigits(text: string, maxLength?: number): string {
+function onlyDigits(text: string, maxLength?: number): string {
   const digits = text.replace(/[^0-9]/g, "");
   return typeof maxLength === "number" && digits.length > maxLength ? digits.slice(0, maxLength) : digits;
 }

@@ -1,5 +1,5 @@
 /** The route each bet code opens; `offered` codes are those the bet-type menu can lead to. */
-export const betCodeRoutes: Readonly<Record<string, string>> = {
+const betCodeRoutes: Readonly<Record<string, string>> = {
   single_digits: "/multi-digit",
   single_digits_bulk: "/single-digit-bulk",
   jodi_digits: "/jodi-digits",

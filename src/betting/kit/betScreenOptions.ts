@@ -28,7 +28,7 @@ export interface BetScreenState<Extra> {
 export type PlacedScreenName = `Starline${string}`;
 
 /** The form a screen starts with, and where its side comes from. */
-export interface BetFormSettings {
+interface BetFormSettings {
   /** Entry fields of the screen's form besides date, type and points. */
   fields?: Record<string, string | boolean>;
   /** The side a new form starts with when the bet type names none ("close" unless given). */
@@ -65,7 +65,7 @@ export interface DraftSettings<Extra> {
 }
 
 /** Continue's own checks. */
-export interface ContinueChecks<Extra> {
+interface ContinueChecks<Extra> {
   /**
    * Checks of the screen's own before Continue's; false stops (the check says why), a text stops
    * with that text in the cannot-place modal.
@@ -75,7 +75,7 @@ export interface ContinueChecks<Extra> {
   emptyListText?: string;
 }
 
-export interface ConfirmationSettings {
+interface ConfirmationSettings {
   /** Continue submits at once and the confirmation becomes the receipt of what was placed. */
   receipt?: boolean;
   /** Whether the confirmation's title may come from the last submission's answer. */

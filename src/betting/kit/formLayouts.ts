@@ -79,7 +79,7 @@ export interface PointsField {
 }
 
 /** The SP, DP and TP tick boxes. */
-export interface SeriesField {
+interface SeriesField {
   kind: "series";
 }
 
@@ -95,7 +95,7 @@ export interface RadiosField {
   checked: "flags" | "bracket" | "untilTapped";
 }
 
-export interface KeypadField {
+interface KeypadField {
   kind: "keypad";
 }
 

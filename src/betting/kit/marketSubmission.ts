@@ -16,7 +16,7 @@ import type { BetScreenState } from "./betScreenOptions";
 import { bidTotal } from "./bidList";
 import { getBetErrorMessage } from "./getBetErrorMessage";
 
-export const NO_VALID_BIDS_TEXT = "No valid bids to submit";
+const NO_VALID_BIDS_TEXT = "No valid bids to submit";
 
 /**
  * The main markets' submission: one `submitBets` for the whole list, after the confirmation (or

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { Bid } from "../../core/bets/betSubmission";
 import type { BetSubmissionResult } from "../../core/store/bettingModel";
 
-export const CANNOT_PLACE_DELAY_MS = 100;
+const CANNOT_PLACE_DELAY_MS = 100;
 
 /** The bids placed and the server's answer, shown as the receipt in the confirmation. */
 export interface Receipt {

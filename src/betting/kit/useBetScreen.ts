@@ -19,7 +19,7 @@ import { useBetModals } from "./useBetModals";
 import { useBetPlacement } from "./useBetPlacement";
 import { useBetSide } from "./useBetSide";
 
-export const EMPTY_LIST_TEXT = "Please add at least one bid";
+const EMPTY_LIST_TEXT = "Please add at least one bid";
 
 /**
  * The one mechanism of every bet screen: the bid list and its draft, totals, Continue, the

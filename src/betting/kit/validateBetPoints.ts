@@ -3,8 +3,8 @@ import { readAmountText } from "../../core/text/amountText";
 
 export const POINTS_ERROR_TEXT = "Points must be between 1 to 10000";
 export const WHOLE_POINTS_TEXT = "Points must be a whole number";
-export const MIN_BET_POINTS = 1;
-export const MAX_BET_POINTS = 10000;
+const MIN_BET_POINTS = 1;
+const MAX_BET_POINTS = 10000;
 
 export interface PointsCheck {
   /** The text as typed; stored whether valid or not. */

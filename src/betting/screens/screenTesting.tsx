@@ -12,7 +12,7 @@ import type { BetScreenContext } from "../kit/betRecords";
 import { renderPage } from "../kit/testRouter";
 
 /** A market open on both sessions at the stand-in's clock. */
-export const BOTH_OPEN_MARKET = 16;
+const BOTH_OPEN_MARKET = 16;
 
 /** The navigation state the bet-type menu sends for a bet code on a market, as a signed-in customer. */
 export async function signedInContext(code: string, marketId = BOTH_OPEN_MARKET) {

@@ -5,7 +5,7 @@ import { appPath } from "../navigation/appPath";
 import { localKeys, storage } from "../storage/storageKeys";
 import { isNativeApp, nativePlatform } from "./platform";
 
-export const PUSH_RECEIVED_EVENT = "push-notification-received";
+const PUSH_RECEIVED_EVENT = "push-notification-received";
 
 const alertsChannel = {
   id: "velkaro_alerts",

@@ -10,7 +10,7 @@ import {
   validateStoredTokens,
 } from "./sessionTokens";
 
-export const SESSION_CHECK_INTERVAL_MS = 300_000;
+const SESSION_CHECK_INTERVAL_MS = 300_000;
 const REFRESH_AHEAD_MS = 300_000;
 
 /** Refreshes the access token while it still has less than five minutes to run. */

@@ -24,7 +24,7 @@ export function windowStore(): StoreLike | undefined {
   return (window as unknown as { store?: StoreLike }).store;
 }
 
-export function dispatchToStore(type: string, payload?: unknown): void {
+function dispatchToStore(type: string, payload?: unknown): void {
   windowStore()?.dispatch(payload === undefined ? { type } : { type, payload });
 }
 
@@ -118,7 +118,7 @@ export function clearStoredSession(): void {
   storage.remove(localKeys.legacyRefreshToken);
 }
 
-export function expireSession(): void {
+function expireSession(): void {
   clearStoredSession();
   dispatchToStore("auth/refreshTokenExpired");
   if (window.location.pathname !== "/login") window.location.assign("/login");

@@ -74,7 +74,7 @@ const draftPattern = new RegExp(
 export type StorageValue = () => string | null | undefined;
 
 /** The longest a deferred write waits for an idle moment. */
-export const IDLE_WRITE_TIMEOUT_MS = 500;
+const IDLE_WRITE_TIMEOUT_MS = 500;
 
 // Writes that wait for the next idle moment, so typing never pays for serialising a long draft.
 // Only the latest value of a key is kept; it is built when written.

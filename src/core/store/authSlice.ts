@@ -36,12 +36,12 @@ export interface User {
   [field: string]: unknown;
 }
 
-export interface AuthTokens {
+interface AuthTokens {
   access: string;
   refresh: string;
 }
 
-export interface AuthState {
+interface AuthState {
   user: User | null;
   token: string | null;
   refreshToken: string | null;
@@ -74,7 +74,7 @@ function isCorruptUser(value: unknown): boolean {
 }
 
 /** The stored user, or null; a corrupt or unreadable record is removed. */
-export function loadUserFromStorage(): User | null {
+function loadUserFromStorage(): User | null {
   if (typeof window === "undefined") return null;
   const raw = storage.get(localKeys.userData);
   if (raw === null) return null;

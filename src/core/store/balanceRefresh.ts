@@ -6,7 +6,7 @@ import { balanceCache, cacheGeneration } from "./balanceCache";
 import { useAppDispatch, useAppSelector } from "./hooks";
 import type { AppDispatch, RootState } from "./startStore";
 
-export const balanceCacheTtlMs = 10000;
+const balanceCacheTtlMs = 10000;
 
 async function fetchBalance() {
   // The time-out runs from the call, including the first load of the request code.

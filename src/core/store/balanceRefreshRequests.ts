@@ -1,7 +1,7 @@
 import { apiClient, isApiError } from "../api/apiClient";
 
 /** The answer of GET "/wallet/balance/". */
-export interface WalletBalance {
+interface WalletBalance {
   success: boolean;
   /** Rupees, as a number or a decimal text. */
   balance: number | string;

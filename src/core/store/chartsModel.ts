@@ -15,7 +15,7 @@ export interface ChartDayResult {
 }
 
 /** Weeks Monday to Sunday; a week may hold nulls for days outside the asked range. */
-export type ChartWeeks = (ChartDayResult | null)[][];
+type ChartWeeks = (ChartDayResult | null)[][];
 
 /** GET "/markets/results/monthly/": all markets (`markets`) or one market (`calendar_weeks` or `days`). */
 export interface MonthlyResults {

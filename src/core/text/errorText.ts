@@ -7,7 +7,7 @@
  * a string that is not only spaces; "first set" takes the first field that is set at all (not
  * empty, zero or false), which is the text when it is a string and otherwise leaves none.
  */
-export type FieldTakes = "filled" | "any" | "visible" | "first set";
+type FieldTakes = "filled" | "any" | "visible" | "first set";
 
 export interface ErrorTextRule {
   /** The record's fields, in the order they are tried. */
@@ -44,7 +44,7 @@ function valueAsText(error: unknown): string {
 }
 
 /** The pages' rule: a server body by its detail, message or error, else the body as JSON. */
-export const SERVER_BODY_TEXT: ErrorTextRule = {
+const SERVER_BODY_TEXT: ErrorTextRule = {
   fields: ["detail", "message", "error"],
   takes: "visible",
   fallback: valueAsText,

@@ -1,7 +1,7 @@
 // The look record of one edition. Colours are colour texts (or gradients where said), class
 // texts are Tailwind class names a component adds to its own, lengths are CSS sizes.
 
-export interface ThemeButton {
+interface ThemeButton {
   primaryBackground: string;
   primaryText: string;
   secondaryBackground: string;
@@ -44,7 +44,7 @@ export interface ThemeInput {
   borderRight?: string;
 }
 
-export interface ThemeLogo {
+interface ThemeLogo {
   text: string;
   textColor: string;
   iconColorPrimary: string;
@@ -67,7 +67,7 @@ export interface ThemeWelcome {
   position: string;
 }
 
-export interface ThemeLayout {
+interface ThemeLayout {
   hasCurvedHeader: boolean;
   hasFloatingCard: boolean;
   hasRememberMeCheckbox: boolean;
@@ -97,7 +97,7 @@ export interface ThemeLayout {
   curvedImagePath?: string;
 }
 
-export interface ThemeColors {
+interface ThemeColors {
   primary: string;
   secondary: string;
   background: string;
@@ -119,7 +119,7 @@ export interface ThemeColors {
   primaryColor?: string;
 }
 
-export interface ThemeBorderRadius {
+interface ThemeBorderRadius {
   card: string;
   registerContainer?: string;
 }
@@ -140,7 +140,7 @@ export interface ThemeTypography {
   labelFontWeight?: string;
 }
 
-export interface ThemeBackButton {
+interface ThemeBackButton {
   icon: string;
   text: string;
   position: string;
@@ -152,7 +152,7 @@ export interface ThemeBackButton {
   className: string;
 }
 
-export interface ThemeRegisterPage {
+interface ThemeRegisterPage {
   title: string;
   subtitle: string;
   titleClassName: string;
@@ -173,7 +173,7 @@ export interface ThemeRegisterPage {
   cardImageSize?: string;
 }
 
-export interface ThemeLoginPage {
+interface ThemeLoginPage {
   registerButtonPosition: string;
   registerButtonWidth: string;
   registerButtonInnerWidth: string;

@@ -8,7 +8,7 @@ import { appBarBalance } from "./balanceText";
 import { BellIcon, ChevronLeftIcon, WalletIcon } from "./icons";
 
 /** A page may hand over the home page's server theme in place of an edition theme. */
-export type AppBarTheme = Theme | { primary_color?: string; colors?: undefined };
+type AppBarTheme = Theme | { primary_color?: string; colors?: undefined };
 
 export interface AppBarProps {
   title?: string;

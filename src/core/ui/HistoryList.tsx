@@ -38,7 +38,7 @@ function CardList({ kind, children }: { kind: "status" | "rows"; children: React
 }
 
 /** Windows of three: page 5 of 7 shows 4, 5, 6; page 7 shows 7. */
-export function pageWindow(page: number, totalPages: number): number[] {
+function pageWindow(page: number, totalPages: number): number[] {
   const first = Math.floor((Math.max(page, 1) - 1) / 3) * 3 + 1;
   const last = Math.min(first + 2, Math.max(totalPages, 1));
   const pages: number[] = [];

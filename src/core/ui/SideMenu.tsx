@@ -7,8 +7,8 @@ import { accentColor, type Theme } from "../theme/Theme";
 import { AvatarFigure, GameRatesGlyph } from "./icons";
 import { ModalDialog } from "./ModalDialog";
 
-export const SIDE_MENU_CLOSE_MS = 50;
-export const LOGOUT_RELOAD_MS = 100;
+const SIDE_MENU_CLOSE_MS = 50;
+const LOGOUT_RELOAD_MS = 100;
 
 export interface SideMenuProps {
   isOpen: boolean;

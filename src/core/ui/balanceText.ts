@@ -1,7 +1,7 @@
 import type { User } from "../store/authSlice";
 
 /** "₹" and the amount with two decimals, or null when the value is no number. */
-export function rupees(value: unknown): string | null {
+function rupees(value: unknown): string | null {
   const amount = typeof value === "number" ? value : Number.parseFloat(String(value));
   return Number.isFinite(amount) ? `₹${amount.toFixed(2)}` : null;
 }

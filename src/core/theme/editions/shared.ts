@@ -2,7 +2,7 @@ import type { ThemeForm, ThemeTypography, ThemeWelcome } from "../Theme";
 
 // Texts and records every edition shares; each edition file stays small and imports only these.
 
-export const welcomeTexts = {
+const welcomeTexts = {
   title: "Welcome back!",
   subtitle: "Hey, just log in to keep going!",
 } as const;
