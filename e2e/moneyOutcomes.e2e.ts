@@ -74,6 +74,57 @@ for (const edition of ["classic", "red-card"] as const) {
   });
 }
 
+for (const leaving of ["leaves the wallet page", "reloads the app"] as const) {
+  test(`a withdrawal still unknown when the customer ${leaving} is checked on return, made once`, async ({
+    page,
+    secrets,
+    control,
+  }) => {
+    const alerts = alertsOf(page);
+    await signIn(page, secrets);
+    const sheet = await openWithdrawSheet(page, "600");
+    await page.clock.install();
+    await control.fault({ path: WITHDRAW, method: "POST", hold: true });
+    await sheet.getByRole("button", { name: "Request Withdraw" }).click();
+    await parked(control, WITHDRAW);
+    await page.clock.runFor(10_000);
+    await expect(sheet.getByText(UNKNOWN)).toBeVisible();
+
+    const nav = page.getByRole("navigation", { name: "Primary navigation" });
+    if (leaving === "leaves the wallet page") {
+      await page.keyboard.press("Escape");
+      await nav.getByRole("button", { name: "Home" }).click();
+    } else await page.goto("/home");
+    await expect(page).toHaveURL(/\/home$/);
+    // The server makes it late, while no page is reading its state.
+    await control.release(WITHDRAW);
+    await expect.poll(async () => (await pendingWithdrawals(page)).length).toBe(1);
+
+    // Back before the first reading has been taken: the page's clock stands still until then.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await nav.getByRole("button", { name: "Wallet" }).click();
+    await page.getByRole("button", { name: "Withdraw Funds" }).click();
+    const back = page.getByRole("dialog", { name: "Withdraw Fund" });
+    await expect(back.getByText(UNKNOWN)).toBeVisible();
+    const button = back.getByRole("button", { name: "Checking..." });
+    await expect(button).toBeDisabled();
+    // A second tap sends nothing.
+    await button.dispatchEvent("click");
+
+    // The clock goes on: the first reading finds it made.
+    await page.clock.resume();
+    const card = page.getByRole("dialog", { name: "Withdraw Requested!" });
+    await expect(card).toContainText("A withdrawal request of ₹600.00 has been submitted successfully.");
+    await expect(card).toContainText("₹4400.00Current Balance");
+    await page.clock.runFor(60_000);
+    expect((await control.counts())[`POST ${WITHDRAW}`]).toBe(1);
+    expect(await pendingWithdrawals(page)).toHaveLength(1);
+    // Known now: nothing is left kept on the device.
+    expect(await page.evaluate(() => localStorage.getItem("unknown_outcomes"))).toBeNull();
+    expect(alerts).toEqual([]);
+  });
+}
+
 test("a withdrawal answered 200 with a body that is not JSON is checked, then may go once more", async ({
   page,
   secrets,

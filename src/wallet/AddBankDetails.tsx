@@ -11,6 +11,8 @@ import {
   bankAccountAdded,
   bankAccountDeleted,
   deleteBankAccount,
+  keptDeletedBankAccount,
+  keptNewBankAccount,
   type NewBankAccount,
 } from "./bankAccountRequests";
 import { type BankAccount, loadBankAccounts, maskedNumber } from "./bankAccounts";
@@ -123,6 +125,7 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
   const adding = useMoneyRequest<NewBankAccount>({
     send: addBankAccount,
     confirm: bankAccountAdded,
+    keep: keptNewBankAccount,
     onMade: () => {
       adding.reset();
       setSuccess("Bank account added successfully!");
@@ -138,6 +141,7 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
   const deleting = useMoneyRequest<BankAccount>({
     send: deleteBankAccount,
     confirm: bankAccountDeleted,
+    keep: keptDeletedBankAccount,
     onMade: () => {
       deleting.reset();
       setSuccess("Bank account deleted successfully!");

@@ -12,6 +12,7 @@ import { useMoneyRequest } from "./useMoneyRequest";
 import { fieldsOf, NETWORK_ERROR_TEXT, sessionEnded, textField, twoDecimals } from "./walletRequest";
 import {
   balanceAfterWithdrawal,
+  keptWithdrawal,
   type SeenBefore,
   seenNow,
   sendWithdrawal,
@@ -91,6 +92,7 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
   } = useMoneyRequest<Withdrawal>({
     send: sendWithdrawal,
     confirm: withdrawalMade,
+    keep: keptWithdrawal,
     onMade: (withdrawal) => {
       setSubmitError("");
       void balanceAfterWithdrawal().then((points) => {
@@ -98,6 +100,9 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
         if (points !== null && latest) dispatch(updateUser({ ...latest, points }));
         window.setTimeout(() => {
           onClose();
+          // Also when the sheet was closed already (made while the wallet showed no sheet): it
+          // opens next time ready for a new request.
+          resetOutcome();
           onWithdrawSuccess({
             amount: withdrawal.amount,
             bank: bankName(withdrawal.bankAccountId),

@@ -1,6 +1,7 @@
 import type { OutcomeRule, RequestOutcome } from "../core/api/requestOutcome";
 import { stringOrEmpty } from "../core/text/valueText";
 import { type BankAccount, loadBankAccounts } from "./bankAccounts";
+import type { KeptRequest } from "./useMoneyRequest";
 import { moneyRequest } from "./walletRequest";
 
 /** A new account as sent, and the account numbers listed when it was sent. */
@@ -26,6 +27,43 @@ async function listedNow(): Promise<BankAccount[]> {
   if (answer.kind !== "accounts") throw new Error("Bank accounts unreadable");
   return answer.accounts;
 }
+
+/**
+ * A new account of unknown outcome is kept by its number alone, and whether that number was
+ * listed already; the rest of the form is never sent from what was kept.
+ */
+export const keptNewBankAccount: KeptRequest<NewBankAccount> = {
+  kind: "bank-account-add",
+  save: ({ body, numbersBefore }) => ({
+    accountNumber: body.account_number,
+    listedBefore: numbersBefore.has(body.account_number),
+  }),
+  load: ({ accountNumber, listedBefore }) =>
+    typeof accountNumber === "string" && accountNumber !== ""
+      ? {
+          body: {
+            account_holder_name: "",
+            account_number: accountNumber,
+            ifsc_code: "",
+            bank_name: "",
+            branch_name: "",
+            account_type: "",
+            is_default: false,
+          },
+          numbersBefore: new Set(listedBefore === true ? [accountNumber] : []),
+        }
+      : null,
+};
+
+/** An account being deleted is kept by its id. */
+export const keptDeletedBankAccount: KeptRequest<BankAccount> = {
+  kind: "bank-account-delete",
+  save: ({ id }) => ({ id }),
+  load: ({ id }) =>
+    (typeof id === "number" && Number.isFinite(id)) || (typeof id === "string" && id !== "")
+      ? ({ id } as BankAccount)
+      : null,
+};
 
 export function addBankAccount(account: NewBankAccount): Promise<RequestOutcome> {
   return moneyRequest("/bank-accounts/", { method: "POST", body: account.body });

@@ -1,7 +1,9 @@
 import type { RequestOutcome } from "../core/api/requestOutcome";
+import { idList, idSet } from "../core/storage/unknownOutcomes";
 import type { ManualDepositRecord, ManualDepositRequest } from "../core/store/manualDepositModel";
 import { getManualDepositHistory, submitManualDeposit } from "../core/store/manualDepositSlice";
 import type { AppStore } from "../core/store/startStore";
+import type { KeptRequest } from "./useMoneyRequest";
 
 /** One deposit report as the customer filed it, and the deposits the server listed before it. */
 export interface DepositReport {
@@ -9,6 +11,31 @@ export interface DepositReport {
   /** Ids of the customer's deposits before this report was sent; null until they could be read. */
   listedBefore: Set<string> | null;
 }
+
+/**
+ * A report of unknown outcome is kept by what it is recognised by: account, mode, amount, UTR
+ * and the deposits listed before it. Never its screenshot.
+ */
+export const keptDepositReport: KeptRequest<DepositReport> = {
+  kind: "deposit-report",
+  save: ({ request, listedBefore }) => ({
+    bank: request.bank,
+    mode: request.mode,
+    amount: request.amount,
+    utr: request.utr_number ?? "",
+    listedBefore: idList(listedBefore),
+  }),
+  load: ({ bank, mode, amount, utr, listedBefore }) =>
+    typeof bank === "number" &&
+    typeof mode === "string" &&
+    typeof amount === "string" &&
+    typeof utr === "string"
+      ? {
+          request: { bank, mode, amount, utr_number: utr, screenshot: null },
+          listedBefore: idSet(listedBefore),
+        }
+      : null,
+};
 
 type Store = Pick<AppStore, "dispatch" | "getState">;
 

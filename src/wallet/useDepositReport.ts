@@ -8,6 +8,7 @@ import type {
 import {
   type DepositReport,
   depositReportFiled,
+  keptDepositReport,
   listedDepositIds,
   sendDepositReport,
 } from "./manualDepositReport";
@@ -48,6 +49,7 @@ export function useDepositReport({ onFiled, onRefused }: DepositReportHandlers) 
   const { phase, submit, recheck } = useMoneyRequest<DepositReport>({
     send: (report) => sendDepositReport(store, report),
     confirm: (report) => depositReportFiled(store, report),
+    keep: keptDepositReport,
     onMade: (_, body) => onFiled(body as ManualDepositAnswer | null),
     onRefused: (_, outcome) => {
       if (!outcome.sessionEnded) onRefused(outcome.body as unknown as ManualDepositFailure);

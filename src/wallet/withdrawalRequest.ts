@@ -1,5 +1,7 @@
 import { isRecord } from "../core/api/listEntries";
 import type { RequestOutcome } from "../core/api/requestOutcome";
+import { idList, idSet } from "../core/storage/unknownOutcomes";
+import type { KeptRequest } from "./useMoneyRequest";
 import { fieldsOf, moneyRequest, walletRequest } from "./walletRequest";
 
 /** Ids of the records each list held before a request was sent; null where it could not be read. */
@@ -17,6 +19,23 @@ export interface Withdrawal {
 }
 
 type Entry = Record<string, unknown>;
+
+const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
+
+/** A withdrawal of unknown outcome is kept by its account, its amount and the ids listed before it. */
+export const keptWithdrawal: KeptRequest<Withdrawal> = {
+  kind: "withdrawal",
+  save: ({ bankAccountId, amount, seenBefore }) => ({
+    bankAccountId,
+    amount,
+    pending: idList(seenBefore?.pending),
+    history: idList(seenBefore?.history),
+  }),
+  load: ({ bankAccountId, amount, pending, history }) =>
+    isNumber(bankAccountId) && isNumber(amount)
+      ? { bankAccountId, amount, seenBefore: { pending: idSet(pending), history: idSet(history) } }
+      : null,
+};
 
 /** The entries of a list the server answered; throws when it cannot be read. */
 async function listed(path: string, field: string, saysSuccess: boolean): Promise<Entry[]> {

@@ -18,6 +18,8 @@ export const localKeys = {
   betDraftPrefix: "bet_draft_",
   /** Starline bids on their way, one request each, kept until the last answer comes. */
   starlinePlacement: "starline_placement",
+  /** Money and account requests whose outcome is not known yet, with their customer's id. */
+  unknownOutcomes: "unknown_outcomes",
 } as const;
 
 /**

@@ -16,6 +16,7 @@ import {
   resumeParkedPayment,
 } from "../storage/paymentState";
 import { localKeys, removeBetDrafts, storage } from "../storage/storageKeys";
+import { dropOtherCustomersOutcomes } from "../storage/unknownOutcomes";
 import { normalizeMobileNumber } from "../text/mobileNumber";
 import {
   bodyFields,
@@ -235,6 +236,7 @@ const authSlice = createSlice({
         storage.set(localKeys.rememberMe, JSON.stringify(rememberMe === true));
         clearSessionPaymentState();
         resumeParkedPayment(customerKey(user));
+        dropOtherCustomersOutcomes(customerKey(user));
       })
       .addCase(login.rejected, (state, action) => {
         state.loading = false;
