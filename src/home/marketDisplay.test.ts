@@ -111,6 +111,7 @@ describe("link buttons", () => {
     ["http://example.com", { kind: "refused", reason: "not a secure address" }],
     ["//evil.example", { kind: "refused", reason: "leads off the app" }],
     ["/\\evil.example", { kind: "refused", reason: "leads off the app" }],
+    ["\\\\evil.example/x", { kind: "refused", reason: "leads off the app" }],
     ["javascript:alert(1)", { kind: "refused", reason: "leads off the app" }],
     ["/\t/host/x", { kind: "refused", reason: "leads off the app" }],
     ["/\r\n/host/x", { kind: "refused", reason: "leads off the app" }],

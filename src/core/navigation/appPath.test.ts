@@ -16,6 +16,10 @@ describe("sameOriginPath", () => {
     ["/\n/host/x", null],
     ["\t//host/x", null],
     ["/\t\\host/x", null],
+    // URL parsing reads a backslash as a slash: each of these is "//host/x".
+    ["\\\\host/x", null],
+    ["\\/host/x", null],
+    ["\t\\\\host/x", null],
     ["https://evil.example/wallet", null],
     ["javascript:alert(1)", null],
     ["java\tscript:alert(1)", null],

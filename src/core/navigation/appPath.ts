@@ -3,12 +3,13 @@ const DROPPED_BY_URL_PARSING = /[\t\n\r]/g;
 
 /**
  * The address as the browser will read it, when that cannot leave this origin: neither "//host"
- * nor "/\host" (both name another host) nor "scheme:…". Else null. A path without its leading "/"
+ * nor "/\host" nor "\\host" (URL parsing reads a backslash as a slash, so each names another
+ * host) nor "scheme:…". Else null. A path without its leading "/"
  * is relative to the current page and stays on the origin too.
  */
 export function sameOriginPath(address: string): string | null {
   const path = address.replace(DROPPED_BY_URL_PARSING, "").trim();
-  if (path.startsWith("//") || path.startsWith("/\\") || /^[a-z][a-z0-9+.-]*:/i.test(path)) return null;
+  if (/^[/\\]{2}/.test(path) || /^[a-z][a-z0-9+.-]*:/i.test(path)) return null;
   return path;
 }
 
