@@ -99,6 +99,15 @@ describe("Manual deposit pages", () => {
     expect(await sent()).toHaveLength(1);
   });
 
+  it("names on its button the amount it sends, not the zeros typed before it", async () => {
+    const { router } = await open("imps", { amount: "00500" });
+    await userEvent.type(utrField(), "402188765543");
+    await tickTerms();
+    await userEvent.click(depositNow("500"));
+    await waitFor(() => expect(router.state.location.pathname).toBe("/wallet"));
+    expect((await sent())[0].body).toMatchObject({ amount: "500.00" });
+  });
+
   it.each([
     [
       "imps",

@@ -519,7 +519,8 @@ export function ManualDepositScreen({
               ? "Checking..."
               : phase.kind === "unchecked"
                 ? "Check again"
-                : `Deposit Now(₹${amount})`}
+                : // The number sent, not the text handed on: "00500" reads ₹500.
+                  `Deposit Now(₹${Number.parseFloat(amount)})`}
         </button>
       </main>
     </div>
