@@ -23,3 +23,21 @@ describe("a Starline bid that is not placed", () => {
     expect(outcome.error).toEqual(error);
   });
 });
+
+describe("a Starline bid answered with a success status", () => {
+  it.each([
+    ["a body that is no JSON", { status: 200, malformed: true }],
+    ["a list", { status: 200, body: [] }],
+  ])("and %s is neither placed nor refused: it may stand", async (_, fault) => {
+    await signIn();
+    await serverControl.fault({ path: PLACE, ...fault });
+    const bid = { label: "4", points: "10" };
+    const outcome = await placeStarlineBids(
+      [bid, { label: "5", points: "10" }],
+      { sessionId: 1, betCodeOf: () => "single_digit", fallbackText: OURS },
+      () => {},
+    );
+    expect(outcome).toMatchObject({ placed: [], error: OURS, unanswered: bid });
+    expect((await serverControl.counts())[PLACE]).toBe(1);
+  });
+});

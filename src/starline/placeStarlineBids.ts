@@ -1,6 +1,7 @@
 import type { PlacementOutcome } from "../betting/kit/betScreenOptions";
 import { pointsValue } from "../betting/kit/validateBetPoints";
 import { apiClient, isApiError } from "../core/api/apiClient";
+import { isRecord } from "../core/api/listEntries";
 import { acceptedAnswer, serverBodyOr } from "../core/api/requestFailure";
 import type { Bid } from "../core/bets/betSubmission";
 import { defaultThemeKey, getAppId } from "../core/config";
@@ -26,7 +27,7 @@ export async function placeStarlineBids(
   const placed: Bid[] = [];
   for (const bid of bids) {
     try {
-      acceptedAnswer(
+      const { data } = acceptedAnswer(
         await apiClient.post("/starline/place-bet/", {
           app_id: getAppId(defaultThemeKey),
           session: placement.sessionId,
@@ -35,6 +36,11 @@ export async function placeStarlineBids(
           amount: pointsValue(bid.points),
         }),
       );
+      // A success status with a body that cannot be read says nothing: the bid may stand.
+      if (!isRecord(data)) {
+        console.warn(`❔ Starline bet ${placed.length + 1} of ${bids.length} answered unreadably`);
+        return { placed, error: placement.fallbackText, silent: false, unanswered: bid };
+      }
       placed.push(bid);
       onPlaced(placed.length);
     } catch (error) {

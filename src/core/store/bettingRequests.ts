@@ -1,5 +1,6 @@
 import type { GetThunkAPI } from "@reduxjs/toolkit";
 import { apiClient, describeError, isApiError } from "../api/apiClient";
+import { isRecord } from "../api/listEntries";
 import { acceptedAnswer, serverBodyOr } from "../api/requestFailure";
 import { type Bid, bidSide, buildBetSubmission, closeCutoffReached, formSideOf } from "../bets/betSubmission";
 import { clearBalanceCache } from "./balanceCache";
@@ -58,6 +59,11 @@ export async function requestSubmitBets(
     );
     // A body saying `success: false` placed nothing, whatever its status.
     const { data } = acceptedAnswer(await apiClient.post<BetSubmissionResult>("/betting/", body));
+    // A success status with a body that cannot be read says nothing: the bets may or may not stand.
+    if (!isRecord(data)) {
+      console.warn("❔ Bet submission answered unreadably");
+      return rejectAnswered("Failed to submit bets", { unanswered: true });
+    }
     console.info("✅ Bets placed");
     // The wallet's cached balance is from before the stake.
     clearBalanceCache();

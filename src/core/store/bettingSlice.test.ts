@@ -396,6 +396,7 @@ describe("submitBets result", () => {
   it.each([
     ["an error answer", { status: 500, body: { detail: "boom" } }, false],
     ["a lost connection", { network: true }, true],
+    ["a success status whose body cannot be read", { status: 200, malformed: true }, true],
   ])("after %s tells whether the bets may have been placed", async (_, fault, unanswered) => {
     await serverControl.fault({ path: "/api/betting/", method: "POST", ...fault });
     const action = await store.dispatch(
