@@ -138,14 +138,20 @@ describe("a pay-in awaited when the session ends", () => {
     expect(sessionStorage.getItem("pending_payment_id")).toBe("70001");
   });
 
-  it("never reaches another customer, nor its owner after another's sign-in", async () => {
+  it("never reaches another customer, and still reaches its owner after another's sign-in", async () => {
     const store = await signIn();
     sessionStorage.setItem("pending_payment_id", "70001");
     store.dispatch(logout());
     otherCustomerSignsIn(store);
     expect(sessionStorage.getItem("pending_payment_id")).toBeNull();
+    // The other customer's own pay-in, kept at the end of their session beside the first.
+    sessionStorage.setItem("pending_payment_id", "70002");
     store.dispatch(logout());
     await signInAgain(store);
-    expect(sessionStorage.getItem("pending_payment_id")).toBeNull();
+    expect(sessionStorage.getItem("pending_payment_id")).toBe("70001");
+    store.dispatch(logout());
+    sessionStorage.removeItem("pending_payment_id");
+    otherCustomerSignsIn(store);
+    expect(sessionStorage.getItem("pending_payment_id")).toBe("70002");
   });
 });

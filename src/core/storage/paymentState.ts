@@ -30,32 +30,48 @@ function storedCustomer(): string {
   }
 }
 
+type Parked = Record<string, string>;
+
+/** The pay-ins kept at the ends of sessions, by customer; an unreadable record keeps none. */
+function parkedPayments(): Parked {
+  try {
+    const parked: unknown = JSON.parse(sessionStore.get(sessionKeys.parkedPayment) ?? "null");
+    if (!parked || typeof parked !== "object" || Array.isArray(parked)) return {};
+    // One pay-in kept as { paymentId, customer }, as earlier versions wrote it.
+    const { paymentId, customer } = parked as { paymentId?: unknown; customer?: unknown };
+    if (typeof paymentId === "string" && typeof customer === "string") return { [customer]: paymentId };
+    return Object.fromEntries(
+      Object.entries(parked).filter(
+        (entry): entry is [string, string] => typeof entry[1] === "string" && entry[1] !== "",
+      ),
+    );
+  } catch {
+    return {};
+  }
+}
+
+function keepParked(parked: Parked): void {
+  if (Object.keys(parked).length === 0) sessionStore.remove(sessionKeys.parkedPayment);
+  else sessionStore.set(sessionKeys.parkedPayment, JSON.stringify(parked));
+}
+
 /**
  * At the end of a session the pay-in still awaited is kept with its customer's id (by default the
- * stored customer's), so that it resumes after that customer's next sign-in; then every payment
- * marker goes.
+ * stored customer's), so that it resumes after that customer's next sign-in, even when another
+ * customer signed in on this device meanwhile; then every payment marker goes.
  */
 export function endSessionPaymentState(customer = storedCustomer()): void {
   const pending = sessionStore.get(sessionKeys.pendingPaymentId);
-  if (pending && customer) {
-    sessionStore.set(sessionKeys.parkedPayment, JSON.stringify({ paymentId: pending, customer }));
-  }
+  if (pending && customer) keepParked({ ...parkedPayments(), [customer]: pending });
   clearSessionPaymentState();
 }
 
-/** At a sign-in: the pay-in kept at the end of this customer's last session is awaited again; any other goes. */
+/** At a sign-in: the pay-in kept at the end of this customer's last session is awaited again; another's stays kept. */
 export function resumeParkedPayment(customer: string): void {
-  const raw = sessionStore.get(sessionKeys.parkedPayment);
-  sessionStore.remove(sessionKeys.parkedPayment);
-  if (!raw || !customer) return;
-  try {
-    const parked: unknown = JSON.parse(raw);
-    if (!parked || typeof parked !== "object") return;
-    const { paymentId, customer: owner } = parked as { paymentId?: unknown; customer?: unknown };
-    if (owner === customer && typeof paymentId === "string" && paymentId !== "") {
-      sessionStore.set(sessionKeys.pendingPaymentId, paymentId);
-    }
-  } catch {
-    // unreadable: nothing to resume
-  }
+  const parked = parkedPayments();
+  const paymentId = customer ? parked[customer] : undefined;
+  if (paymentId === undefined) return;
+  delete parked[customer];
+  keepParked(parked);
+  sessionStore.set(sessionKeys.pendingPaymentId, paymentId);
 }
