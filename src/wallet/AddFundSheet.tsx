@@ -94,7 +94,11 @@ export function AddFundSheet({ isOpen, onClose, theme }: AddFundSheetProps) {
     console.log("Send request for an amount");
     setLoading(true);
     const result = await dispatch(fetchBanks());
-    let context: PaymentMethodsContext = { ...addFundChoice(amount, user), type: "add-fund" };
+    // Handed on as the number it reads, so that every screen after shows and sends that number
+    // ("00500" is 500), never the zeros typed.
+    const reading = readAmountText(amount, 0);
+    const chosen = reading.kind === "amount" ? String(reading.value) : amount;
+    let context: PaymentMethodsContext = { ...addFundChoice(chosen, user), type: "add-fund" };
     if (fetchBanks.fulfilled.match(result)) {
       const banks = Array.isArray(result.payload?.banks) ? result.payload.banks : [];
       context = { ...context, ...manualMethods(banks) };

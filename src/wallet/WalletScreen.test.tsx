@@ -89,7 +89,7 @@ describe("Add-fund sheet", () => {
     expect(router.state.location.state).toMatchObject({ amount: "150" });
   });
 
-  it("sends one request for a double tap and opens the payment methods with the amount as typed", async () => {
+  it("sends one request for a double tap and opens the payment methods with the number typed", async () => {
     const { router, store } = await openWallet();
     const dialog = await sheet();
     await userEvent.type(within(dialog).getByLabelText("Enter Amount"), "00100");
@@ -98,7 +98,7 @@ describe("Add-fund sheet", () => {
     expect((await serverControl.counts())["GET /api/banks/"]).toBe(1);
     // The stand-in's operator accounts offer every manual method.
     expect(router.state.location.state).toEqual({
-      ...addFundChoice("00100", store.getState().auth.user),
+      ...addFundChoice("100", store.getState().auth.user),
       type: "add-fund",
       hasImpsBanks: true,
       hasUpiBanks: true,
