@@ -23,8 +23,8 @@ import {
   emptyBankForm,
   type TextField,
 } from "./bankForm";
-import { OutcomeNotice, type OutcomeTexts } from "./OutcomeNotice";
-import { useMoneyRequest } from "./useMoneyRequest";
+import { OutcomeNotice } from "./OutcomeNotice";
+import { maySend, type OutcomeTexts, useMoneyRequest } from "./useMoneyRequest";
 import { NETWORK_ERROR_TEXT, sessionEnded, textField } from "./walletRequest";
 
 export const ADD_OUTCOME_TEXTS: OutcomeTexts = {
@@ -154,8 +154,8 @@ export default function AddBankDetails({ theme }: AddBankDetailsProps) {
     },
   });
 
-  const addFree = adding.phase.kind === "ready" || adding.phase.kind === "not made";
-  const deleteFree = deleting.phase.kind === "ready" || deleting.phase.kind === "not made";
+  const addFree = maySend(adding.phase);
+  const deleteFree = maySend(deleting.phase);
 
   const add = () => {
     if (!addFree) return;

@@ -16,6 +16,7 @@ import { accentColor, type Theme } from "../core/theme/Theme";
 import { PageHeader } from "../core/ui/PageHeader";
 import type { ManualDepositContext } from "./PaymentMethods";
 import { useDepositReport } from "./useDepositReport";
+import { maySend } from "./useMoneyRequest";
 
 export type DepositMode = "imps" | "upi" | "qr";
 type MessageKey = "terms" | "utr" | "screenshot";
@@ -271,7 +272,7 @@ export function ManualDepositScreen({
   const { phase } = report;
   const submitting = phase.kind === "sending";
   // Until the server shows whether a report of unknown outcome was filed, none may go.
-  const mayFile = phase.kind === "ready" || phase.kind === "not made";
+  const mayFile = maySend(phase);
 
   const deposit = () => {
     if (!mayFile) return;

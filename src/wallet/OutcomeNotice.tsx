@@ -1,13 +1,4 @@
-import type { MoneyPhase } from "./useMoneyRequest";
-
-export interface OutcomeTexts {
-  /** Not known yet, the server's state being read again. */
-  checking: string;
-  /** Not known yet, and the server's state could not be read. */
-  unchecked: string;
-  /** The server's state shows the request was not made. */
-  notMade: string;
-}
+import { type MoneyPhase, type OutcomeTexts, outcomeText } from "./useMoneyRequest";
 
 /** What a screen says about a request whose outcome was not known; nothing otherwise. */
 export function OutcomeNotice({
@@ -19,14 +10,7 @@ export function OutcomeNotice({
   texts: OutcomeTexts;
   onRecheck: () => void;
 }) {
-  const text =
-    phase.kind === "checking"
-      ? texts.checking
-      : phase.kind === "unchecked"
-        ? texts.unchecked
-        : phase.kind === "not made"
-          ? texts.notMade
-          : "";
+  const text = outcomeText(phase, texts);
   if (!text) return null;
   return (
     <div

@@ -8,7 +8,7 @@ import { accentColor, type Theme } from "../core/theme/Theme";
 import { AvatarFigure } from "../core/ui/icons";
 import { BalanceTile, BottomSheet } from "./BottomSheet";
 import { type BankAccount, isVerified, lastFour, loadBankAccounts } from "./bankAccounts";
-import { useMoneyRequest } from "./useMoneyRequest";
+import { maySend, type OutcomeTexts, outcomeText, useMoneyRequest } from "./useMoneyRequest";
 import { fieldsOf, NETWORK_ERROR_TEXT, sessionEnded, textField, twoDecimals } from "./walletRequest";
 import {
   balanceAfterWithdrawal,
@@ -46,6 +46,11 @@ export const WITHDRAWAL_UNCHECKED_TEXT =
   "We cannot tell yet whether your withdrawal request went through, and the server could not be reached to check. Check again before you send it once more.";
 export const WITHDRAWAL_NOT_MADE_TEXT =
   "The server has no record of that withdrawal request, so it was not made. You can send it again.";
+const withdrawalOutcomeTexts: OutcomeTexts = {
+  checking: WITHDRAWAL_UNKNOWN_TEXT,
+  unchecked: WITHDRAWAL_UNCHECKED_TEXT,
+  notMade: WITHDRAWAL_NOT_MADE_TEXT,
+};
 
 /**
  * Why a withdrawal amount as typed cannot be sent ("" when it can, or while empty): money has at
@@ -175,10 +180,7 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
   const submitting = phase.kind === "sending";
   const canSubmit =
     phase.kind === "unchecked" ||
-    (bankId !== "" &&
-      readAmountText(amount, 2).kind === "amount" &&
-      !accountsLoading &&
-      (phase.kind === "ready" || phase.kind === "not made"));
+    (bankId !== "" && readAmountText(amount, 2).kind === "amount" && !accountsLoading && maySend(phase));
   const buttonText = submitting
     ? "Submitting..."
     : phase.kind === "checking"
@@ -188,14 +190,7 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
         : accountsLoading
           ? "Loading..."
           : "Request Withdraw";
-  const outcomeText =
-    phase.kind === "checking"
-      ? WITHDRAWAL_UNKNOWN_TEXT
-      : phase.kind === "unchecked"
-        ? WITHDRAWAL_UNCHECKED_TEXT
-        : phase.kind === "not made"
-          ? WITHDRAWAL_NOT_MADE_TEXT
-          : "";
+  const notice = outcomeText(phase, withdrawalOutcomeTexts);
   const firstEntry = accountsLoading
     ? "Loading banks..."
     : accounts.length === 0
@@ -269,12 +264,12 @@ export function WithdrawSheet({ isOpen, onClose, onWithdrawSuccess, theme }: Wit
           {submitError}
         </p>
       ) : null}
-      {outcomeText ? (
+      {notice ? (
         <p
           role="status"
           className="mt-3 rounded-lg border border-amber-200 bg-amber-50 p-3 text-sm text-amber-900"
         >
-          {outcomeText}
+          {notice}
         </p>
       ) : null}
       <button

@@ -12,7 +12,7 @@ import {
   listedDepositIds,
   sendDepositReport,
 } from "./manualDepositReport";
-import { useMoneyRequest } from "./useMoneyRequest";
+import { type OutcomeTexts, outcomeText, useMoneyRequest } from "./useMoneyRequest";
 
 export const DEPOSIT_UNKNOWN_TEXT =
   "We cannot tell yet whether your deposit report went through. We are checking with the server; it will not be sent again until we know.";
@@ -20,6 +20,11 @@ export const DEPOSIT_UNCHECKED_TEXT =
   "We cannot tell yet whether your deposit report went through, and the server could not be reached to check. Check again before you send it once more.";
 export const DEPOSIT_NOT_MADE_TEXT =
   "The server has no record of that deposit report, so it was not filed. You can send it again.";
+const depositOutcomeTexts: OutcomeTexts = {
+  checking: DEPOSIT_UNKNOWN_TEXT,
+  unchecked: DEPOSIT_UNCHECKED_TEXT,
+  notMade: DEPOSIT_NOT_MADE_TEXT,
+};
 
 export interface DepositReportHandlers {
   /** Filed: with the server's answer, or null when a reading of the deposit list showed it. */
@@ -57,13 +62,5 @@ export function useDepositReport({ onFiled, onRefused }: DepositReportHandlers) 
   });
 
   const file = (request: ManualDepositRequest) => submit({ request, listedBefore: listedBefore.current });
-  const outcomeText =
-    phase.kind === "checking"
-      ? DEPOSIT_UNKNOWN_TEXT
-      : phase.kind === "unchecked"
-        ? DEPOSIT_UNCHECKED_TEXT
-        : phase.kind === "not made"
-          ? DEPOSIT_NOT_MADE_TEXT
-          : "";
-  return { phase, file, recheck, outcomeText };
+  return { phase, file, recheck, outcomeText: outcomeText(phase, depositOutcomeTexts) };
 }

@@ -51,10 +51,32 @@ type MoneyEvent =
   | { type: "recheck" }
   | { type: "reset" };
 
+/** Whether the request may go: nothing is on its way and no earlier one's outcome is still unknown. */
+export function maySend(phase: MoneyPhase): boolean {
+  return phase.kind === "ready" || phase.kind === "not made";
+}
+
+export interface OutcomeTexts {
+  /** Not known yet, the server's state being read again. */
+  checking: string;
+  /** Not known yet, and the server's state could not be read. */
+  unchecked: string;
+  /** The server's state shows the request was not made. */
+  notMade: string;
+}
+
+/** What a screen says about a request whose outcome was not known; "" otherwise. */
+export function outcomeText(phase: MoneyPhase, texts: OutcomeTexts): string {
+  if (phase.kind === "checking") return texts.checking;
+  if (phase.kind === "unchecked") return texts.unchecked;
+  if (phase.kind === "not made") return texts.notMade;
+  return "";
+}
+
 function moneyReducer(phase: MoneyPhase, event: MoneyEvent): MoneyPhase {
   switch (event.type) {
     case "send":
-      return phase.kind === "ready" || phase.kind === "not made" ? { kind: "sending" } : phase;
+      return maySend(phase) ? { kind: "sending" } : phase;
     case "answered":
       if (phase.kind !== "sending") return phase;
       if (event.outcome.kind === "made") return { kind: "made" };
@@ -181,8 +203,7 @@ export function useMoneyRequest<Args>(options: MoneyRequestOptions<Args>) {
 
   const submit = useCallback(
     async (args: Args) => {
-      const current = phaseRef.current.kind;
-      if (current !== "ready" && current !== "not made") return;
+      if (!maySend(phaseRef.current)) return;
       // Marked at once: a second tap before the next render sends nothing.
       phaseRef.current = { kind: "sending" };
       dispatch({ type: "send" });
